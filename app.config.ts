@@ -1,0 +1,56 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings: each has a built-in value that an environment variable of the same
+// name overrides when the app is built.
+const env = process.env;
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return value === 'true' || value === '1';
+}
+
+const androidPackage = env.ANDROID_PACKAGE ?? 'com.agentcrm.mobile';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Agent CRM',
+  slug: 'agent-crm-mobile',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  splash: {
+    image: './assets/splash-icon.png',
+    resizeMode: 'contain',
+    backgroundColor: '#f9fafb',
+  },
+  ios: {
+    bundleIdentifier: env.IOS_BUNDLE_IDENTIFIER ?? 'com.agentcrm.mobile',
+    supportsTablet: true,
+  },
+  android: {
+    package: androidPackage,
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/favicon.png',
+  },
+  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-font'],
+  extra: {
+    apiUrl: env.API_URL ?? 'https://app.agentcrm.example',
+    privacyPolicyUrl: env.PRIVACY_POLICY_URL ?? 'https://www.agentcrm.example/privacy-policy',
+    forgotPasswordUrl: env.FORGOT_PASSWORD_URL ?? 'https://app.agentcrm.example/forgot-password',
+    createAccountUrl: env.CREATE_ACCOUNT_URL ?? 'https://www.agentcrm.example/signup',
+    androidPackage,
+    releaseChannel: env.RELEASE_CHANNEL ?? 'default',
+    crashReportingUrl: env.CRASH_REPORTING_URL ?? '',
+    liveData: flag(env.LIVE_DATA, true),
+    showCrmDashboardDevFeatures: flag(env.SHOW_CRM_DASHBOARD_DEV_FEATURES, true),
+  },
+});

@@ -1,0 +1,32 @@
+import Constants from 'expo-constants';
+
+// Values fixed when the app is built (app.config.ts, overridable by environment there).
+type Extra = {
+  apiUrl: string;
+  privacyPolicyUrl: string;
+  forgotPasswordUrl: string;
+  createAccountUrl: string;
+  androidPackage: string;
+  releaseChannel: string;
+  crashReportingUrl: string;
+  liveData: boolean;
+  showCrmDashboardDevFeatures: boolean;
+};
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Extra>;
+
+export const config = {
+  version: Constants.expoConfig?.version ?? '0.0.0',
+  apiUrl: extra.apiUrl ?? 'https://app.agentcrm.example',
+  privacyPolicyUrl: extra.privacyPolicyUrl ?? '',
+  forgotPasswordUrl: extra.forgotPasswordUrl ?? '',
+  createAccountUrl: extra.createAccountUrl ?? '',
+  androidPackage: extra.androidPackage ?? '',
+  releaseChannel: extra.releaseChannel ?? 'default',
+  crashReportingUrl: extra.crashReportingUrl ?? '',
+};
+
+export const buildFlags = {
+  liveData: extra.liveData ?? true,
+  showCrmDashboardDevFeatures: extra.showCrmDashboardDevFeatures ?? true,
+};

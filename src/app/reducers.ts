@@ -1,0 +1,44 @@
+import { combineReducers } from 'redux';
+
+import * as entity from '../store/entitySlices';
+import { connection } from './connectionSlice';
+import { instance } from './push/instanceSlice';
+import { authentication } from './session/authenticationSlice';
+
+// The store's slices, in their fixed order. Every slice plugs in here and nowhere else.
+export const slices = {
+  connection,
+  cities: entity.cities,
+  neighborhoods: entity.neighborhoods,
+  instance,
+  authentication,
+  leads: entity.leads,
+  leadActivities: entity.leadActivities,
+  leadNotes: entity.leadNotes,
+  listings: entity.listings,
+  markets: entity.markets,
+  marketReports: entity.marketReports,
+  marketReportSubscriptions: entity.marketReportSubscriptions,
+  emailClicks: entity.emailClicks,
+  emailSents: entity.emailSents,
+  campaigns: entity.campaigns,
+  campaignCampaignMessages: entity.campaignCampaignMessages,
+  campaignEmails: entity.campaignEmails,
+  campaignMessages: entity.campaignMessages,
+  campaignSubscriptions: entity.campaignSubscriptions,
+  notifications: entity.notifications,
+  leadTags: entity.leadTags,
+  leadPhones: entity.leadPhones,
+  savedSearches: entity.savedSearches,
+  savedSearchResultTotals: entity.savedSearchResultTotals,
+  resellers: entity.resellers,
+  leadPipelines: entity.leadPipelines,
+  leadLastActivities: entity.leadLastActivities,
+  leadAnniversaries: entity.leadAnniversaries,
+  tasks: entity.tasks,
+};
+
+export const rootReducer = combineReducers(slices);
+
+export type RootState = ReturnType<typeof rootReducer>;
+export type SliceName = keyof typeof slices;
