@@ -19,11 +19,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  splash: {
-    image: './assets/splash-icon.png',
-    resizeMode: 'contain',
-    backgroundColor: '#f9fafb',
-  },
   ios: {
     bundleIdentifier: env.IOS_BUNDLE_IDENTIFIER ?? 'com.agentcrm.mobile',
     supportsTablet: true,
@@ -41,7 +36,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     favicon: './assets/favicon.png',
   },
-  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-font',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#f9fafb' },
+    ],
+  ],
   extra: {
     apiUrl: env.API_URL ?? 'https://app.agentcrm.example',
     privacyPolicyUrl: env.PRIVACY_POLICY_URL ?? 'https://www.agentcrm.example/privacy-policy',

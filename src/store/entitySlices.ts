@@ -1,37 +1,27 @@
-import type { Action } from 'redux';
-
-// Placeholder entity reducers until the entity slices land; each keeps the shared empty shape.
-type EntityState = { loading: boolean; error: string | null; byId: Record<string, unknown> };
-
-const empty: EntityState = { loading: false, error: null, byId: {} };
-
-function placeholder(state: EntityState = empty, _action: Action): EntityState {
-  return state;
-}
-
-export const cities = placeholder;
-export const neighborhoods = placeholder;
-export const leads = placeholder;
-export const leadActivities = placeholder;
-export const leadNotes = placeholder;
-export const listings = placeholder;
-export const markets = placeholder;
-export const marketReports = placeholder;
-export const marketReportSubscriptions = placeholder;
-export const emailClicks = placeholder;
-export const emailSents = placeholder;
-export const campaigns = placeholder;
-export const campaignCampaignMessages = placeholder;
-export const campaignEmails = placeholder;
-export const campaignMessages = placeholder;
-export const campaignSubscriptions = placeholder;
-export const notifications = placeholder;
-export const leadTags = placeholder;
-export const leadPhones = placeholder;
-export const savedSearches = placeholder;
-export const savedSearchResultTotals = placeholder;
-export const resellers = placeholder;
-export const leadPipelines = placeholder;
-export const leadLastActivities = placeholder;
-export const leadAnniversaries = placeholder;
-export const tasks = placeholder;
+// The 26 entity reducers under the names the store lists them by.
+export { cities } from './slices/cities';
+export { neighborhoods } from './slices/neighborhoods';
+export { leads } from './slices/leads';
+export { leadActivities } from './slices/leadActivities';
+export { leadNotes } from './slices/leadNotes';
+export { listings } from './slices/listings';
+export { markets } from './slices/markets';
+export { marketReports } from './slices/marketReports';
+export { marketReportSubscriptions } from './slices/marketReportSubscriptions';
+export { emailClicks } from './slices/emailClicks';
+export { emailSents } from './slices/emailSents';
+export { campaigns } from './slices/campaigns';
+export { campaignCampaignMessages } from './slices/campaignCampaignMessages';
+export { campaignEmails } from './slices/campaignEmails';
+export { campaignMessages } from './slices/campaignMessages';
+export { campaignSubscriptions } from './slices/campaignSubscriptions';
+export { notifications } from './slices/notifications';
+export { leadTags } from './slices/leadTags';
+export { leadPhones } from './slices/leadPhones';
+export { savedSearches } from './slices/savedSearches';
+export { savedSearchResultTotals } from './slices/savedSearchResultTotals';
+export { resellers } from './slices/resellers';
+export { leadPipelines } from './slices/leadPipelines';
+export { leadLastActivities } from './slices/leadLastActivities';
+export { leadAnniversaries } from './slices/leadAnniversaries';
+export { tasks } from './slices/tasks';

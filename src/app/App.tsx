@@ -1,0 +1,54 @@
+import { Roboto_400Regular, Roboto_500Medium } from '@expo-google-fonts/roboto';
+import { Feather } from '@expo/vector-icons';
+import { useFonts } from 'expo-font';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { ErrorGuard } from './ErrorGuard';
+import { FallbackScreen } from './FallbackScreen';
+import { RootController } from './RootController';
+import { startCrashReporting, withProfiler } from './crashReporting';
+import { restartClean } from './restartClean';
+import { configureStore } from './store';
+import { getCustomTheme } from './theme';
+
+const { store, persistor } = configureStore();
+const theme = getCustomTheme();
+
+startCrashReporting();
+
+const paperSettings = {
+  icon: (props: { name: string; color?: string; size: number }) => (
+    <Feather
+      name={props.name as keyof typeof Feather.glyphMap}
+      color={props.color}
+      size={props.size}
+    />
+  ),
+};
+
+function App() {
+  const [fontsLoaded] = useFonts({
+    Roboto: Roboto_400Regular,
+    Roboto_medium: Roboto_500Medium,
+    ...Feather.font,
+  });
+  if (!fontsLoaded) return null;
+  return (
+    <ErrorGuard view={<FallbackScreen onRestart={restartClean} />}>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <SafeAreaProvider>
+            <PaperProvider theme={theme} settings={paperSettings}>
+              <RootController />
+            </PaperProvider>
+          </SafeAreaProvider>
+        </PersistGate>
+      </Provider>
+    </ErrorGuard>
+  );
+}
+
+export default withProfiler(App);

@@ -1,0 +1,38 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+type Props = {
+  children?: ReactNode;
+  view?: ReactNode;
+  errorMessage?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+type State = { error: boolean };
+
+// Contains a failure to its own piece of screen; once tripped it stays on its fallback.
+export class ErrorGuard extends Component<Props, State> {
+  state: State = { error: false };
+
+  static getDerivedStateFromError(): State {
+    return { error: true };
+  }
+
+  componentDidCatch() {
+    // Caught on purpose: the fallback is the whole answer and nothing goes to crash reporting.
+  }
+
+  render() {
+    if (!this.state.error) return this.props.children;
+    if (this.props.view !== undefined) return this.props.view;
+    return (
+      <View style={[styles.message, this.props.style]}>
+        <Text>{this.props.errorMessage ?? 'Error'}</Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  message: { backgroundColor: '#ffffff', padding: 8 },
+});

@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+type Props = { onRestart?: () => void };
+
+// The last resort: offers a restart that clears the stored copy, so a bad copy cannot trap the app.
+export function FallbackScreen({ onRestart }: Props) {
+  const [restarting, setRestarting] = useState(false);
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.big}>...Oops!</Text>
+      <Text style={styles.line}>Well that was unexpected.</Text>
+      <Pressable
+        accessibilityRole="button"
+        disabled={!onRestart || restarting}
+        onPress={() => {
+          setRestarting(true);
+          onRestart?.();
+        }}
+      >
+        <Text style={styles.line}>Try Restarting the app.</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f9fafb',
+  },
+  big: { fontSize: 65, color: '#63b3ff' },
+  line: { color: '#63b3ff', marginTop: 8 },
+});

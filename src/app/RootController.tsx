@@ -1,0 +1,70 @@
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { showToast } from '../ui/toast/toast';
+import { ToastHost } from '../ui/toast/ToastHost';
+import { monitorConnection } from './connectionMonitor';
+import { AppNavigator } from './navigation/AppNavigator';
+import * as navigation from './navigationService';
+import { deviceInstance } from './push/deviceInstance';
+import { setup } from './push/pushSetup';
+import { register } from './push/registerAction';
+import { getCredentials } from './session/credentialStore';
+import { login } from './session/sessionActions';
+import { getUser } from './session/userView';
+import { shellReactions, type ShellInputs } from './shellReactions';
+import type { AppDispatch, RootState } from './storeTypes';
+import { useAppDispatch, useAppSelector } from './hooks';
+import { sync } from './sync';
+
+const TOASTS = {
+  backOnline: { text: "You're back online.", type: 'success' },
+  offline: { text: "You're offline.", type: 'danger' },
+} as const;
+
+function registerDevice(dispatch: AppDispatch, getState: () => RootState) {
+  if (getState().connection.online !== true) return;
+  setup()
+    .then((pushToken) =>
+      dispatch(register(deviceInstance(getState().instance.instance, pushToken))),
+    )
+    .catch(() => {
+      // Without a working push setup this occasion's registration is skipped.
+    });
+}
+
+export function RootController() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const online = useAppSelector((state) => state.connection.online);
+  const authenticated = useAppSelector((state) => state.authentication.authenticated);
+  const previous = useRef<ShellInputs>({ online, authenticated });
+
+  useEffect(() => {
+    void dispatch(monitorConnection());
+    void getCredentials().then((credentials) => {
+      if (credentials) void dispatch(login(credentials.username, credentials.password));
+      else navigation.login();
+    });
+  }, [dispatch]);
+
+  useEffect(() => {
+    const next = { online, authenticated };
+    const reactions = shellReactions(previous.current, next);
+    previous.current = next;
+    if (reactions.registerAndSync) {
+      registerDevice(dispatch, store.getState);
+      dispatch(sync(online, authenticated, getUser(store.getState())));
+    }
+    if (reactions.toLogin) navigation.login();
+    if (reactions.toast) {
+      showToast({ ...TOASTS[reactions.toast], duration: 6000, buttonText: '✖' });
+    }
+  }, [online, authenticated, dispatch, store]);
+
+  return (
+    <ToastHost>
+      <AppNavigator />
+    </ToastHost>
+  );
+}

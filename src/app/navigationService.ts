@@ -1,0 +1,104 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { Id } from '../store/records';
+import { DEFAULT_LEAD_STACK, LEAD_STACKS, ROUTE_PATHS, isLeadRoute } from './navigation/routes';
+import type { DerivedUser } from './session/userView';
+
+type Params = Record<string, unknown> | undefined;
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+// The container ref always points at the mounted container, so a container that is created
+// again (Android back-out and reopen) takes over instead of a dead one being driven.
+export const navigationRef = createNavigationContainerRef();
+
+let pending: (() => void) | undefined;
+
+// A request made before the container is ready is kept (latest only) and run once it is.
+function whenReady(run: () => void) {
+  if (navigationRef.isReady()) run();
+  else pending = run;
+}
+
+// Called by the container once its navigator exists.
+export function setTopLevelNavigator() {
+  const run = pending;
+  pending = undefined;
+  run?.();
+}
+
+function focusedChain(state: AnyState | undefined): string[] {
+  const chain: string[] = [];
+  let current: AnyState | undefined = state;
+  while (current?.routes?.length) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    chain.push(route.name);
+    current = route.state as AnyState | undefined;
+  }
+  return chain;
+}
+
+function pathFor(routeName: string): readonly string[] {
+  if (!isLeadRoute(routeName)) return ROUTE_PATHS[routeName] ?? [];
+  const shown = focusedChain(navigationRef.getRootState());
+  const stack = [...shown].reverse().find((name) => LEAD_STACKS[name]) ?? DEFAULT_LEAD_STACK;
+  return LEAD_STACKS[stack];
+}
+
+// Nests the target inside each navigator above it, so any route is reached from anywhere.
+// The top level is a switch: entering another of its routes leaves no history behind.
+function nestedAction(path: readonly string[], routeName: string, params: Params) {
+  const [top, ...inner] = [...path, routeName];
+  let topParams: Params = params;
+  if (inner.length > 0) {
+    let nested: { screen: string; params: Params } = { screen: routeName, params };
+    for (let i = inner.length - 2; i >= 0; i -= 1) nested = { screen: inner[i], params: nested };
+    topParams = nested;
+  }
+  const root = navigationRef.getRootState();
+  if (root?.routes[root.index]?.name !== top) {
+    return CommonActions.reset({ index: 0, routes: [{ name: top, params: topParams }] });
+  }
+  return CommonActions.navigate({ name: top, params: topParams });
+}
+
+export function navigate(routeName: string, params?: Params) {
+  whenReady(() => navigationRef.dispatch(nestedAction(pathFor(routeName), routeName, params)));
+}
+
+export function goBack() {
+  whenReady(() => {
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  });
+}
+
+export function replace(routeName: string, params?: Params) {
+  whenReady(() => navigationRef.dispatch(StackActions.replace(routeName, params)));
+}
+
+export const leads = () => navigate('Leads');
+export const leadDetail = (leadId: Id) => navigate('LeadDetail', { leadId });
+export const addToCampaign = (leadId: Id) => navigate('AddToCampaign', { leadId });
+export const addToMarket = (leadId: Id) => navigate('AddToMarket', { leadId });
+export const addToMarketReport = (leadId: Id, marketId: Id) =>
+  navigate('AddToMarketReport', { leadId, marketId });
+export const leadEdit = (leadId: Id) => navigate('LeadEdit', { leadId });
+export const leadEditNotes = (value: string | undefined, onSave: (text: string) => void) =>
+  navigate('EditNotes', {
+    screen: 'Main',
+    params: { visible: true, label: 'Notes', placeholder: 'Add notes here', value, onSave },
+  });
+export const leadEditCrmNotes = (leadId: Id, leadNote?: unknown) =>
+  navigate('EditCrmNotes', { screen: 'Main', params: { leadId, leadNote } });
+export const home = (user: DerivedUser | Record<string, unknown>) => navigate('Home', { user });
+export const notifications = () => navigate('Notifications');
+export const tasks = () => navigate('Tasks');
+export const editTasks = (task?: unknown) => navigate('EditTask', { task });
+export const menu = () => navigate('Menu');
+export const login = () => navigate('Login');
+export const dev = () => navigate('Dev');

@@ -1,0 +1,116 @@
+import { dataSource } from '../../api/dataSource';
+import * as navigation from '../navigationService';
+import { makeTestStore } from '../../testing/makeTestStore';
+import { removeCredentials, setCredentials } from './credentialStore';
+import { login, logout } from './sessionActions';
+
+jest.mock('../../api/dataSource', () => ({ dataSource: { getUser: jest.fn() } }));
+jest.mock('./credentialStore', () => ({
+  setCredentials: jest.fn(() => Promise.resolve()),
+  removeCredentials: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../navigationService', () => ({ home: jest.fn(), login: jest.fn() }));
+
+const getUser = dataSource.getUser as jest.Mock;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+const user = { clientId: 5, firstName: 'Lee', lastName: 'Park', permissions: {} };
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('login', () => {
+  it('stores the credentials before asking, and emits before navigating home', async () => {
+    const { store, types } = makeTestStore();
+    getUser.mockImplementation(async () => {
+      expect(setCredentials).toHaveBeenCalledWith('lee', 'p:ss', undefined);
+      return user;
+    });
+    (navigation.home as jest.Mock).mockImplementation(() => {
+      expect(store.getState().authentication.authenticated).toBe(true);
+    });
+    await store.dispatch(login('lee', 'p:ss'));
+    expect(types()).toEqual(['AUTHENTICATION_LOADING', 'AUTHENTICATION_LOADED']);
+    expect(navigation.home).toHaveBeenCalledWith(expect.objectContaining({ name: 'Lee Park' }));
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => Promise.reject(new Error('Incorrect credentials')),
+      'Incorrect credentials',
+    ],
+    [
+      'an answer that is not a user',
+      () => Promise.resolve('<html>'),
+      'The server did not answer with a user.',
+    ],
+  ])('ends a sign-in with %s as failed', async (_case, answer, message) => {
+    const { store } = makeTestStore();
+    getUser.mockImplementation(answer);
+    await store.dispatch(login('lee', 'wrong'));
+    expect(store.getState().authentication).toMatchObject({
+      authenticated: false,
+      user: null,
+      error: message,
+    });
+    expect(navigation.home).not.toHaveBeenCalled();
+  });
+
+  it('ignores a second press while one is under way', async () => {
+    const { store } = makeTestStore();
+    const answer = deferred<typeof user>();
+    getUser.mockReturnValue(answer.promise);
+    const first = store.dispatch(login('lee', 'one'));
+    await store.dispatch(login('lee', 'two'));
+    answer.resolve(user);
+    await first;
+    expect(getUser).toHaveBeenCalledTimes(1);
+    expect(setCredentials).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the answer of a sign-in that a sign-out overtook', async () => {
+    const { store } = makeTestStore();
+    const answer = deferred<typeof user>();
+    getUser.mockReturnValue(answer.promise);
+    const pending = store.dispatch(login('lee', 'pw'));
+    store.dispatch(logout());
+    answer.resolve(user);
+    await pending;
+    expect(store.getState().authentication.authenticated).toBe(false);
+    expect(navigation.home).not.toHaveBeenCalled();
+    expect(removeCredentials).toHaveBeenCalled();
+  });
+
+  it('empties the held records when another account signs in', async () => {
+    const { store, types } = makeTestStore();
+    getUser.mockResolvedValueOnce(user).mockResolvedValueOnce({ ...user, agentId: 8 });
+    await store.dispatch(login('lee', 'pw'));
+    await store.dispatch(login('lee', 'pw'));
+    expect(types().filter((type) => type === 'LOGIN_RESET')).toHaveLength(1);
+    getUser.mockResolvedValueOnce({ ...user, agentId: 8 });
+    await store.dispatch(login('lee', 'pw'));
+    expect(types().filter((type) => type === 'LOGIN_RESET')).toHaveLength(1);
+  });
+});
+
+describe('logout', () => {
+  it('navigates to Login, removes the credentials and resets, keeping the user', async () => {
+    const { store, types } = makeTestStore();
+    getUser.mockResolvedValue(user);
+    await store.dispatch(login('lee', 'pw'));
+    store.dispatch(logout());
+    expect(navigation.login).toHaveBeenCalled();
+    expect(removeCredentials).toHaveBeenCalled();
+    expect(types().at(-1)).toBe('LOGIN_RESET');
+    expect(store.getState().authentication).toMatchObject({ authenticated: false, user });
+  });
+});

@@ -1,0 +1,78 @@
+import { UserType } from './UserType';
+import type { User } from './user';
+import { deriveUser, getUser } from './userView';
+
+function makeUser(overrides: Partial<User> = {}): User {
+  return {
+    clientId: 7,
+    firstName: 'Dana',
+    lastName: 'Reyes',
+    reseller: { id: 1, direct: true },
+    permissions: {},
+    ...overrides,
+  };
+}
+
+describe('getUser', () => {
+  it('gives nothing while no user is held', () => {
+    const state = (user?: User | null) => ({
+      authentication: { loading: false, error: null, authenticated: null, user },
+    });
+    expect(getUser(state(undefined))).toBeUndefined();
+    expect(getUser(state(null))).toBeUndefined();
+    expect(getUser(state(makeUser()))?.name).toBe('Dana Reyes');
+  });
+
+  it.each([
+    ['no agent id', {}, UserType.CLIENT],
+    ['agent id 0', { agentId: 0 }, UserType.CLIENT],
+    ['agent id set', { agentId: 12 }, UserType.AGENT],
+  ])('type with %s', (_case, overrides, type) => {
+    expect(deriveUser(makeUser(overrides)).type).toBe(type);
+  });
+
+  it('joins a missing name part as empty', () => {
+    expect(deriveUser(makeUser({ lastName: undefined })).name).toBe('Dana ');
+  });
+
+  it.each([
+    ['nothing', {}, {}, { leads: false, crm: false, report: false, crmUpgrade: true }],
+    ['one lead flag', {}, { leadContactForm: true }, { leads: true }],
+    [
+      'one crm flag',
+      {},
+      { crmPhones: true },
+      { crm: true, crmBulkActions: true, crmUpgrade: false },
+    ],
+    ['a report flag', {}, { openHomeReport: true }, { report: true }],
+    ['a team member', { agentId: 3 }, {}, { crmUpgrade: false }],
+    ['an indirect reseller', { reseller: { id: 2, direct: false } }, {}, { crmUpgrade: false }],
+    ['a pending account', {}, { accountPending: true }, { crmUpgrade: false }],
+    ['a broker', {}, { broker: true }, { crmUpgrade: false, mobileApp: false }],
+    ['one-crm', {}, { oneCrm: true }, { crmUpgrade: false, mobileApp: false }],
+    ['tasks', {}, { crmTasks: true }, { crmTasks: true, leadLastActive: true, mobileApp: true }],
+    [
+      'a derived flag sent by the server',
+      {},
+      { leads: true, crm: true },
+      { leads: false, crm: false },
+    ],
+  ])('derived permissions for %s', (_case, overrides, permissions, expected) => {
+    const user = deriveUser(makeUser({ ...overrides, permissions }));
+    expect(user.permissions).toMatchObject({ leadLastActive: true, ...expected });
+  });
+
+  it('copies rather than shares the record', () => {
+    const record = makeUser({ permissions: { crmTags: true } });
+    const derived = deriveUser(record);
+    expect(derived.permissions).not.toBe(record.permissions);
+    expect(derived.reseller).not.toBe(record.reseller);
+    expect(record.permissions).toEqual({ crmTags: true });
+  });
+
+  it('survives a record without permissions or reseller', () => {
+    const user = deriveUser({ clientId: 1 });
+    expect(user.permissions.crmUpgrade).toBe(false);
+    expect(user.permissions.mobileApp).toBe(true);
+  });
+});

@@ -1,0 +1,50 @@
+import * as fetches from '../store/fetchActions';
+import type { DerivedPermissions, DerivedUser } from './session/userView';
+import type { AppThunk } from './storeTypes';
+
+type FetchName = keyof typeof fetches;
+
+// Which collections each permission lets the device refresh, in the order they start.
+export const SYNC_TABLE: readonly [keyof DerivedPermissions | 'always', readonly FetchName[]][] = [
+  ['leads', ['fetchLeads', 'fetchLeadLastActivities']],
+  ['crmTags', ['fetchLeadTags']],
+  ['crmNotes', ['fetchLeadNotes']],
+  ['crmPhones', ['fetchLeadPhones']],
+  ['crmPipeline', ['fetchLeadPipelines']],
+  ['crmAnniversary', ['fetchLeadAnniversaries']],
+  [
+    'campaigns',
+    [
+      'fetchCampaigns',
+      'fetchCampaignCampaignMessages',
+      'fetchCampaignMessages',
+      'fetchCampaignSubscriptions',
+    ],
+  ],
+  ['markets', ['fetchMarkets']],
+  ['marketReport', ['fetchMarketReports', 'fetchMarketReportSubscriptions']],
+  ['leadSaveSearch', ['fetchSavedSearches']],
+  ['crmTasks', ['fetchTasks']],
+  ['always', ['fetchCities', 'fetchLeadActivities', 'fetchNeighborhoods', 'fetchNotifications']],
+];
+
+export function permittedFetches(user: DerivedUser | undefined): FetchName[] {
+  return SYNC_TABLE.filter(
+    ([permission]) => permission === 'always' || user?.permissions[permission] === true,
+  ).flatMap(([, names]) => names);
+}
+
+// Starts every permitted fetch at once, waiting for none of them.
+export function sync(
+  online: boolean | null,
+  authenticated: boolean | null,
+  user: DerivedUser | undefined,
+): AppThunk {
+  return (dispatch) => {
+    if (online !== true || authenticated !== true) return;
+    for (const name of permittedFetches(user)) {
+      const fetch = fetches[name] as () => AppThunk<unknown>;
+      void dispatch(fetch());
+    }
+  };
+}

@@ -1,0 +1,19 @@
+import { configureStore, type Action, type Middleware } from '@reduxjs/toolkit';
+
+import { rootReducer, type RootState } from '../app/reducers';
+
+// A store like the app's, without persistence, that records every action it is given.
+export function makeTestStore(preloadedState?: Partial<RootState>) {
+  const actions: Action[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as Action);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as RootState | undefined,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(record),
+  });
+  return { store, actions, types: () => actions.map((action) => action.type) };
+}

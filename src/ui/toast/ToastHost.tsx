@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { setToastListener, type ToastOptions } from './toast';
+
+const COLORS = { success: '#5cb85c', danger: '#d9534f' };
+
+type Shown = ToastOptions & { key: number };
+
+export function ToastHost({ children }: { children: ReactNode }) {
+  const [toast, setToast] = useState<Shown | undefined>();
+  const counter = useRef(0);
+
+  useEffect(() => {
+    setToastListener((next) => {
+      counter.current += 1;
+      setToast({ ...next, key: counter.current });
+    });
+    return () => setToastListener(undefined);
+  }, []);
+
+  useEffect(() => {
+    if (!toast) return;
+    const timer = setTimeout(() => {
+      setToast(undefined);
+      toast.onClose?.(false);
+    }, toast.duration);
+    return () => clearTimeout(timer);
+  }, [toast]);
+
+  return (
+    <View style={styles.fill}>
+      {children}
+      {toast && (
+        <View
+          key={toast.key}
+          accessibilityLiveRegion="polite"
+          role="alert"
+          style={[styles.toast, { backgroundColor: COLORS[toast.type] }]}
+        >
+          <Text style={styles.text}>{toast.text}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => {
+              setToast(undefined);
+              toast.onClose?.(true);
+            }}
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, toast.buttonTextStyle]}>{toast.buttonText}</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  toast: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    elevation: 4,
+  },
+  text: { flex: 1, color: '#ffffff', fontSize: 15 },
+  button: { paddingLeft: 12 },
+  buttonText: { color: '#ffffff', fontSize: 16 },
+});
