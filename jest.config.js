@@ -1,7 +1,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 // Beyond the preset's list, these packages ship ES modules only and go through Babel too.
-const esmOnly = ['immer', 'd3-.*', 'internmap', 'uuid'];
+const esmOnly = ['immer', 'd3-.*', 'internmap', 'uuid', 'react-redux'];
 
 module.exports = {
   preset: 'jest-expo',

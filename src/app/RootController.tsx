@@ -10,7 +10,7 @@ import { deviceInstance } from './push/deviceInstance';
 import { setup } from './push/pushSetup';
 import { register } from './push/registerAction';
 import { getCredentials } from './session/credentialStore';
-import { login } from './session/sessionActions';
+import { confirmSession, login } from './session/sessionActions';
 import { getUser } from './session/userView';
 import { shellReactions, type ShellInputs } from './shellReactions';
 import type { AppDispatch, RootState } from './storeTypes';
@@ -43,8 +43,11 @@ export function RootController() {
   useEffect(() => {
     void dispatch(monitorConnection());
     void getCredentials().then((credentials) => {
-      if (credentials) void dispatch(login(credentials.username, credentials.password));
-      else navigation.login();
+      if (credentials) {
+        void dispatch(
+          login(credentials.username, credentials.password, undefined, { resume: true }),
+        );
+      } else navigation.login();
     });
   }, [dispatch]);
 
@@ -56,7 +59,9 @@ export function RootController() {
       registerDevice(dispatch, store.getState);
       dispatch(sync(online, authenticated, getUser(store.getState())));
     }
-    if (reactions.toLogin) navigation.login();
+    // While a sign-in is under way its own answer decides where to go.
+    if (reactions.toLogin && !store.getState().authentication.loading) navigation.login();
+    if (reactions.toast === 'backOnline') void dispatch(confirmSession());
     if (reactions.toast) {
       showToast({ ...TOASTS[reactions.toast], duration: 6000, buttonText: '✖' });
     }

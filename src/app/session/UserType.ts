@@ -1,23 +1,11 @@
-export type UserTypeMember = {
-  id: 'client' | 'agent';
-  label: string;
-  client: boolean;
-  agent: boolean;
-};
+import { createValueTable } from '../../domain/valueTable';
 
-const CLIENT: UserTypeMember = {
-  id: 'client',
-  label: 'Account/Team Owner',
-  client: true,
-  agent: false,
-};
-const AGENT: UserTypeMember = { id: 'agent', label: 'Team Member', client: false, agent: true };
+export const UserType = createValueTable(
+  {
+    CLIENT: { id: 'client', label: 'Account/Team Owner' },
+    AGENT: { id: 'agent', label: 'Team Member' },
+  },
+  { client: 'CLIENT', agent: 'AGENT' },
+);
 
-const values = [CLIENT, AGENT];
-
-export const UserType = {
-  CLIENT,
-  AGENT,
-  values,
-  getById: (id: unknown) => values.find((member) => member.id === id),
-};
+export type UserTypeMember = (typeof UserType.values)[number];

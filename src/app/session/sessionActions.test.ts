@@ -1,12 +1,14 @@
 import { dataSource } from '../../api/dataSource';
 import * as navigation from '../navigationService';
 import { makeTestStore } from '../../testing/makeTestStore';
-import { removeCredentials, setCredentials } from './credentialStore';
-import { login, logout } from './sessionActions';
+import { ApiError } from '../../api/request';
+import { getCredentials, removeCredentials, setCredentials } from './credentialStore';
+import { confirmSession, login, logout } from './sessionActions';
 
 jest.mock('../../api/dataSource', () => ({ dataSource: { getUser: jest.fn() } }));
 jest.mock('./credentialStore', () => ({
   setCredentials: jest.fn(() => Promise.resolve()),
+  getCredentials: jest.fn(() => Promise.resolve(undefined)),
   removeCredentials: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../navigationService', () => ({ home: jest.fn(), login: jest.fn() }));
@@ -112,5 +114,55 @@ describe('logout', () => {
     expect(removeCredentials).toHaveBeenCalled();
     expect(types().at(-1)).toBe('LOGIN_RESET');
     expect(store.getState().authentication).toMatchObject({ authenticated: false, user });
+  });
+});
+
+describe('resuming the stored session at start-up', () => {
+  const signedIn = (store: ReturnType<typeof makeTestStore>['store']) =>
+    store.dispatch({ type: 'AUTHENTICATION_LOADED', user } as never);
+
+  it('keeps the stored user when the server cannot be reached, and confirms once online', async () => {
+    const { store } = makeTestStore();
+    signedIn(store);
+    getUser.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await store.dispatch(login('lee', 'pw', undefined, { resume: true }));
+    expect(store.getState().authentication).toMatchObject({
+      authenticated: true,
+      user,
+      error: null,
+    });
+    expect(navigation.home).toHaveBeenCalled();
+
+    (getCredentials as jest.Mock).mockResolvedValue({ username: 'lee', password: 'pw' });
+    getUser.mockRejectedValueOnce(new ApiError('Incorrect credentials', 401));
+    await store.dispatch(confirmSession());
+    expect(store.getState().authentication).toMatchObject({
+      authenticated: false,
+      error: 'Incorrect credentials',
+    });
+  });
+
+  it.each([
+    ['a refusal while resuming', true, new ApiError('Incorrect credentials', 401)],
+    [
+      'no network on a sign-in from the login screen',
+      false,
+      new TypeError('Network request failed'),
+    ],
+  ])('fails on %s', async (_case, resume, error) => {
+    const { store } = makeTestStore();
+    signedIn(store);
+    getUser.mockRejectedValueOnce(error);
+    await store.dispatch(login('lee', 'pw', undefined, { resume }));
+    expect(store.getState().authentication.authenticated).toBe(false);
+  });
+
+  it('does nothing to confirm when the session was confirmed', async () => {
+    const { store } = makeTestStore();
+    getUser.mockResolvedValueOnce(user);
+    await store.dispatch(login('lee', 'pw'));
+    getUser.mockClear();
+    await store.dispatch(confirmSession());
+    expect(getUser).not.toHaveBeenCalled();
   });
 });

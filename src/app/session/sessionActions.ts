@@ -10,12 +10,14 @@ import {
   LOGIN_RESET,
   type Account,
 } from './authenticationSlice';
-import { removeCredentials, setCredentials } from './credentialStore';
+import { getCredentials, removeCredentials, setCredentials } from './credentialStore';
 import type { User } from './user';
 import { deriveUser } from './userView';
 
 let attempt = 0;
 let underWay = false;
+// Set while the session runs on the stored user because the server could not be reached.
+let unconfirmed = false;
 
 function sameAccount(held: Account | undefined, next: User): boolean {
   return !held || (held.clientId === next.clientId && held.agentId === (next.agentId ?? 0));
@@ -28,15 +30,24 @@ function checkedUser(answer: unknown): User {
   return answer as User;
 }
 
+function unreachable(error: unknown): boolean {
+  return !(error instanceof ApiError) || error.status === undefined;
+}
+
+type LoginOptions = { resume?: boolean };
+
 // One sign-in at a time: a press while one is under way is ignored, and a sign-out while one
-// is under way makes its answer count for nothing.
+// is under way makes its answer count for nothing. Resuming at start-up without a network keeps
+// the stored session instead of signing the agent out; it is confirmed once the device is online.
 export function login(
   username: string,
   password: string,
   clientId?: number,
+  options?: LoginOptions,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     if (underWay) return;
+    const resume = options?.resume === true;
     underWay = true;
     attempt += 1;
     const mine = attempt;
@@ -47,13 +58,34 @@ export function login(
       if (mine !== attempt) return;
       // Another account's records must not stay where the new user may not refetch them.
       if (!sameAccount(getState().authentication.account, user)) dispatch({ type: LOGIN_RESET });
+      unconfirmed = false;
       dispatch({ type: AUTHENTICATION_LOADED, user });
       navigation.home(deriveUser(user));
     } catch (error) {
       if (mine !== attempt) return;
+      const held = getState().authentication;
+      if (resume && unreachable(error) && held.authenticated === true && held.user) {
+        unconfirmed = true;
+        dispatch({ type: AUTHENTICATION_LOADED, user: held.user });
+        navigation.home(deriveUser(held.user));
+        return;
+      }
       dispatch({ type: AUTHENTICATION_FAILED, error, user: null });
     } finally {
       if (mine === attempt) underWay = false;
+    }
+  };
+}
+
+// Signs in again with the stored credentials when the session was resumed without a network.
+export function confirmSession(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    if (!unconfirmed) return;
+    const credentials = await getCredentials();
+    if (credentials) {
+      await dispatch(
+        login(credentials.username, credentials.password, undefined, { resume: true }),
+      );
     }
   };
 }
@@ -68,6 +100,7 @@ export function logout(): AppThunk {
   return (dispatch) => {
     attempt += 1;
     underWay = false;
+    unconfirmed = false;
     navigation.login();
     void removeCredentials();
     dispatch({ type: LOGIN_RESET });

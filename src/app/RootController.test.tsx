@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { dataSource } from '../api/dataSource';
+import { makeTestStore } from '../testing/makeTestStore';
+import { RootController } from './RootController';
+import { connectionChange } from './connectionSlice';
+import * as navigation from './navigationService';
+import { getCredentials } from './session/credentialStore';
+
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('./navigation/AppNavigator', () => ({ AppNavigator: () => null }));
+jest.mock('./navigationService', () => ({ login: jest.fn(), home: jest.fn() }));
+jest.mock('./session/credentialStore', () => ({
+  getCredentials: jest.fn(),
+  setCredentials: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../api/dataSource', () => ({
+  dataSource: {
+    getUser: jest.fn(),
+    register: jest.fn(() => Promise.resolve({ id: 'abc' })),
+    getLeads: jest.fn(() => new Promise(() => undefined)),
+  },
+}));
+
+const permissions = { leadContactForm: true };
+
+async function start(credentials?: { username: string; password: string }) {
+  (getCredentials as jest.Mock).mockResolvedValue(credentials);
+  const { store, types } = makeTestStore();
+  await render(
+    <Provider store={store}>
+      <RootController />
+    </Provider>,
+  );
+  await act(async () => undefined);
+  return { store, types };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('root controller', () => {
+  it('goes to Login at start without stored credentials', async () => {
+    await start();
+    expect(navigation.login).toHaveBeenCalled();
+    expect(dataSource.getUser).not.toHaveBeenCalled();
+  });
+
+  it('signs in with the stored credentials', async () => {
+    (dataSource.getUser as jest.Mock).mockResolvedValue({ clientId: 1, permissions });
+    const { store } = await start({ username: 'dana', password: 'pw' });
+    expect(store.getState().authentication.authenticated).toBe(true);
+    expect(navigation.home).toHaveBeenCalled();
+  });
+
+  it('registers, synchronises and toasts on connectivity changes, once per change', async () => {
+    (dataSource.getUser as jest.Mock).mockResolvedValue({ clientId: 1, permissions });
+    const { store, types } = await start({ username: 'dana', password: 'pw' });
+    expect(navigation.login).not.toHaveBeenCalled();
+
+    await act(async () => {
+      store.dispatch(connectionChange(true));
+    });
+    expect(screen.getByText("You're back online.")).toBeTruthy();
+    expect(types()).toContain('INSTANCE_REGISTERING');
+    const registered = types().filter((type) => type === 'INSTANCE_REGISTERING').length;
+
+    await act(async () => {
+      store.dispatch(connectionChange(true));
+    });
+    expect(types().filter((type) => type === 'INSTANCE_REGISTERING')).toHaveLength(registered);
+
+    await act(async () => {
+      store.dispatch(connectionChange(false));
+    });
+    expect(screen.getByText("You're offline.")).toBeTruthy();
+    expect(navigation.login).not.toHaveBeenCalled();
+  });
+});
