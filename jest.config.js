@@ -1,3 +1,6 @@
+// Tests run in one fixed zone unless a file picks another, so dates read the same everywhere.
+process.env.TZ = process.env.TZ || 'America/Los_Angeles';
+
 const expoPreset = require('jest-expo/jest-preset');
 
 // Beyond the preset's list, these packages ship ES modules only and go through Babel too.

@@ -1,0 +1,95 @@
+import { getCredentials } from '../app/session/credentialStore';
+import { base64OfUtf8 } from './base64';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export type RequestOptions = {
+  /** A stalled exchange fails after this long. */
+  timeoutMs?: number;
+};
+
+export const DEFAULT_TIMEOUT_MS = 60_000;
+
+export const TIMEOUT_MESSAGE = 'The request timed out.';
+export const UNREADABLE_ANSWER_MESSAGE = "The server's answer could not be read.";
+
+// Every failure of a server call, so callers read one `message` text whatever went wrong.
+export class ApiError extends Error {
+  /** The HTTP status when an answer arrived. */
+  readonly status?: number;
+
+  constructor(message: string, status?: number) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+  }
+}
+
+async function authorization(): Promise<string> {
+  const credentials = await getCredentials().catch(() => undefined);
+  const text = credentials ? `${credentials.username}:${credentials.password}` : ':';
+  return `Basic ${base64OfUtf8(text)}`;
+}
+
+function encodeBody(body: unknown): string | undefined {
+  if (body === undefined) return undefined;
+  try {
+    return JSON.stringify(body);
+  } catch {
+    throw new ApiError('The request could not be encoded.');
+  }
+}
+
+function transportMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function serverMessage(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return '';
+  const { message } = value as { message?: unknown };
+  return typeof message === 'string' ? message : '';
+}
+
+// One authenticated JSON exchange: the parsed answer, or an ApiError.
+export async function request<T = unknown>(
+  url: string,
+  method: Method,
+  body?: unknown,
+  { timeoutMs = DEFAULT_TIMEOUT_MS }: RequestOptions = {},
+): Promise<T> {
+  const headers = { Authorization: await authorization(), 'Content-Type': 'application/json' };
+  const encoded = encodeBody(body);
+
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+
+  let status: number;
+  let text: string;
+  try {
+    const response = await fetch(url, {
+      method,
+      headers,
+      body: encoded,
+      signal: controller.signal,
+    });
+    status = response.status;
+    text = await response.text();
+  } catch (error) {
+    throw new ApiError(timedOut ? TIMEOUT_MESSAGE : transportMessage(error));
+  } finally {
+    clearTimeout(timer);
+  }
+
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new ApiError(UNREADABLE_ANSWER_MESSAGE, status);
+  }
+  if (status < 200 || status > 299) throw new ApiError(serverMessage(value), status);
+  return value as T;
+}

@@ -1,0 +1,32 @@
+import { defineMembers } from '../valueTable';
+
+// Texts announced to assistive technology; looked up by member name only.
+export const AccessibilityLabel = defineMembers({
+  LEAD_ACTIVITY_CARD: { label: 'Lead activity card' },
+  LEAD_ACTIVITY_HEADER: { label: 'Lead activity header' },
+  LEAD_ACTIVITY_CARD_ITEM: { label: 'Lead activity card item' },
+  LEAD_ACTIVITY_SEARCH_CRITERIA: { label: 'Lead activity search criteria' },
+  LEAD_ACTIVITY_CONTAINER: { label: 'Lead activity container' },
+  LEAD_ACTIVITY_CONTENT: { label: 'Lead activity content' },
+  LEAD_ACTIVITY_EMPTY: { label: 'Lead activity empty' },
+  EDIT_LEAD: { label: 'Edit lead' },
+  LEAD_DETAIL_CONTAINER: { label: 'Lead detail container' },
+  SEND_A_TEXT_MESSAGE: { label: 'Send a text message' },
+  CALL: { label: 'Call' },
+  SEND_AN_EMAIL: { label: 'Send an email' },
+  LEAD_SOURCE_INFO: { label: 'Lead source info' },
+  LEAD_INFO_CONTAINER: { label: 'Lead Info Container' },
+  LEAD_DETAILS: { label: 'Lead details' },
+  TEMP: { label: 'Send a text message' },
+  CANCEL: { label: 'Cancel' },
+  SAVE_LEAD: { label: 'Save Lead' },
+  LEAD_FORM_FIELDS: { label: 'Lead form fields' },
+  ADD_A_NEW_LEAD: { label: 'Add a new lead' },
+  LEADS_CONTAINER: { label: 'Leads container' },
+  LEAD_ROW: { label: 'Lead Row' },
+  LEADS_HEADER: { label: 'Leads Header' },
+  LEADS_SEARCH_CONTAINER: { label: 'Leads Search Container' },
+  LEADS_LOADING: { label: 'Leads loading' },
+  NEW_LEADS_CONTAINER: { label: 'New Leads Container' },
+  MENU_CONTAINER: { label: 'Menu container' },
+});

@@ -1,0 +1,8 @@
+import { createValueTable } from '../valueTable';
+
+export const LeadAnniversaryType = createValueTable({
+  BIRTHDAY: { id: 1, label: 'Birthday' },
+  TRANSACTION_ANNIVERSARY: { id: 2, label: 'Transaction Anniversary' },
+});
+
+export type LeadAnniversaryTypeMember = (typeof LeadAnniversaryType.values)[number];

@@ -1,0 +1,185 @@
+import { getRecord, recordsByForeignId, recordsInOrder } from './entityAccess';
+import {
+  arrayToByForeignId,
+  arrayToById,
+  mergeByForeignId,
+  mergeRecordMaps,
+  objectToByForeignId,
+  objectToById,
+  withoutRecord,
+  type ForeignIndex,
+} from './indexHelpers';
+import type { Id } from './records';
+
+type Row = { id: Id; leadId?: unknown; name?: string };
+
+const row = (id: Id, extra: Partial<Row> = {}): Row => ({ id, ...extra });
+const idsOf = (list: Row[]) => recordsInOrder(arrayToById<Row>(list, 'id')).map((r) => r.id);
+const roundTrip = <T>(value: T): T => JSON.parse(JSON.stringify(value));
+
+describe('arrayToById / objectToById', () => {
+  it('keeps the later of two records with the same key', () => {
+    const map = arrayToById<Row>([row(1, { name: 'a' }), row(2), row(1, { name: 'b' })], 'id');
+    expect(map.byId['1'].name).toBe('b');
+    expect(map.ids).toEqual([1, 2]);
+  });
+
+  it('skips entries that are not records with a usable key', () => {
+    const map = arrayToById<Row>(
+      [null, 7, 'x', [1], {}, { id: null }, { id: '' }, { id: NaN }, row(3)],
+      'id',
+    );
+    expect(map.ids).toEqual([3]);
+  });
+
+  it('objectToById gives a one-entry map, or none for a record without the key', () => {
+    expect(objectToById<Row>(row(5), 'id')).toEqual({ byId: { '5': row(5) }, ids: [5] });
+    expect(objectToById<Row>({ name: 'x' }, 'id')).toEqual({ byId: {}, ids: [] });
+  });
+});
+
+describe('iteration order', () => {
+  const big = [4503599627370497, 1234567890123456, 9007199254740991];
+
+  it.each<[string, Id[], Id[]]>([
+    ['small whole numbers ascend', [2, 10, 1], [1, 2, 10]],
+    ['16-digit whole numbers ascend', big, [...big].sort((a, b) => a - b)],
+    ['beyond 2^32 mixed with small', [4294967296, 3, 4294967295], [3, 4294967295, 4294967296]],
+    ['numeric-looking texts keep arrival order', ['10', '2', '1'], ['10', '2', '1']],
+    ['texts keep arrival order', ['b', 'a', 'c'], ['b', 'a', 'c']],
+    [
+      'numbers ascend ahead of texts in arrival order',
+      ['z', 10, '3', 2, 'a'],
+      [2, 10, 'z', '3', 'a'],
+    ],
+  ])('%s, also after a JSON round trip', (_, arrivals, expected) => {
+    const map = arrayToById<Row>(
+      arrivals.map((id) => row(id)),
+      'id',
+    );
+    expect(recordsInOrder(map).map((r) => r.id)).toEqual(expected);
+    expect(recordsInOrder(roundTrip(map)).map((r) => r.id)).toEqual(expected);
+  });
+
+  it('a plain object alone would not order 16-digit ids, the map does', () => {
+    const plain = Object.fromEntries(big.map((id) => [String(id), id]));
+    expect(Object.values(plain)).toEqual(big);
+    expect(idsOf(big.map((id) => row(id)))).toEqual([
+      1234567890123456, 4503599627370497, 9007199254740991,
+    ]);
+  });
+
+  it('merging inserts new whole-number ids in place, appends texts, and keeps replaced records in place', () => {
+    const held = arrayToById<Row>([row(10), row(2), row('t1')], 'id');
+    const merged = mergeRecordMaps(
+      held,
+      arrayToById<Row>([row('t0'), row(5), row(2, { name: 'new' }), row(1)], 'id'),
+    );
+    expect(recordsInOrder(merged).map((r) => r.id)).toEqual([1, 2, 5, 10, 't1', 't0']);
+    expect(getRecord(merged, 2)?.name).toBe('new');
+    expect(recordsInOrder(roundTrip(merged)).map((r) => r.id)).toEqual([1, 2, 5, 10, 't1', 't0']);
+  });
+
+  it('a number and its text name the same record', () => {
+    const map = arrayToById<Row>([row('7', { name: 'text' }), row(7, { name: 'number' })], 'id');
+    expect(map.ids).toEqual(['7']);
+    expect(getRecord(map, 7)?.name).toBe('number');
+  });
+
+  it('keeps ids that name object prototype members as ordinary records', () => {
+    const map = roundTrip(
+      arrayToById<Row>([row('__proto__', { name: 'p' }), row('constructor')], 'id'),
+    );
+    expect(recordsInOrder(map).map((r) => r.id)).toEqual(['__proto__', 'constructor']);
+    expect(getRecord(map, '__proto__')?.name).toBe('p');
+    const index = arrayToByForeignId([row(1, { leadId: '__proto__' })], 'id', 'leadId');
+    expect(recordsByForeignId(arrayToById<Row>([row(1)], 'id'), index, '__proto__')).toHaveLength(
+      1,
+    );
+    expect(recordsByForeignId(map, {}, 'constructor')).toEqual([]);
+  });
+
+  it('removal takes the record out of the order', () => {
+    const map = withoutRecord(arrayToById<Row>([row(1), row(2), row(3)], 'id'), 2);
+    expect(recordsInOrder(map).map((r) => r.id)).toEqual([1, 3]);
+  });
+});
+
+describe('getRecord', () => {
+  const map = arrayToById<Row>([row(0), row(1), row('a')], 'id');
+  it.each<[Id | null | undefined, Id | undefined]>([
+    [1, 1],
+    ['1', 1],
+    ['a', 'a'],
+    [0, undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [99, undefined],
+    ['constructor', undefined],
+  ])('getRecord(%p)', (id, found) => {
+    expect(getRecord(map, id)?.id).toBe(found);
+  });
+});
+
+describe('arrayToByForeignId / objectToByForeignId', () => {
+  it('groups ids by foreign key in list order, repeats kept, absent keys left out', () => {
+    const list = [
+      row(1, { leadId: 5 }),
+      row(2, { leadId: 6 }),
+      row(3, { leadId: 5 }),
+      row(1, { leadId: 5 }),
+      row(4),
+      row(5, { leadId: null }),
+      row(6, { leadId: 0 }),
+      row(7, { leadId: '' }),
+      row(8, { leadId: false }),
+      row(9, { leadId: 'x' }),
+    ];
+    expect(arrayToByForeignId(list, 'id', 'leadId')).toEqual({ '5': [1, 3, 1], '6': [2], x: [9] });
+  });
+
+  it.each([
+    [row(1, { leadId: 5 }), { '5': [1] }],
+    [row(1), {}],
+    [row(1, { leadId: 0 }), {}],
+    [row(1, { leadId: false }), {}],
+    [row(1, { leadId: '' }), {}],
+    [row(1, { leadId: null }), {}],
+  ])('objectToByForeignId(%p)', (record, expected) => {
+    expect(objectToByForeignId(record, 'id', 'leadId')).toEqual(expected);
+  });
+});
+
+describe('mergeByForeignId', () => {
+  it.each<[string, ForeignIndex, ForeignIndex, ForeignIndex]>([
+    ['appends to an existing list', { '5': [1] }, { '5': [2] }, { '5': [1, 2] }],
+    ['creates a list for a new key', { '5': [1] }, { '6': [2, 3] }, { '5': [1], '6': [2, 3] }],
+    [
+      'keeps the list when an incoming id is already in it',
+      { '5': [1, 2] },
+      { '5': [3, 2] },
+      { '5': [1, 2] },
+    ],
+    ['creates an empty list then fills it', {}, { '5': [] }, { '5': [] }],
+    ['treats a number and its text as the same id', { '5': [1] }, { '5': ['1'] }, { '5': [1] }],
+  ])('%s', (_, target, incoming, expected) => {
+    expect(mergeByForeignId(target, incoming)).toEqual(expected);
+  });
+
+  it('does not change the target it was given', () => {
+    const target = { '5': [1] };
+    mergeByForeignId(target, { '5': [2] });
+    expect(target).toEqual({ '5': [1] });
+  });
+});
+
+describe('recordsByForeignId', () => {
+  it('skips ids no longer held and gives a repeated id once', () => {
+    const map = arrayToById<Row>([row(1), row(3)], 'id');
+    const index = { '5': [1, 2, 3, 1] };
+    expect(recordsByForeignId(map, index, 5).map((r) => r.id)).toEqual([1, 3]);
+    expect(recordsByForeignId(map, index, 6)).toEqual([]);
+    expect(recordsByForeignId(map, index, 0)).toEqual([]);
+  });
+});

@@ -1,0 +1,178 @@
+import type { Id } from './records';
+
+/**
+ * Records keyed by id, with their iteration order kept beside them. A plain object alone cannot
+ * give the order: only integer-like keys below 2^32 - 1 iterate ascending, so 16-digit ids would
+ * fall back to insertion order. Both parts are plain data, so the pair survives persistence.
+ *
+ * `ids` holds whole-number ids ascending first, then text ids in the order they first arrived.
+ */
+export type RecordMap<T> = { byId: Record<string, T>; ids: Id[] };
+
+/** Foreign-key value (as text) to the ids of the records that carry it, in arrival order. */
+export type ForeignIndex = Record<string, Id[]>;
+
+type Row = Record<string, unknown>;
+
+export function isId(value: unknown): value is Id {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value !== '')
+  );
+}
+
+/** The key a record is stored under; numbers and their decimal text name the same record. */
+export function idKey(id: Id): string {
+  return String(id);
+}
+
+/** Sets an own property, also for the key "__proto__", which plain assignment would not. */
+export function setOwn<T>(target: Record<string, T>, key: string, value: NoInfer<T>): void {
+  if (key === '__proto__') {
+    Object.defineProperty(target, key, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  } else {
+    target[key] = value;
+  }
+}
+
+/** The value held under `key` itself, never one inherited from the object prototype. */
+export function ownValue<T>(source: Record<string, T>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(source, key) ? source[key] : undefined;
+}
+
+function isRow(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function foreignKeyOf(record: Row, foreignKeyField: string): string | undefined {
+  const value = record[foreignKeyField];
+  return value && isId(value) ? idKey(value) : undefined;
+}
+
+/** Two ascending lists of numbers as one ascending list. */
+function mergeAscending(a: number[], b: number[]): number[] {
+  const merged: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length || j < b.length) {
+    if (j >= b.length || (i < a.length && a[i] <= b[j])) merged.push(a[i++]);
+    else merged.push(b[j++]);
+  }
+  return merged;
+}
+
+const isNumber = (id: Id): id is number => typeof id === 'number';
+
+function orderedIds(arrivals: Id[]): Id[] {
+  const numbers = arrivals
+    .filter((id): id is number => typeof id === 'number')
+    .sort((a, b) => a - b);
+  return [...numbers, ...arrivals.filter((id) => typeof id !== 'number')];
+}
+
+export function emptyRecordMap<T>(): RecordMap<T> {
+  return { byId: {}, ids: [] };
+}
+
+/**
+ * Records of `list` keyed by their `key` field; a later record with the same key replaces the
+ * earlier one. Entries that are not records with a usable key are skipped.
+ */
+export function arrayToById<T>(list: readonly unknown[], key: string): RecordMap<T> {
+  const byId: Record<string, T> = {};
+  const arrivals: Id[] = [];
+  for (const record of list) {
+    if (!isRow(record) || !isId(record[key])) continue;
+    const id = record[key] as Id;
+    if (!Object.prototype.hasOwnProperty.call(byId, idKey(id))) arrivals.push(id);
+    setOwn(byId, idKey(id), record as T);
+  }
+  return { byId, ids: orderedIds(arrivals) };
+}
+
+export function objectToById<T>(record: unknown, key: string): RecordMap<T> {
+  return arrayToById<T>([record], key);
+}
+
+/**
+ * Ids of the records in `list` grouped by their foreign key, in list order with repeats kept. A
+ * record whose foreign key is absent, null, 0, empty text or false is left out.
+ */
+export function arrayToByForeignId(
+  list: readonly unknown[],
+  idField: string,
+  foreignKeyField: string,
+): ForeignIndex {
+  const index: ForeignIndex = {};
+  for (const record of list) {
+    if (!isRow(record) || !isId(record[idField])) continue;
+    const foreignKey = foreignKeyOf(record, foreignKeyField);
+    if (foreignKey === undefined) continue;
+    if (!Object.prototype.hasOwnProperty.call(index, foreignKey)) setOwn(index, foreignKey, []);
+    index[foreignKey].push(record[idField] as Id);
+  }
+  return index;
+}
+
+export function objectToByForeignId(
+  record: unknown,
+  idField: string,
+  foreignKeyField: string,
+): ForeignIndex {
+  return arrayToByForeignId([record], idField, foreignKeyField);
+}
+
+/**
+ * `target` with each incoming list appended to the target's list for that key, unless the target's
+ * list already holds any of the incoming ids, in which case it stays as it was.
+ */
+export function mergeByForeignId(target: ForeignIndex, incoming: ForeignIndex): ForeignIndex {
+  const merged: ForeignIndex = { ...target };
+  for (const [foreignKey, incomingIds] of Object.entries(incoming)) {
+    const current = ownValue(merged, foreignKey) ?? [];
+    const incomingKeys = new Set(incomingIds.map(idKey));
+    const overlaps = current.some((id) => incomingKeys.has(idKey(id)));
+    setOwn(merged, foreignKey, overlaps ? current : [...current, ...incomingIds]);
+  }
+  return merged;
+}
+
+/** `target` with the records of `incoming` added; a record under an id already held keeps its place. */
+export function mergeRecordMaps<T>(target: RecordMap<T>, incoming: RecordMap<T>): RecordMap<T> {
+  const added = incoming.ids.filter(
+    (id) => !Object.prototype.hasOwnProperty.call(target.byId, idKey(id)),
+  );
+  const ids = added.length
+    ? [
+        ...mergeAscending(target.ids.filter(isNumber), added.filter(isNumber)),
+        ...target.ids.filter((id) => !isNumber(id)),
+        ...added.filter((id) => !isNumber(id)),
+      ]
+    : target.ids;
+  return { byId: { ...target.byId, ...incoming.byId }, ids };
+}
+
+export function withoutRecord<T>(map: RecordMap<T>, id: Id): RecordMap<T> {
+  const key = idKey(id);
+  if (!Object.prototype.hasOwnProperty.call(map.byId, key)) return map;
+  const byId = { ...map.byId };
+  delete byId[key];
+  return { byId, ids: map.ids.filter((held) => idKey(held) !== key) };
+}
+
+/** `index` with `id` removed from the list under `foreignKey`. */
+export function withoutForeignId(index: ForeignIndex, foreignKey: string, id: Id): ForeignIndex {
+  const list = ownValue(index, foreignKey);
+  if (!list) return index;
+  const key = idKey(id);
+  return { ...index, [foreignKey]: list.filter((held) => idKey(held) !== key) };
+}
+
+export function foreignKeyText(record: unknown, foreignKeyField: string): string | undefined {
+  return isRow(record) ? foreignKeyOf(record, foreignKeyField) : undefined;
+}

@@ -1,0 +1,17 @@
+import type { StoredLeadActivity } from '../records';
+import { createEntitySlice, type EntitySlice } from './entitySlice';
+import { normalise } from './normalise';
+
+export const LEAD_ACTIVITIES_LOADING = 'LEAD_ACTIVITIES_LOADING';
+export const LEAD_ACTIVITIES_LOADED = 'LEAD_ACTIVITIES_LOADED';
+export const LEAD_ACTIVITIES_FAILED = 'LEAD_ACTIVITIES_FAILED';
+
+export type LeadActivitiesState = EntitySlice<StoredLeadActivity>;
+
+// Activities are fetched one lead at a time, so each load adds to what is held.
+export const leadActivities = createEntitySlice<StoredLeadActivity>({
+  loading: LEAD_ACTIVITIES_LOADING,
+  loaded: { type: LEAD_ACTIVITIES_LOADED, field: 'leadActivities', merge: true },
+  failed: LEAD_ACTIVITIES_FAILED,
+  prepare: (list) => normalise(list, 'listing').records,
+});

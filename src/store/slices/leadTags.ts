@@ -1,0 +1,33 @@
+import { isId, withoutRecord } from '../indexHelpers';
+import type { LeadTag } from '../records';
+import { createEntitySlice, type EntitySlice } from './entitySlice';
+
+export const LEAD_TAGS_LOADING = 'LEAD_TAGS_LOADING';
+export const LEAD_TAGS_LOADED = 'LEAD_TAGS_LOADED';
+export const LEAD_TAG_LOADED = 'LEAD_TAG_LOADED';
+export const LEAD_TAG_DELETED = 'LEAD_TAG_DELETED';
+export const LEAD_TAGS_FAILED = 'LEAD_TAGS_FAILED';
+
+export type LeadTagsState = EntitySlice<LeadTag, 'byLeadId'>;
+
+function deletedId(payload: unknown): unknown {
+  return typeof payload === 'object' && payload !== null
+    ? (payload as { id?: unknown }).id
+    : undefined;
+}
+
+// A deleted tag's id stays in `byLeadId`; readers skip ids that are no longer held.
+export const leadTags = createEntitySlice<LeadTag, 'byLeadId'>({
+  loading: LEAD_TAGS_LOADING,
+  loaded: { type: LEAD_TAGS_LOADED, field: 'leadTags' },
+  itemLoaded: { type: LEAD_TAG_LOADED, field: 'leadTag' },
+  failed: LEAD_TAGS_FAILED,
+  indexes: { byLeadId: 'leadId' },
+  handlers: {
+    [LEAD_TAG_DELETED]: (state, action) => {
+      const id = deletedId(action.leadTag);
+      const map = isId(id) ? withoutRecord(state, id) : state;
+      return { ...state, loading: false, error: null, byId: map.byId, ids: map.ids };
+    },
+  },
+});

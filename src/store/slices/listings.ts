@@ -1,0 +1,22 @@
+import { arrayToById, mergeRecordMaps } from '../indexHelpers';
+import type { Listing } from '../records';
+import { createEntitySlice, type EntitySlice } from './entitySlice';
+import { LEAD_ACTIVITIES_LOADED } from './leadActivities';
+import { normalise } from './normalise';
+
+export type ListingsState = EntitySlice<Listing>;
+
+// Filled only from the listings nested in lead activities; it has no load of its own.
+export const listings = createEntitySlice<Listing>({
+  handlers: {
+    [LEAD_ACTIVITIES_LOADED]: (state, action) => {
+      if (!Array.isArray(action.leadActivities)) return state;
+      const delivered = arrayToById<Listing>(
+        normalise(action.leadActivities, 'listing').nested,
+        'id',
+      );
+      return { ...state, ...mergeRecordMaps(state, delivered) };
+    },
+  },
+  keptOnReset: true,
+});

@@ -1,0 +1,14 @@
+import type { SavedSearchResultTotal } from '../records';
+import { createEntitySlice, type EntitySlice } from './entitySlice';
+
+export const SAVED_SEARCH_RESULT_TOTAL_LOADED = 'SAVED_SEARCH_RESULT_TOTAL_LOADED';
+
+export type SavedSearchResultTotalsState = EntitySlice<SavedSearchResultTotal>;
+
+export const savedSearchResultTotals = createEntitySlice<SavedSearchResultTotal>({
+  itemLoaded: {
+    type: SAVED_SEARCH_RESULT_TOTAL_LOADED,
+    field: 'savedSearchResultTotal',
+    keepsStatus: true,
+  },
+});
