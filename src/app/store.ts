@@ -1,6 +1,7 @@
 import { configureStore as configureToolkitStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
+import { sessionMiddleware } from '../store/sessionCounter';
 import { persistConfig } from './persistence/persistConfig';
 import { rootReducer } from './reducers';
 
@@ -12,7 +13,7 @@ export function configureStore() {
         // The store is large; the development-time deep checks would walk it on every action.
         immutableCheck: false,
         serializableCheck: false,
-      }),
+      }).concat(sessionMiddleware),
   });
   const persistor = persistStore(store);
   return { store, persistor };

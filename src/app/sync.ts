@@ -2,7 +2,12 @@ import * as fetches from '../store/fetchActions';
 import type { DerivedPermissions, DerivedUser } from './session/userView';
 import type { AppThunk } from './storeTypes';
 
-type FetchName = keyof typeof fetches;
+type Fetches = typeof fetches;
+// Only the fetches that run without an argument can be started for every collection.
+type FetchName = {
+  [K in keyof Fetches]: [] extends Parameters<Fetches[K]> ? K : never;
+}[keyof Fetches];
+const startable: Record<FetchName, () => AppThunk<Promise<void>>> = fetches;
 
 // Which collections each permission lets the device refresh, in the order they start.
 export const SYNC_TABLE: readonly [keyof DerivedPermissions | 'always', readonly FetchName[]][] = [
@@ -43,8 +48,7 @@ export function sync(
   return (dispatch) => {
     if (online !== true || authenticated !== true) return;
     for (const name of permittedFetches(user)) {
-      const fetch = fetches[name] as () => AppThunk<unknown>;
-      void dispatch(fetch());
+      void dispatch(startable[name]());
     }
   };
 }

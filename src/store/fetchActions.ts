@@ -1,25 +1,287 @@
+import { dataSource } from '../api/dataSource';
 import type { AppThunk } from '../app/storeTypes';
+import { isList, runDataAction } from './dataAction';
+import type { Id } from './records';
+import * as campaignCampaignMessages from './slices/campaignCampaignMessages';
+import * as campaignEmails from './slices/campaignEmails';
+import * as campaignMessages from './slices/campaignMessages';
+import * as campaignSubscriptions from './slices/campaignSubscriptions';
+import * as campaigns from './slices/campaigns';
+import * as cities from './slices/cities';
+import * as emailClicks from './slices/emailClicks';
+import * as leadActivities from './slices/leadActivities';
+import * as leadAnniversaries from './slices/leadAnniversaries';
+import * as leadLastActivities from './slices/leadLastActivities';
+import * as leadNotes from './slices/leadNotes';
+import * as leadPhones from './slices/leadPhones';
+import * as leadPipelines from './slices/leadPipelines';
+import * as leadTags from './slices/leadTags';
+import * as leads from './slices/leads';
+import * as marketReportSubscriptions from './slices/marketReportSubscriptions';
+import * as marketReports from './slices/marketReports';
+import * as markets from './slices/markets';
+import * as neighborhoods from './slices/neighborhoods';
+import * as notifications from './slices/notifications';
+import * as savedSearches from './slices/savedSearches';
+import * as tasks from './slices/tasks';
 
-// Placeholder until the data actions land: each fetch does nothing yet.
-const pending = (): AppThunk => () => undefined;
+type Slice = { loading: string; loaded: string; field: string; failed: string };
 
-export const fetchLeads = pending;
-export const fetchLeadLastActivities = pending;
-export const fetchLeadTags = pending;
-export const fetchLeadNotes = pending;
-export const fetchLeadPhones = pending;
-export const fetchLeadPipelines = pending;
-export const fetchLeadAnniversaries = pending;
-export const fetchCampaigns = pending;
-export const fetchCampaignCampaignMessages = pending;
-export const fetchCampaignMessages = pending;
-export const fetchCampaignSubscriptions = pending;
-export const fetchMarkets = pending;
-export const fetchMarketReports = pending;
-export const fetchMarketReportSubscriptions = pending;
-export const fetchSavedSearches = pending;
-export const fetchTasks = pending;
-export const fetchCities = pending;
-export const fetchLeadActivities = pending;
-export const fetchNeighborhoods = pending;
-export const fetchNotifications = pending;
+// Loading, then the whole list under the slice's payload field, or the failure.
+function fetchList(slice: Slice, call: () => Promise<unknown>): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runDataAction(dispatch, {
+      loading: slice.loading,
+      failed: slice.failed,
+      call,
+      accepts: isList,
+      loaded: (list) => ({ type: slice.loaded, [slice.field]: list }),
+    });
+}
+
+export const fetchLeads = () =>
+  fetchList(
+    {
+      loading: leads.LEADS_LOADING,
+      loaded: leads.LEADS_LOADED,
+      field: 'leads',
+      failed: leads.LEADS_FAILED,
+    },
+    () => dataSource.getLeads(),
+  );
+
+export const fetchLeadLastActivities = () =>
+  fetchList(
+    {
+      loading: leadLastActivities.LEAD_LAST_ACTIVITIES_LOADING,
+      loaded: leadLastActivities.LEAD_LAST_ACTIVITIES_LOADED,
+      field: 'leadLastActivities',
+      failed: leadLastActivities.LEAD_LAST_ACTIVITIES_FAILED,
+    },
+    () => dataSource.getLeadLastActivities(),
+  );
+
+export const fetchLeadTags = () =>
+  fetchList(
+    {
+      loading: leadTags.LEAD_TAGS_LOADING,
+      loaded: leadTags.LEAD_TAGS_LOADED,
+      field: 'leadTags',
+      failed: leadTags.LEAD_TAGS_FAILED,
+    },
+    () => dataSource.getLeadTags(),
+  );
+
+export const fetchLeadNotes = () =>
+  fetchList(
+    {
+      loading: leadNotes.LEAD_NOTES_LOADING,
+      loaded: leadNotes.LEAD_NOTES_LOADED,
+      field: 'leadNotes',
+      failed: leadNotes.LEAD_NOTES_FAILED,
+    },
+    () => dataSource.getLeadNotes(),
+  );
+
+export const fetchLeadPhones = () =>
+  fetchList(
+    {
+      loading: leadPhones.LEAD_PHONES_LOADING,
+      loaded: leadPhones.LEAD_PHONES_LOADED,
+      field: 'leadPhones',
+      failed: leadPhones.LEAD_PHONES_FAILED,
+    },
+    () => dataSource.getLeadPhones(),
+  );
+
+export const fetchLeadPipelines = () =>
+  fetchList(
+    {
+      loading: leadPipelines.LEAD_PIPELINES_LOADING,
+      loaded: leadPipelines.LEAD_PIPELINES_LOADED,
+      field: 'leadPipelines',
+      failed: leadPipelines.LEAD_PIPELINES_FAILED,
+    },
+    () => dataSource.getLeadPipelines(),
+  );
+
+export const fetchLeadAnniversaries = () =>
+  fetchList(
+    {
+      loading: leadAnniversaries.LEAD_ANNIVERSARIES_LOADING,
+      loaded: leadAnniversaries.LEAD_ANNIVERSARIES_LOADED,
+      field: 'leadAnniversaries',
+      failed: leadAnniversaries.LEAD_ANNIVERSARIES_FAILED,
+    },
+    () => dataSource.getLeadAnniversaries(),
+  );
+
+/** One lead's activities, or every lead's without an id; either way they join those held. */
+export const fetchLeadActivities = (leadId?: Id | null) =>
+  fetchList(
+    {
+      loading: leadActivities.LEAD_ACTIVITIES_LOADING,
+      loaded: leadActivities.LEAD_ACTIVITIES_LOADED,
+      field: 'leadActivities',
+      failed: leadActivities.LEAD_ACTIVITIES_FAILED,
+    },
+    () =>
+      leadId === undefined || leadId === null
+        ? dataSource.getLeadActivities()
+        : dataSource.getLeadActivities(leadId),
+  );
+
+export const fetchEmailClicks = (leadId: Id) =>
+  fetchList(
+    {
+      loading: emailClicks.EMAIL_CLICKS_LOADING,
+      loaded: emailClicks.EMAIL_CLICKS_LOADED,
+      field: 'emailClicks',
+      failed: emailClicks.EMAIL_CLICKS_FAILED,
+    },
+    () => dataSource.getEmailClicks(leadId),
+  );
+
+export const fetchCampaigns = () =>
+  fetchList(
+    {
+      loading: campaigns.CAMPAIGNS_LOADING,
+      loaded: campaigns.CAMPAIGNS_LOADED,
+      field: 'campaigns',
+      failed: campaigns.CAMPAIGNS_FAILED,
+    },
+    () => dataSource.getCampaigns(),
+  );
+
+export const fetchCampaignCampaignMessages = () =>
+  fetchList(
+    {
+      loading: campaignCampaignMessages.CAMPAIGN_CAMPAIGN_MESSAGES_LOADING,
+      loaded: campaignCampaignMessages.CAMPAIGN_CAMPAIGN_MESSAGES_LOADED,
+      field: 'campaignCampaignMessages',
+      failed: campaignCampaignMessages.CAMPAIGN_CAMPAIGN_MESSAGES_FAILED,
+    },
+    () => dataSource.getCampaignCampaignMessages(),
+  );
+
+export const fetchCampaignMessages = () =>
+  fetchList(
+    {
+      loading: campaignMessages.CAMPAIGNS_MESSAGES_LOADING,
+      loaded: campaignMessages.CAMPAIGNS_MESSAGES_LOADED,
+      field: 'campaignMessages',
+      failed: campaignMessages.CAMPAIGNS_MESSAGES_FAILED,
+    },
+    () => dataSource.getCampaignMessages(),
+  );
+
+export const fetchCampaignSubscriptions = () =>
+  fetchList(
+    {
+      loading: campaignSubscriptions.CAMPAIGN_SUBSCRIPTIONS_LOADING,
+      loaded: campaignSubscriptions.CAMPAIGN_SUBSCRIPTIONS_LOADED,
+      field: 'subscriptions',
+      failed: campaignSubscriptions.CAMPAIGN_SUBSCRIPTIONS_FAILED,
+    },
+    () => dataSource.getCampaignSubscriptions(),
+  );
+
+/** The campaign e-mails of one lead; they replace those of the lead fetched before. */
+export const fetchCampaignEmails = (leadId: Id) =>
+  fetchList(
+    {
+      loading: campaignEmails.CAMPAIGN_EMAILS_LOADING,
+      loaded: campaignEmails.CAMPAIGN_EMAILS_LOADED,
+      field: 'campaignEmails',
+      failed: campaignEmails.CAMPAIGN_EMAILS_FAILED,
+    },
+    () => dataSource.getCampaignEmails(leadId),
+  );
+
+export const fetchMarkets = () =>
+  fetchList(
+    {
+      loading: markets.MARKETS_LOADING,
+      loaded: markets.MARKETS_LOADED,
+      field: 'markets',
+      failed: markets.MARKETS_FAILED,
+    },
+    () => dataSource.getMarkets(),
+  );
+
+export const fetchMarketReports = () =>
+  fetchList(
+    {
+      loading: marketReports.MARKET_REPORTS_LOADING,
+      loaded: marketReports.MARKET_REPORTS_LOADED,
+      field: 'reports',
+      failed: marketReports.MARKET_REPORTS_FAILED,
+    },
+    () => dataSource.getMarketReports(),
+  );
+
+export const fetchMarketReportSubscriptions = () =>
+  fetchList(
+    {
+      loading: marketReportSubscriptions.MARKET_REPORT_SUBSCRIPTIONS_LOADING,
+      loaded: marketReportSubscriptions.MARKET_REPORT_SUBSCRIPTIONS_LOADED,
+      field: 'subscriptions',
+      failed: marketReportSubscriptions.MARKET_REPORT_SUBSCRIPTIONS_FAILED,
+    },
+    () => dataSource.getMarketReportSubscriptions(),
+  );
+
+export const fetchSavedSearches = () =>
+  fetchList(
+    {
+      loading: savedSearches.SAVED_SEARCHES_LOADING,
+      loaded: savedSearches.SAVED_SEARCHES_LOADED,
+      field: 'savedSearches',
+      failed: savedSearches.SAVED_SEARCHES_FAILED,
+    },
+    () => dataSource.getSavedSearches(),
+  );
+
+export const fetchTasks = () =>
+  fetchList(
+    {
+      loading: tasks.TASKS_LOADING,
+      loaded: tasks.TASKS_LOADED,
+      field: 'tasks',
+      failed: tasks.TASKS_FAILED,
+    },
+    () => dataSource.getTasks(),
+  );
+
+export const fetchCities = () =>
+  fetchList(
+    {
+      loading: cities.CITIES_LOADING,
+      loaded: cities.CITIES_LOADED,
+      field: 'cities',
+      failed: cities.CITIES_FAILED,
+    },
+    () => dataSource.getCities(),
+  );
+
+export const fetchNeighborhoods = () =>
+  fetchList(
+    {
+      loading: neighborhoods.NEIGHBORHOODS_LOADING,
+      loaded: neighborhoods.NEIGHBORHOODS_LOADED,
+      field: 'neighborhoods',
+      failed: neighborhoods.NEIGHBORHOODS_FAILED,
+    },
+    () => dataSource.getNeighborhoods(),
+  );
+
+export const fetchNotifications = () =>
+  fetchList(
+    {
+      loading: notifications.NOTIFICATIONS_LOADING,
+      loaded: notifications.NOTIFICATIONS_LOADED,
+      field: 'notifications',
+      failed: notifications.NOTIFICATIONS_FAILED,
+    },
+    () => dataSource.getNotifications(),
+  );

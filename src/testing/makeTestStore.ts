@@ -1,6 +1,7 @@
 import { configureStore, type Action, type Middleware } from '@reduxjs/toolkit';
 
 import { rootReducer, type RootState } from '../app/reducers';
+import { sessionMiddleware } from '../store/sessionCounter';
 
 // A store like the app's, without persistence, that records every action it is given.
 export function makeTestStore(preloadedState?: Partial<RootState>) {
@@ -13,7 +14,10 @@ export function makeTestStore(preloadedState?: Partial<RootState>) {
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(record),
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
+        sessionMiddleware,
+        record,
+      ),
   });
   return { store, actions, types: () => actions.map((action) => action.type) };
 }

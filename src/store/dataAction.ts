@@ -1,0 +1,71 @@
+import type { UnknownAction } from 'redux';
+
+import { ApiError } from '../api/request';
+import type { AppDispatch } from '../app/storeTypes';
+import { isId } from './indexHelpers';
+import { currentSession } from './sessionCounter';
+import { UNREADABLE_ANSWER } from './slices/entitySlice';
+
+export const SESSION_ENDED = 'The answer arrived after the session it was asked for had ended.';
+
+export function isList(answer: unknown): answer is unknown[] {
+  return Array.isArray(answer);
+}
+
+export function isSavedRecord(answer: unknown): answer is { id: unknown } {
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    !Array.isArray(answer) &&
+    isId((answer as { id?: unknown }).id)
+  );
+}
+
+export type DataActionSteps<A> = {
+  /** Delivered before the call; some actions deliver none. */
+  loading?: string;
+  failed: string;
+  call: () => Promise<A>;
+  /** An answer that fails this is delivered as the failed action. */
+  accepts: (answer: unknown) => boolean;
+  loaded: (answer: A) => UnknownAction;
+  /** Runs only once the loaded action has been applied. */
+  afterLoaded?: () => void;
+};
+
+/**
+ * One server call between a slice's loading action and its loaded or failed action. The
+ * returned promise settles when the last action is delivered and never rejects.
+ */
+export async function runDataAction<A>(
+  dispatch: AppDispatch,
+  steps: DataActionSteps<A>,
+): Promise<void> {
+  const session = currentSession();
+  const fail = (error: unknown) => {
+    dispatch({ type: steps.failed, error });
+  };
+  if (steps.loading) dispatch({ type: steps.loading });
+  let answer: A;
+  try {
+    answer = await steps.call();
+  } catch (error) {
+    fail(session === currentSession() ? error : new ApiError(SESSION_ENDED));
+    return;
+  }
+  if (session !== currentSession()) {
+    fail(new ApiError(SESSION_ENDED));
+    return;
+  }
+  if (!steps.accepts(answer)) {
+    fail(new ApiError(UNREADABLE_ANSWER));
+    return;
+  }
+  try {
+    dispatch(steps.loaded(answer));
+  } catch (error) {
+    fail(error);
+    return;
+  }
+  steps.afterLoaded?.();
+}

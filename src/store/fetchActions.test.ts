@@ -1,0 +1,227 @@
+import { dataSource } from '../api/dataSource';
+import { holdAnswers, settle } from '../testing/heldAnswers';
+import { makeTestStore } from '../testing/makeTestStore';
+import { SESSION_ENDED } from './dataAction';
+import * as fetches from './fetchActions';
+import { saveLeadTag } from './saveActions';
+import { UNREADABLE_ANSWER } from './slices/entitySlice';
+
+jest.mock('../api/dataSource', () =>
+  jest
+    .requireActual<typeof import('../testing/heldAnswers')>('../testing/heldAnswers')
+    .mockDataSource(),
+);
+
+let calls: ReturnType<typeof holdAnswers>;
+beforeEach(() => {
+  jest.clearAllMocks();
+  calls = holdAnswers(dataSource);
+});
+
+const list = [{ id: 2, leadId: 7 }];
+
+describe('fetch actions', () => {
+  it.each([
+    ['LEADS', () => fetches.fetchLeads(), 'getLeads', [], 'leads'],
+    [
+      'LEAD_LAST_ACTIVITIES',
+      () => fetches.fetchLeadLastActivities(),
+      'getLeadLastActivities',
+      [],
+      'leadLastActivities',
+    ],
+    ['LEAD_TAGS', () => fetches.fetchLeadTags(), 'getLeadTags', [], 'leadTags'],
+    ['LEAD_NOTES', () => fetches.fetchLeadNotes(), 'getLeadNotes', [], 'leadNotes'],
+    ['LEAD_PHONES', () => fetches.fetchLeadPhones(), 'getLeadPhones', [], 'leadPhones'],
+    ['LEAD_PIPELINES', () => fetches.fetchLeadPipelines(), 'getLeadPipelines', [], 'leadPipelines'],
+    [
+      'LEAD_ANNIVERSARIES',
+      () => fetches.fetchLeadAnniversaries(),
+      'getLeadAnniversaries',
+      [],
+      'leadAnniversaries',
+    ],
+    [
+      'LEAD_ACTIVITIES',
+      () => fetches.fetchLeadActivities(),
+      'getLeadActivities',
+      [],
+      'leadActivities',
+    ],
+    [
+      'LEAD_ACTIVITIES',
+      () => fetches.fetchLeadActivities(7),
+      'getLeadActivities',
+      [7],
+      'leadActivities',
+    ],
+    ['EMAIL_CLICKS', () => fetches.fetchEmailClicks(7), 'getEmailClicks', [7], 'emailClicks'],
+    ['CAMPAIGNS', () => fetches.fetchCampaigns(), 'getCampaigns', [], 'campaigns'],
+    [
+      'CAMPAIGN_CAMPAIGN__MESSAGES',
+      () => fetches.fetchCampaignCampaignMessages(),
+      'getCampaignCampaignMessages',
+      [],
+      'campaignCampaignMessages',
+    ],
+    [
+      'CAMPAIGNS_MESSAGES',
+      () => fetches.fetchCampaignMessages(),
+      'getCampaignMessages',
+      [],
+      'campaignMessages',
+    ],
+    [
+      'CAMPAIGN_SUBSCRIPTIONS',
+      () => fetches.fetchCampaignSubscriptions(),
+      'getCampaignSubscriptions',
+      [],
+      'subscriptions',
+    ],
+    [
+      'CAMPAIGN_EMAILS',
+      () => fetches.fetchCampaignEmails(7),
+      'getCampaignEmails',
+      [7],
+      'campaignEmails',
+    ],
+    ['MARKETS', () => fetches.fetchMarkets(), 'getMarkets', [], 'markets'],
+    ['MARKET_REPORTS', () => fetches.fetchMarketReports(), 'getMarketReports', [], 'reports'],
+    [
+      'MARKET_REPORT_SUBSCRIPTIONS',
+      () => fetches.fetchMarketReportSubscriptions(),
+      'getMarketReportSubscriptions',
+      [],
+      'subscriptions',
+    ],
+    ['SAVED_SEARCHES', () => fetches.fetchSavedSearches(), 'getSavedSearches', [], 'savedSearches'],
+    ['TASKS', () => fetches.fetchTasks(), 'getTasks', [], 'tasks'],
+    ['CITIES', () => fetches.fetchCities(), 'getCities', [], 'cities'],
+    ['NEIGHBORHOODS', () => fetches.fetchNeighborhoods(), 'getNeighborhoods', [], 'neighborhoods'],
+    ['NOTIFICATIONS', () => fetches.fetchNotifications(), 'getNotifications', [], 'notifications'],
+  ])(
+    '%s (%#): calls its operation and delivers its list or its failure',
+    async (kind, fetch, operation, args, field) => {
+      const { store, actions } = makeTestStore();
+      void store.dispatch(fetch());
+      void store.dispatch(fetch());
+      expect(actions).toEqual([{ type: `${kind}_LOADING` }, { type: `${kind}_LOADING` }]);
+      expect(calls.map((call) => [call.operation, call.args])).toEqual([
+        [operation, args],
+        [operation, args],
+      ]);
+      await calls[0].answer(list);
+      await calls[1].fail('Service unavailable');
+      expect(actions.slice(2)).toEqual([
+        { type: `${kind}_LOADED`, [field]: list },
+        {
+          type: `${kind}_FAILED`,
+          error: expect.objectContaining({ message: 'Service unavailable' }),
+        },
+      ]);
+    },
+  );
+
+  it('ends loading on the first answer and applies later answers in arrival order', async () => {
+    const { store } = makeTestStore();
+    void store.dispatch(fetches.fetchTasks());
+    void store.dispatch(fetches.fetchTasks());
+    expect(store.getState().tasks.loading).toBe(true);
+    await calls[1].answer([{ id: 2, title: 'newer' }]);
+    expect(store.getState().tasks.loading).toBe(false);
+    await calls[0].answer([{ id: 1, title: 'older' }]);
+    expect(store.getState().tasks.ids).toEqual([1]);
+  });
+
+  it('keeps a saved record when a later fetch fails', async () => {
+    const { store } = makeTestStore();
+    void store.dispatch(fetches.fetchLeadTags());
+    void store.dispatch(saveLeadTag({ leadId: 7, text: 'Bookmarked' }));
+    await calls[1].answer({ id: 9, leadId: 7, text: 'Bookmarked' });
+    await calls[0].fail('Bad gateway');
+    expect(store.getState().leadTags).toMatchObject({
+      loading: false,
+      error: 'Bad gateway',
+      byId: { 9: { text: 'Bookmarked' } },
+      byLeadId: { 7: [9] },
+    });
+  });
+
+  it('keeps the activities of other leads when fetching one lead', async () => {
+    const { store } = makeTestStore();
+    void store.dispatch(fetches.fetchLeadActivities());
+    await calls[0].answer([{ id: 'a', leadId: 1 }]);
+    void store.dispatch(fetches.fetchLeadActivities(2));
+    await calls[1].answer([{ id: 'b', leadId: 2 }]);
+    expect(Object.keys(store.getState().leadActivities.byId)).toEqual(['a', 'b']);
+  });
+});
+
+describe('malformed answers', () => {
+  const throwing = [
+    {
+      get id(): number {
+        throw new Error('Broken record');
+      },
+    },
+  ];
+
+  it.each([
+    ['an object instead of a list', {}, UNREADABLE_ANSWER],
+    ['nothing', undefined, UNREADABLE_ANSWER],
+    ['a list the slice cannot apply', throwing, 'Broken record'],
+  ])(
+    'delivers %s as the failed action and keeps the held records',
+    async (_case, answer, message) => {
+      const { store, types } = makeTestStore({
+        leads: { ...makeTestStore().store.getState().leads, byId: { 1: { id: 1 } }, ids: [1] },
+      });
+      void store.dispatch(fetches.fetchLeads());
+      await calls[0].answer(answer);
+      expect(types().at(-1)).toBe('LEADS_FAILED');
+      expect(store.getState().leads).toMatchObject({ loading: false, error: message, ids: [1] });
+    },
+  );
+});
+
+describe('sessions', () => {
+  const signIn = { type: 'AUTHENTICATION_LOADED', user: { clientId: 5, permissions: {} } };
+
+  it('lets an answer that arrives after sign-out only end loading', async () => {
+    const { store } = makeTestStore();
+    store.dispatch(signIn);
+    void store.dispatch(fetches.fetchLeads());
+    void store.dispatch(fetches.fetchMarketReports());
+    void store.dispatch(fetches.fetchTasks());
+    store.dispatch({ type: 'LOGIN_RESET' });
+    await calls[0].answer([{ id: 1 }]);
+    await calls[1].answer([{ id: 2 }]);
+    await calls[2].fail('Unauthorized');
+    const { leads, marketReports, tasks } = store.getState();
+    for (const slice of [leads, marketReports, tasks]) {
+      expect(slice).toMatchObject({ loading: false, error: SESSION_ENDED, ids: [] });
+    }
+  });
+
+  it('drops an answer from before a new sign-in, even of the same account', async () => {
+    const { store } = makeTestStore();
+    store.dispatch(signIn);
+    void store.dispatch(fetches.fetchLeads());
+    store.dispatch({ type: 'LOGIN_RESET' });
+    store.dispatch(signIn);
+    void store.dispatch(fetches.fetchLeads());
+    await calls[1].answer([{ id: 2 }]);
+    await calls[0].answer([{ id: 1 }]);
+    expect(store.getState().leads).toMatchObject({ ids: [2], error: SESSION_ENDED });
+  });
+
+  it('keeps answers when a held session is confirmed without signing out', async () => {
+    const { store } = makeTestStore();
+    store.dispatch(signIn);
+    void store.dispatch(fetches.fetchLeads());
+    store.dispatch(signIn);
+    await calls[0].answer([{ id: 1 }]);
+    await settle();
+    expect(store.getState().leads).toMatchObject({ ids: [1], error: null });
+  });
+});

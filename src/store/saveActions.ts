@@ -1,0 +1,210 @@
+import { dataSource } from '../api/dataSource';
+import type {
+  CampaignSubscriptionInput,
+  LeadAnniversaryInput,
+  LeadInput,
+  LeadNoteInput,
+  LeadPhoneInput,
+  LeadPipelineInput,
+  LeadTagInput,
+  MarketReportSubscriptionInput,
+  SavedSearchInput,
+  TaskInput,
+} from '../api/operations';
+import { goBack } from '../app/navigationService';
+import type { AppThunk } from '../app/storeTypes';
+import { isSavedRecord, runDataAction } from './dataAction';
+import type { Id } from './records';
+import * as campaignSubscriptions from './slices/campaignSubscriptions';
+import * as leadAnniversaries from './slices/leadAnniversaries';
+import * as leadNotes from './slices/leadNotes';
+import * as leadPhones from './slices/leadPhones';
+import * as leadPipelines from './slices/leadPipelines';
+import * as leadTags from './slices/leadTags';
+import * as leads from './slices/leads';
+import * as marketReportSubscriptions from './slices/marketReportSubscriptions';
+import * as savedSearches from './slices/savedSearches';
+import * as tasks from './slices/tasks';
+
+type Slice = { loading?: string; loaded: string; field: string; failed: string };
+
+// Loading, then the record as the service stored it under the slice's payload field, or the failure.
+function saveRecord(
+  slice: Slice,
+  call: () => Promise<unknown>,
+  afterLoaded?: () => void,
+): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    runDataAction(dispatch, {
+      loading: slice.loading,
+      failed: slice.failed,
+      call,
+      accepts: isSavedRecord,
+      loaded: (record) => ({ type: slice.loaded, [slice.field]: record }),
+      afterLoaded,
+    });
+}
+
+// Each element's save starts at once; the promise settles when the last one has answered.
+function saveEach<T>(
+  records: readonly T[],
+  save: (record: T) => AppThunk<Promise<void>>,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await Promise.all(records.map((record) => dispatch(save(record))));
+  };
+}
+
+/** Saves the edited lead and, once it is stored, leaves the edit form; a failure keeps the form open. */
+export const saveLead = (lead: LeadInput) =>
+  saveRecord(
+    { loaded: leads.LEAD_LOADED, field: 'lead', failed: leads.LEADS_FAILED },
+    () => dataSource.saveLead(lead),
+    goBack,
+  );
+
+export const saveLeadPipeline = (leadPipeline: LeadPipelineInput) =>
+  saveRecord(
+    {
+      loading: leadPipelines.LEAD_PIPELINES_LOADING,
+      loaded: leadPipelines.LEAD_PIPELINE_LOADED,
+      field: 'leadPipeline',
+      failed: leadPipelines.LEAD_PIPELINES_FAILED,
+    },
+    () => dataSource.saveLeadPipeline(leadPipeline),
+  );
+
+const tagSlice = {
+  loaded: leadTags.LEAD_TAG_LOADED,
+  field: 'leadTag',
+  failed: leadTags.LEAD_TAGS_FAILED,
+};
+
+export const saveLeadTag = (leadTag: LeadTagInput) =>
+  saveRecord({ ...tagSlice, loading: leadTags.LEAD_TAGS_LOADING }, () =>
+    dataSource.saveLeadTag(leadTag),
+  );
+
+/** Removes the tag once the service confirms; an answer that names no tag removes the one asked for. */
+export const deleteLeadTag =
+  (leadTag: LeadTagInput): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    runDataAction(dispatch, {
+      failed: leadTags.LEAD_TAGS_FAILED,
+      call: () => dataSource.deleteLeadTag(leadTag),
+      accepts: () => true,
+      loaded: (answer) => ({
+        type: leadTags.LEAD_TAG_DELETED,
+        leadTag: isSavedRecord(answer) ? answer : leadTag,
+      }),
+    });
+
+export const saveLeadPhone = (leadPhone: LeadPhoneInput) =>
+  saveRecord(
+    {
+      loading: leadPhones.LEAD_PHONES_LOADING,
+      loaded: leadPhones.LEAD_PHONE_LOADED,
+      field: 'leadPhone',
+      failed: leadPhones.LEAD_PHONES_FAILED,
+    },
+    () => dataSource.saveLeadPhone(leadPhone),
+  );
+
+export const saveLeadAnniversary = (leadAnniversary: LeadAnniversaryInput) =>
+  saveRecord(
+    {
+      loading: leadAnniversaries.LEAD_ANNIVERSARIES_LOADING,
+      loaded: leadAnniversaries.LEAD_ANNIVERSARY_LOADED,
+      field: 'leadAnniversary',
+      failed: leadAnniversaries.LEAD_ANNIVERSARIES_FAILED,
+    },
+    () => dataSource.saveLeadAnniversary(leadAnniversary),
+  );
+
+export const saveLeadNote = (leadNote: LeadNoteInput) =>
+  saveRecord(
+    {
+      loading: leadNotes.LEAD_NOTES_LOADING,
+      loaded: leadNotes.LEAD_NOTE_LOADED,
+      field: 'leadNote',
+      failed: leadNotes.LEAD_NOTES_FAILED,
+    },
+    () => dataSource.saveLeadNote(leadNote),
+  );
+
+export const updateLeadCampaignSubscription = (subscription: CampaignSubscriptionInput) =>
+  saveRecord(
+    {
+      loading: campaignSubscriptions.CAMPAIGN_SUBSCRIPTIONS_LOADING,
+      loaded: campaignSubscriptions.CAMPAIGN_SUBSCRIPTION_LOADED,
+      field: 'subscription',
+      failed: campaignSubscriptions.CAMPAIGN_SUBSCRIPTIONS_FAILED,
+    },
+    () => dataSource.saveCampaignSubscription(subscription),
+  );
+
+export const saveMarketReportSubscription = (subscription: MarketReportSubscriptionInput) =>
+  saveRecord(
+    {
+      loading: marketReportSubscriptions.MARKET_REPORT_SUBSCRIPTIONS_LOADING,
+      loaded: marketReportSubscriptions.MARKET_REPORT_SUBSCRIPTION_LOADED,
+      field: 'subscription',
+      failed: marketReportSubscriptions.MARKET_REPORT_SUBSCRIPTIONS_FAILED,
+    },
+    () => dataSource.saveMarketReportSubscription(subscription),
+  );
+
+export const saveTask = (task: TaskInput) =>
+  saveRecord(
+    {
+      loading: tasks.TASKS_LOADING,
+      loaded: tasks.TASK_LOADED,
+      field: 'task',
+      failed: tasks.TASKS_FAILED,
+    },
+    () => dataSource.saveTask(task),
+  );
+
+export const saveSavedSearch = (savedSearch: SavedSearchInput) =>
+  saveRecord(
+    {
+      loading: savedSearches.SAVED_SEARCHES_LOADING,
+      loaded: savedSearches.SAVED_SEARCH_LOADED,
+      field: 'savedSearch',
+      failed: savedSearches.SAVED_SEARCHES_FAILED,
+    },
+    () => dataSource.saveSavedSearch(savedSearch),
+  );
+
+// The plural saves give each element the lead id before its save starts (the caller's records change too).
+function saveEachForLead<T extends { leadId?: Id | null }>(
+  records: readonly T[],
+  leadId: Id,
+  save: (record: T) => AppThunk<Promise<void>>,
+): AppThunk<Promise<void>> {
+  return saveEach(records, (record) => {
+    record.leadId = leadId;
+    return save(record);
+  });
+}
+
+export const saveLeadPhones = (phones: readonly LeadPhoneInput[], leadId: Id) =>
+  saveEachForLead(phones, leadId, saveLeadPhone);
+
+export const saveLeadAnniversaries = (anniversaries: readonly LeadAnniversaryInput[], leadId: Id) =>
+  saveEachForLead(anniversaries, leadId, saveLeadAnniversary);
+
+/** One loading action for the whole list, then one answer per tag; an empty list delivers nothing. */
+export const saveLeadTags =
+  (tags: readonly LeadTagInput[], leadId: Id): AppThunk<Promise<void>> =>
+  (dispatch) => {
+    if (tags.length === 0) return Promise.resolve();
+    dispatch({ type: leadTags.LEAD_TAGS_LOADING });
+    return dispatch(
+      saveEachForLead(tags, leadId, (tag) =>
+        saveRecord(tagSlice, () => dataSource.saveLeadTag(tag)),
+      ),
+    );
+  };
+
+export const saveTasks = (list: readonly TaskInput[]) => saveEach(list, saveTask);
