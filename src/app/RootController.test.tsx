@@ -65,12 +65,14 @@ describe('root controller', () => {
     });
     expect(screen.getByText("You're back online.")).toBeTruthy();
     expect(types()).toContain('INSTANCE_REGISTERING');
+    expect(dataSource.getLeads).toHaveBeenCalledTimes(1);
     const registered = types().filter((type) => type === 'INSTANCE_REGISTERING').length;
 
     await act(async () => {
       store.dispatch(connectionChange(true));
     });
     expect(types().filter((type) => type === 'INSTANCE_REGISTERING')).toHaveLength(registered);
+    expect(dataSource.getLeads).toHaveBeenCalledTimes(1);
 
     await act(async () => {
       store.dispatch(connectionChange(false));

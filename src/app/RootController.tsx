@@ -9,6 +9,7 @@ import * as navigation from './navigationService';
 import { deviceInstance } from './push/deviceInstance';
 import { setup } from './push/pushSetup';
 import { register } from './push/registerAction';
+import type { Account } from './session/authenticationSlice';
 import { getCredentials } from './session/credentialStore';
 import { confirmSession, login } from './session/sessionActions';
 import { getUser } from './session/userView';
@@ -33,12 +34,17 @@ function registerDevice(dispatch: AppDispatch, getState: () => RootState) {
     });
 }
 
+function accountKey(account: Account | undefined): string | undefined {
+  return account && `${account.clientId}:${account.agentId}`;
+}
+
 export function RootController() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const online = useAppSelector((state) => state.connection.online);
   const authenticated = useAppSelector((state) => state.authentication.authenticated);
-  const previous = useRef<ShellInputs>({ online, authenticated });
+  const account = useAppSelector((state) => accountKey(state.authentication.account));
+  const previous = useRef<ShellInputs>({ online, authenticated, account });
 
   useEffect(() => {
     void dispatch(monitorConnection());
@@ -52,7 +58,7 @@ export function RootController() {
   }, [dispatch]);
 
   useEffect(() => {
-    const next = { online, authenticated };
+    const next = { online, authenticated, account };
     const reactions = shellReactions(previous.current, next);
     previous.current = next;
     if (reactions.registerAndSync) {
@@ -65,7 +71,7 @@ export function RootController() {
     if (reactions.toast) {
       showToast({ ...TOASTS[reactions.toast], duration: 6000, buttonText: '✖' });
     }
-  }, [online, authenticated, dispatch, store]);
+  }, [online, authenticated, account, dispatch, store]);
 
   return (
     <ToastHost>

@@ -58,3 +58,12 @@ describe('shell reactions', () => {
     expect(reactions).toMatchObject(expected);
   });
 });
+
+it('counts a switch of accounts while signed in as a sign-in change', () => {
+  const before = { online: true, authenticated: true, account: '1:0' };
+  expect(shellReactions(before, { ...before, account: '2:0' })).toMatchObject({
+    registerAndSync: true,
+    toLogin: false,
+  });
+  expect(shellReactions(before, { ...before })).toMatchObject({ registerAndSync: false });
+});
