@@ -1,9 +1,16 @@
 import { expect, test } from './fixtures';
 
 test('start-up shows the loading route, then the login route', async ({ page }) => {
+  // The loading route may pass in a frame, so the page notes whether it ever appeared.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { loadingSeen?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('[aria-label="Loading"]')) seen.loadingSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
-  await expect(page.getByLabel('Loading')).toBeVisible();
-  await expect(page.getByText('Login', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  expect(await page.evaluate(() => (window as { loadingSeen?: boolean }).loadingSeen)).toBe(true);
 });
 
 test('going offline and back online shows both toasts', async ({ page, context }) => {

@@ -62,7 +62,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 8,
     right: 8,
-    bottom: 24,
+    // Clear of the tab bar, which stays usable while a toast shows.
+    bottom: 72,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 6,
