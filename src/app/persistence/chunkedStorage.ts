@@ -1,0 +1,194 @@
+import type { KvBackend } from './kvBackendTypes';
+import { setOwn } from './ownProperty';
+import { createPacer, now, sleep } from './pacer';
+import { FORMAT, isPlainObject, recordPrefix, type PlainObject } from './recordLayout';
+import { DamagedRecord, readManifest, readSlice } from './sliceReader';
+import { deleteSlice, writeSlice, type Ops, type WrittenSlice } from './sliceWriter';
+
+/** What the stored copy of one key holds, as far as this run knows. */
+type Known = { names: readonly string[]; slices: Map<string, WrittenSlice> };
+
+type Job = {
+  state: PlainObject;
+  promise: Promise<void>;
+  resolve: () => void;
+  reject: (error: unknown) => void;
+};
+
+/** The storage that redux-persist is given (with serialize and deserialize off). */
+export type ChunkedStorage = {
+  getItem(key: string): Promise<PlainObject | undefined>;
+  setItem(key: string, value: unknown): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  /** Drops queued writes and refuses later ones for the rest of the run. */
+  close(): void;
+};
+
+export type ChunkedStorageOptions = {
+  /** The least time between the end of one write and the start of the next. */
+  throttleMs?: number;
+};
+
+export function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+function makeJob(state: PlainObject): Job {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { state, promise, resolve, reject };
+}
+
+function sameNames(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((name, i) => name === b[i]);
+}
+
+export function createChunkedStorage(
+  backend: KvBackend,
+  { throttleMs = 0 }: ChunkedStorageOptions = {},
+): ChunkedStorage {
+  // A key missing here has an unknown stored copy: its next write replaces everything.
+  const known = new Map<string, Known>();
+  const pending = new Map<string, Job>();
+  let draining: Promise<void> | null = null;
+  let lastWriteEnd = -Infinity;
+  let closed = false;
+
+  async function write(key: string, state: PlainObject): Promise<void> {
+    const prefix = recordPrefix(key);
+    const before = known.get(key);
+    const pacer = createPacer();
+    const ops: Ops = { puts: [], deletes: [] };
+    const names = Object.keys(state);
+    const slices = new Map<string, WrittenSlice>();
+    for (const name of names) {
+      slices.set(
+        name,
+        await writeSlice(prefix, name, state[name], before?.slices.get(name), ops, pacer),
+      );
+    }
+    before?.slices.forEach((slice, name) => {
+      if (!slices.has(name)) deleteSlice(prefix, name, slice, ops);
+    });
+    if (!before || !sameNames(before.names, names)) {
+      ops.puts.push([prefix, { format: FORMAT, slices: names }]);
+    }
+    if (ops.puts.length > 0 || ops.deletes.length > 0) {
+      await backend.write(before ? ops : { clearPrefix: prefix, puts: ops.puts, deletes: [] });
+    }
+    known.set(key, { names, slices });
+  }
+
+  async function drain(): Promise<void> {
+    while (pending.size > 0 && !closed) {
+      const wait = lastWriteEnd + throttleMs - now();
+      if (wait > 0) await sleep(wait);
+      const next = pending.entries().next();
+      if (closed || next.done) break;
+      const [key, job] = next.value;
+      pending.delete(key);
+      try {
+        await write(key, job.state);
+        job.resolve();
+      } catch (error) {
+        // The write was one transaction, so the stored copy is still what `known` says.
+        job.reject(error);
+      } finally {
+        lastWriteEnd = now();
+      }
+    }
+  }
+
+  function startDraining(): void {
+    if (draining) return;
+    draining = drain().finally(() => {
+      draining = null;
+      if (pending.size > 0 && !closed) startDraining();
+    });
+  }
+
+  async function idle(): Promise<void> {
+    while (draining) await draining;
+  }
+
+  return {
+    async getItem(key) {
+      await idle();
+      const prefix = recordPrefix(key);
+      const records = new Map<string, unknown>();
+      try {
+        await backend.read(prefix, (recordKey, value) => records.set(recordKey, value));
+      } catch (error) {
+        console.warn(`Persisted store: the stored copy could not be read (${errorName(error)}).`);
+        return undefined;
+      }
+      if (records.size === 0) {
+        known.set(key, { names: [], slices: new Map() });
+        return undefined;
+      }
+      const pacer = createPacer();
+      try {
+        const manifest = readManifest(records, prefix);
+        const state: PlainObject = {};
+        const slices = new Map<string, WrittenSlice>();
+        let damaged = false;
+        for (const name of manifest.slices) {
+          try {
+            const slice = await readSlice(records, prefix, name, pacer);
+            slices.set(name, slice);
+            setOwn(state, name, slice.value);
+          } catch (error) {
+            if (!(error instanceof DamagedRecord)) throw error;
+            damaged = true;
+            console.warn(`Persisted store: the stored "${name}" is damaged and was left out.`);
+          }
+        }
+        // Records of a damaged slice may linger; the next write replaces the whole copy.
+        if (damaged) known.delete(key);
+        else known.set(key, { names: manifest.slices, slices });
+        return state;
+      } catch (error) {
+        known.delete(key);
+        console.warn(
+          `Persisted store: the stored copy is damaged and was not restored (${errorName(error)}).`,
+        );
+        return undefined;
+      }
+    },
+
+    setItem(key, value) {
+      if (closed) return Promise.resolve();
+      if (!isPlainObject(value))
+        return Promise.reject(new TypeError('The state is not an object.'));
+      // redux-persist keeps changing the object it hands over; the slices themselves are immutable.
+      const state = { ...value };
+      const queued = pending.get(key);
+      if (queued) {
+        queued.state = state;
+        return queued.promise;
+      }
+      const job = makeJob(state);
+      pending.set(key, job);
+      startDraining();
+      return job.promise;
+    },
+
+    async removeItem(key) {
+      pending.get(key)?.resolve();
+      pending.delete(key);
+      await idle();
+      await backend.removePrefix(recordPrefix(key));
+      known.set(key, { names: [], slices: new Map() });
+    },
+
+    close() {
+      closed = true;
+      pending.forEach((job) => job.resolve());
+      pending.clear();
+    },
+  };
+}

@@ -1,0 +1,69 @@
+import * as SQLite from 'expo-sqlite';
+
+import { prefixEnd, type KvBackend, type KvBatch } from './kvBackendTypes';
+
+let opening: Promise<SQLite.SQLiteDatabase> | null = null;
+
+function openDatabase(): Promise<SQLite.SQLiteDatabase> {
+  opening ??= SQLite.openDatabaseAsync('root.db')
+    .then(async (db) => {
+      await db.execAsync(
+        'PRAGMA journal_mode = WAL; CREATE TABLE IF NOT EXISTS records (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL) WITHOUT ROWID;',
+      );
+      return db;
+    })
+    .catch((error: unknown) => {
+      opening = null;
+      throw error;
+    });
+  return opening;
+}
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+async function read(prefix: string, onRecord: (key: string, value: unknown) => void) {
+  const db = await openDatabase();
+  // Row by row, so each JSON text is parsed in a task of its own.
+  const rows = db.getEachAsync<{ key: string; value: string }>(
+    'SELECT key, value FROM records WHERE key >= ? AND key < ? ORDER BY key',
+    prefix,
+    prefixEnd(prefix),
+  );
+  for await (const row of rows) onRecord(row.key, parse(row.value));
+}
+
+async function write({ clearPrefix, deletes, puts }: KvBatch) {
+  const db = await openDatabase();
+  await db.withExclusiveTransactionAsync(async (txn) => {
+    if (clearPrefix !== undefined) {
+      await txn.runAsync(
+        'DELETE FROM records WHERE key >= ? AND key < ?',
+        clearPrefix,
+        prefixEnd(clearPrefix),
+      );
+    }
+    for (const key of deletes) await txn.runAsync('DELETE FROM records WHERE key = ?', key);
+    const insert = await txn.prepareAsync(
+      'INSERT OR REPLACE INTO records (key, value) VALUES (?, ?)',
+    );
+    try {
+      for (const [key, value] of puts) await insert.executeAsync(key, JSON.stringify(value));
+    } finally {
+      await insert.finalizeAsync();
+    }
+  });
+}
+
+async function removePrefix(prefix: string) {
+  const db = await openDatabase();
+  await db.runAsync('DELETE FROM records WHERE key >= ? AND key < ?', prefix, prefixEnd(prefix));
+}
+
+/** SQLite: one table of records in the database "root.db"; each write is one transaction. */
+export const kvBackend: KvBackend = { read, write, removePrefix };

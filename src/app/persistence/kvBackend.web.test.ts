@@ -1,0 +1,89 @@
+import 'fake-indexeddb/auto';
+
+import { createChunkedStorage } from './chunkedStorage';
+import { kvBackend } from './kvBackend.web';
+
+const KEY = 'persist:root';
+
+function makeTask(id: string, title = `Task ${id}`) {
+  return { id, title, due: '2018-11-13T14:46:41.723-08:00', done: false };
+}
+
+function makeTasks(count: number) {
+  const byId: Record<string, ReturnType<typeof makeTask>> = {};
+  for (let i = count; i > 0; i -= 1) byId[String(i * 1_000_003_597)] = makeTask(`t${i}`);
+  return { loading: false, error: null, byId, ids: Object.keys(byId) };
+}
+
+async function readAll(prefix = '') {
+  const records = new Map<string, unknown>();
+  await kvBackend.read(prefix, (key, value) => records.set(key, value));
+  return records;
+}
+
+describe('IndexedDB backend', () => {
+  beforeEach(() => kvBackend.removePrefix(''));
+
+  it('restores through the chunked storage what was saved, in a database named "root"', async () => {
+    const state = { tasks: makeTasks(3000), _persist: { version: -1, rehydrated: true } };
+    await createChunkedStorage(kvBackend).setItem(KEY, state);
+
+    const restored = await createChunkedStorage(kvBackend).getItem(KEY);
+
+    expect(JSON.stringify(restored)).toBe(JSON.stringify(state));
+    expect((await indexedDB.databases()).map((db) => db.name)).toEqual(['root']);
+  });
+
+  it('writes one record for one changed task', async () => {
+    const storage = createChunkedStorage(kvBackend);
+    const tasks = makeTasks(3000);
+    await storage.setItem(KEY, { tasks });
+    const spy = jest.spyOn(IDBObjectStore.prototype, 'put');
+    const id = Object.keys(tasks.byId)[7];
+
+    await storage.setItem(KEY, {
+      tasks: { ...tasks, byId: { ...tasks.byId, [id]: makeTask(id, 'Call back') } },
+    });
+
+    expect(spy.mock.calls.map(([, key]) => key)).toEqual([
+      expect.stringMatching(/tasks\/byId\/b\d+$/),
+    ]);
+    spy.mockRestore();
+  });
+
+  it('commits nothing of a write that cannot be completed', async () => {
+    await kvBackend.write({
+      deletes: [],
+      puts: [
+        ['a', 1],
+        ['b', 2],
+      ],
+    });
+
+    const broken = kvBackend.write({
+      deletes: ['a'],
+      puts: [
+        ['c', 3],
+        ['d', () => 4],
+      ],
+    });
+
+    await expect(broken).rejects.toThrow();
+    expect(Object.fromEntries(await readAll())).toEqual({ a: 1, b: 2 });
+  });
+
+  it('removes only the records under a prefix', async () => {
+    await kvBackend.write({
+      deletes: [],
+      puts: [
+        ['x/1', 1],
+        ['x/2', 2],
+        ['y/1', 3],
+      ],
+    });
+
+    await kvBackend.removePrefix('x/');
+
+    expect([...(await readAll()).keys()]).toEqual(['y/1']);
+  });
+});

@@ -1,0 +1,94 @@
+import { prefixEnd, type KvBackend, type KvBatch } from './kvBackendTypes';
+
+const DATABASE = 'root';
+const STORE = 'records';
+
+let opening: Promise<IDBDatabase> | null = null;
+
+function openDatabase(): Promise<IDBDatabase> {
+  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(DATABASE, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => {
+      const db = request.result;
+      // Another tab deleting or upgrading the database must not wait on this one.
+      db.onversionchange = () => {
+        db.close();
+        opening = null;
+      };
+      db.onclose = () => {
+        opening = null;
+      };
+      resolve(db);
+    };
+    request.onerror = () => reject(request.error);
+    request.onblocked = () => reject(new Error('The stored copy is held by another window.'));
+  }).catch((error: unknown) => {
+    opening = null;
+    throw error;
+  });
+  return opening;
+}
+
+function range(prefix: string): IDBKeyRange {
+  return IDBKeyRange.bound(prefix, prefixEnd(prefix));
+}
+
+function settle(transaction: IDBTransaction, cause: { error?: unknown } = {}): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () =>
+      reject(transaction.error ?? cause.error ?? new Error('The write was aborted.'));
+  });
+}
+
+async function read(prefix: string, onRecord: (key: string, value: unknown) => void) {
+  const db = await openDatabase();
+  const transaction = db.transaction(STORE, 'readonly');
+  const done = settle(transaction);
+  // A cursor hands over one record per event, so no task deserialises more than one bucket.
+  const request = transaction.objectStore(STORE).openCursor(range(prefix));
+  request.onsuccess = () => {
+    const cursor = request.result;
+    if (!cursor) return;
+    onRecord(String(cursor.key), cursor.value);
+    cursor.continue();
+  };
+  await done;
+}
+
+async function write({ clearPrefix, deletes, puts }: KvBatch) {
+  const db = await openDatabase();
+  const transaction = db.transaction(STORE, 'readwrite');
+  const cause: { error?: unknown } = {};
+  const done = settle(transaction, cause);
+  const store = transaction.objectStore(STORE);
+  // Each put clones its value synchronously; chaining them from the previous put's success keeps
+  // each clone in a task of its own while the one transaction keeps the write atomic.
+  const putFrom = (index: number) => {
+    if (index >= puts.length) return;
+    const [key, value] = puts[index];
+    try {
+      store.put(value, key).onsuccess = () => putFrom(index + 1);
+    } catch (error) {
+      // A value that cannot be cloned must not leave the deletes committed without the puts.
+      cause.error = error;
+      transaction.abort();
+    }
+  };
+  if (clearPrefix !== undefined) store.delete(range(clearPrefix));
+  deletes.forEach((key) => store.delete(key));
+  putFrom(0);
+  await done;
+}
+
+async function removePrefix(prefix: string) {
+  const db = await openDatabase();
+  const transaction = db.transaction(STORE, 'readwrite');
+  const done = settle(transaction);
+  transaction.objectStore(STORE).delete(range(prefix));
+  await done;
+}
+
+/** IndexedDB: one database "root" with one object store of records. */
+export const kvBackend: KvBackend = { read, write, removePrefix };

@@ -1,0 +1,44 @@
+import type { PersistConfig } from 'redux-persist';
+
+import type { RootState } from '../reducers';
+import { createChunkedStorage, errorName } from './chunkedStorage';
+import { kvBackend } from './kvBackend';
+import { reconcileRestored } from './restoreState';
+
+const KEY = 'root';
+const NOT_PERSISTED = ['connection'];
+
+/** The storage that holds the store's copy; writes come at most once a second. */
+export const persistedStorage = createChunkedStorage(kvBackend, { throttleMs: 1000 });
+
+// redux-persist's types lack `deserialize`; with both off the storage gets and gives plain objects.
+type ObjectPersistConfig = PersistConfig<RootState> & { deserialize: false };
+
+export const persistConfig: ObjectPersistConfig = {
+  key: KEY,
+  storage: persistedStorage,
+  serialize: false,
+  deserialize: false,
+  blacklist: NOT_PERSISTED,
+  // The storage throttles and coalesces whole writes; redux-persist's own throttle delays each
+  // changed slice one after another, so it stays off.
+  throttle: 0,
+  stateReconciler: reconcileRestored(NOT_PERSISTED),
+  // The storage always settles; a timeout would start the app empty and then overwrite the copy.
+  timeout: 0,
+  writeFailHandler: (error) =>
+    console.warn(`Persisted store: the stored copy could not be written (${errorName(error)}).`),
+};
+
+/**
+ * Deletes the stored copy and stops writing it for the rest of the run, so a state that keeps
+ * failing at start-up is not written back before the app restarts. Never rejects.
+ */
+export async function clearPersistedStore(): Promise<void> {
+  persistedStorage.close();
+  try {
+    await persistedStorage.removeItem(`persist:${KEY}`);
+  } catch (error) {
+    console.warn(`Persisted store: the stored copy could not be deleted (${errorName(error)}).`);
+  }
+}
