@@ -1,5 +1,8 @@
 import { getCredentials } from '../app/session/credentialStore';
+import { ApiError } from './apiError';
 import { base64OfUtf8 } from './base64';
+
+export { ApiError };
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -12,18 +15,6 @@ export const DEFAULT_TIMEOUT_MS = 60_000;
 
 export const TIMEOUT_MESSAGE = 'The request timed out.';
 export const UNREADABLE_ANSWER_MESSAGE = "The server's answer could not be read.";
-
-// Every failure of a server call, so callers read one `message` text whatever went wrong.
-export class ApiError extends Error {
-  /** The HTTP status when an answer arrived. */
-  readonly status?: number;
-
-  constructor(message: string, status?: number) {
-    super(message);
-    this.name = 'ApiError';
-    this.status = status;
-  }
-}
 
 async function authorization(): Promise<string> {
   const credentials = await getCredentials().catch(() => undefined);
