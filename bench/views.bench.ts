@@ -1,0 +1,301 @@
+import { Bench } from 'tinybench';
+
+import { rootReducer, type RootState } from '../src/app/reducers';
+import {
+  getLeadActivitiesChronological,
+  getLeadActivitiesForLeadChronological,
+} from '../src/domain/activityViews';
+import { getActiveLeadAnniversariesForLead } from '../src/domain/anniversaryViews';
+import { getCampaignSubscriptionsForLead } from '../src/domain/campaignViews';
+import { setNow } from '../src/domain/clock';
+import {
+  getActiveLeads,
+  getFilteredLeads,
+  getLeadById,
+  getLeads,
+  sortByLabel,
+  type ResolvedLead,
+} from '../src/domain/leadViews';
+import { getMarketReportSubscriptionsForLead } from '../src/domain/marketViews';
+import { getActiveLeadNotesForLeadChronological } from '../src/domain/noteViews';
+import { getActiveLeadPhonesForLead } from '../src/domain/phoneViews';
+import { getLatestLeadPipelineForLead } from '../src/domain/pipelineViews';
+import { getSavedSearchesForLead } from '../src/domain/savedSearchViews';
+import { getTagsForLead } from '../src/domain/tagViews';
+import { getActiveTasks } from '../src/domain/taskViews';
+import { readDateTime } from '../src/domain/timestampReading';
+import { LeadStatus } from '../src/domain/valueTables/LeadStatus';
+import { compareCodes } from '../src/domain/viewOrder';
+
+// Median and p95 of the hot views over a generated store of 10,000 contacts and 100,000
+// activities, next to a baseline that finds each lead's records by scanning whole slices.
+
+const LEADS = 10_000;
+const ACTIVITIES = 100_000;
+const NOW = Date.UTC(2024, 5, 1, 12);
+
+let seed = 42;
+function random(): number {
+  seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+  return seed / 2_147_483_648;
+}
+const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+const stamp = (ms: number) => new Date(ms).toISOString().replace('Z', '+00:00');
+const past = (days: number) => stamp(NOW - Math.floor(random() * days * 86_400_000));
+
+const FIRST = [
+  'Ann',
+  'bob',
+  'Cara',
+  'Dev',
+  'Émile',
+  'Finn',
+  'Gia',
+  'Hugo',
+  'Ivy',
+  'Jon',
+  'Kai',
+  'Lea',
+  'zoe',
+];
+const LAST = ['Lee', 'Stone', 'Diaz', 'Moreau', 'Park', 'Quinn', 'Reyes', 'Silva', 'Tran', 'Ueda'];
+const TAGS = ['Buyer', 'Seller', 'Bookmarked', 'Golf', 'VIP', 'Pre-Approved', 'Investor', 'renter'];
+
+function generatedState(): RootState {
+  let state = rootReducer(undefined, { type: '@@bench/INIT' });
+  const deliver = (action: { type: string; [field: string]: unknown }) => {
+    state = rootReducer(state, action);
+  };
+  let nextId = 1;
+  const leads = [];
+  const tags = [];
+  const pipelines = [];
+  const lastActivities = [];
+  const savedSearches = [];
+  const campaignSubscriptions = [];
+  const reportSubscriptions = [];
+  const tasks = [];
+  for (let id = 1; id <= LEADS; id += 1) {
+    const name = random() < 0.03 ? '  ' : `${pick(FIRST)} ${pick(LAST)}`;
+    leads.push({
+      id,
+      name,
+      email: `${pick(FIRST).toLowerCase()}.${id}@example.com`,
+      status: random() < 0.9 ? 'active' : 'disabled',
+      createdOn: past(900),
+    });
+    for (let t = Math.floor(random() * 4); t > 0; t -= 1)
+      tags.push({ id: nextId++, leadId: id, text: pick(TAGS) });
+    for (let p = 1 + Math.floor(random() * 3); p > 0; p -= 1) {
+      pipelines.push({
+        id: nextId++,
+        leadId: id,
+        typeId: 1 + Math.floor(random() * 6),
+        createdOn: past(400),
+      });
+    }
+    lastActivities.push({ id, leadId: id, timestamp: past(60) });
+    if (random() < 0.4)
+      savedSearches.push({
+        id: nextId++,
+        leadId: id,
+        name: 'Homes',
+        inactive: random() < 0.5,
+        createdOn: past(300),
+      });
+    if (random() < 0.3)
+      campaignSubscriptions.push({
+        id: nextId++,
+        leadId: id,
+        campaignId: 1 + (id % 5),
+        status: 'Active',
+        createdOn: past(99),
+      });
+    if (random() < 0.2)
+      reportSubscriptions.push({
+        id: nextId++,
+        leadId: id,
+        marketReportId: 1 + (id % 6),
+        createdOn: past(99),
+      });
+    if (random() < 0.5) {
+      tasks.push({
+        id: nextId++,
+        leadId: id,
+        taskTypeId: 1,
+        taskStatusTypeId: pick([1, 1, 2, 3]),
+        endOn: past(-30),
+        updatedOn: past(3),
+      });
+    }
+  }
+  const activities = [];
+  for (let i = 0; i < ACTIVITIES; i += 1) {
+    const withListing = random() < 0.4;
+    activities.push({
+      id: `act-${i}`,
+      leadId: 1 + Math.floor(random() * LEADS),
+      typeId: 1 + Math.floor(random() * 17),
+      createdOn: past(365),
+      message: 'Interested',
+      ...(withListing && {
+        listing: {
+          id: `lst-${i % 20_000}`,
+          address: '12 Main St\\nSpringfield',
+          price: 450_000,
+          fullBathrooms: 2,
+        },
+      }),
+    });
+  }
+  deliver({ type: 'LEADS_LOADED', leads });
+  deliver({ type: 'LEAD_TAGS_LOADED', leadTags: tags });
+  deliver({ type: 'LEAD_PIPELINES_LOADED', leadPipelines: pipelines });
+  deliver({ type: 'LEAD_LAST_ACTIVITIES_LOADED', leadLastActivities: lastActivities });
+  deliver({ type: 'SAVED_SEARCHES_LOADED', savedSearches });
+  deliver({
+    type: 'CAMPAIGNS_LOADED',
+    campaigns: [1, 2, 3, 4, 5].map((id) => ({ id, name: `C${id}`, status: 'Active' })),
+  });
+  deliver({ type: 'CAMPAIGN_SUBSCRIPTIONS_LOADED', subscriptions: campaignSubscriptions });
+  deliver({
+    type: 'MARKETS_LOADED',
+    markets: [1, 2].map((id) => ({
+      id,
+      name: `M${id}`,
+      listingReportSupported: true,
+      marketReportSupported: true,
+    })),
+  });
+  deliver({
+    type: 'MARKET_REPORTS_LOADED',
+    reports: [1, 2, 3, 4, 5, 6].map((id) => ({ id, typeId: 1 + (id % 3), marketId: 1 + (id % 2) })),
+  });
+  deliver({ type: 'MARKET_REPORT_SUBSCRIPTIONS_LOADED', subscriptions: reportSubscriptions });
+  deliver({ type: 'TASKS_LOADED', tasks });
+  for (let i = 0; i < ACTIVITIES; i += 10_000) {
+    deliver({ type: 'LEAD_ACTIVITIES_LOADED', leadActivities: activities.slice(i, i + 10_000) });
+  }
+  return state;
+}
+
+// The baseline: the same results found by scanning whole slices for each lead.
+function naiveLeads(state: RootState, term: string): ResolvedLead[] {
+  const all = <T>(slice: { byId: Record<string, T> }) => Object.values(slice.byId);
+  const lowered = term.toLowerCase();
+  return all(state.leads)
+    .filter((lead) => lead.status === 'active')
+    .filter(
+      (lead) =>
+        (lead.name ?? '').toLowerCase().includes(lowered) ||
+        (lead.email ?? '').toLowerCase().includes(lowered),
+    )
+    .map((lead) => {
+      const pipelines = all(state.leadPipelines)
+        .filter((p) => p.leadId === lead.id)
+        .sort((a, b) => readDateTime(b.createdOn).valueOf() - readDateTime(a.createdOn).valueOf());
+      const last = all(state.leadLastActivities).find((a) => a.id === lead.id);
+      const subscribed =
+        all(state.savedSearches).some((s) => s.leadId === lead.id && !s.inactive) ||
+        all(state.marketReportSubscriptions).some((s) => s.leadId === lead.id && !s.inactive) ||
+        all(state.campaignSubscriptions).some((s) => s.leadId === lead.id && s.status === 'Active');
+      return {
+        ...lead,
+        label: (lead.name ?? '').trim() || (lead.email ?? ''),
+        createdOn: readDateTime(lead.createdOn),
+        status: LeadStatus.ACTIVE,
+        subscribed,
+        ...(last && { lastActiveOn: readDateTime(last.timestamp) }),
+        ...(pipelines[0] && { pipeline: pipelines[0] }),
+      } as unknown as ResolvedLead;
+    })
+    .sort((a, b) => compareCodes(a.label, b.label));
+}
+
+function naiveFeed(state: RootState) {
+  const listings = Object.values(state.listings.byId);
+  return Object.values(state.leadActivities.byId)
+    .map((activity) => ({
+      ...activity,
+      createdOn: readDateTime(activity.createdOn),
+      listing: listings.find((listing) => listing.id === activity.listing),
+    }))
+    .sort((a, b) => b.createdOn.valueOf() - a.createdOn.valueOf());
+}
+
+function withTerm(state: RootState, term: string): RootState {
+  return rootReducer(state, { type: 'LEADS_FILTERED', term });
+}
+
+function detailInputs(state: RootState, leadId: number) {
+  return [
+    getLeadById(state, leadId),
+    getTagsForLead(state, leadId),
+    getActiveLeadPhonesForLead(state, leadId),
+    getActiveLeadAnniversariesForLead(state, leadId),
+    getActiveLeadNotesForLeadChronological(state, leadId),
+    getSavedSearchesForLead(state, leadId),
+    getMarketReportSubscriptionsForLead(state, leadId),
+    getCampaignSubscriptionsForLead(state, leadId),
+  ];
+}
+
+function metricsInputs(state: RootState) {
+  const active = getActiveLeads(state);
+  const stages = active.map((lead) => getLatestLeadPipelineForLead(state, lead.id));
+  return [getLeads(state).length, stages.length];
+}
+
+async function main() {
+  setNow(NOW);
+  const state = generatedState();
+  const oneLetter = withTerm(state, 'a');
+  const threeLetters = withTerm(state, 'ann');
+  let leadId = 1;
+  const nextLead = () => (leadId = (leadId % LEADS) + 1);
+
+  const views = new Bench({ time: 1500, warmupTime: 300, retainSamples: true });
+  views
+    .add('search "a" + sortByLabel', () => sortByLabel(getFilteredLeads(oneLetter)))
+    .add('search "ann" + sortByLabel', () => sortByLabel(getFilteredLeads(threeLetters)))
+    .add('getLeadActivitiesChronological (feed)', () => getLeadActivitiesChronological(state))
+    .add('getActiveTasks', () => getActiveTasks(state))
+    .add('getLeadById', () => getLeadById(state, nextLead()))
+    .add('one contact: detail inputs', () => detailInputs(state, nextLead()))
+    .add('one contact: activity tab', () =>
+      getLeadActivitiesForLeadChronological(state, nextLead()),
+    )
+    .add('dashboard metrics inputs', () => metricsInputs(state));
+  const naive = new Bench({ time: 0, iterations: 3, warmupIterations: 0, retainSamples: true });
+  naive
+    .add('naive: search "a" + sort', () => naiveLeads(oneLetter, 'a'))
+    .add('naive: search "ann" + sort', () => naiveLeads(threeLetters, 'ann'))
+    .add('naive: activity feed', () => naiveFeed(state));
+
+  const counts = {
+    leads: state.leads.ids.length,
+    activities: state.leadActivities.ids.length,
+    'matches "a"': getFilteredLeads(oneLetter).length,
+    'matches "ann"': getFilteredLeads(threeLetters).length,
+  };
+  process.stdout.write(`${JSON.stringify(counts)}\n`);
+  for (const bench of [views, naive]) {
+    await bench.run();
+    const rows = bench.tasks.map((task) => {
+      const latency = task.result && 'latency' in task.result ? task.result.latency : undefined;
+      const median = latency?.p50?.toFixed(3) ?? '-';
+      const p95 = percentile(latency?.samples ?? [], 0.95).toFixed(3);
+      return `${task.name.padEnd(44)} ${median.padStart(12)} ${p95.padStart(12)} ${String(latency?.samplesCount ?? 0).padStart(8)}`;
+    });
+    const header = `${'view'.padEnd(44)} ${'median ms'.padStart(12)} ${'p95 ms'.padStart(12)} ${'samples'.padStart(8)}`;
+    process.stdout.write(`${[header, ...rows].join('\n')}\n\n`);
+  }
+}
+
+function percentile(samples: readonly number[], fraction: number): number {
+  if (samples.length === 0) return NaN;
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil(fraction * sorted.length) - 1)];
+}
+
+void main();
