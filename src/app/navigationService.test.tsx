@@ -95,7 +95,7 @@ describe('navigation service', () => {
     await go(() => navigation.home({ name: 'Dana' }));
     expect(focused()).toEqual([TOP.APP, MAIN, TABS.HOME, 'Home']);
     expect(screen.getByText('Home {"user":{"name":"Dana"}}')).toBeTruthy();
-    expect(navigationRef.getRootState().routes).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
 
     await go(() => navigation.tasks());
     expect(focused()).toEqual([TOP.APP, TASKS_STACK, 'Tasks']);

@@ -50,21 +50,28 @@ function pathFor(routeName: string): readonly string[] {
   return LEAD_STACKS[stack];
 }
 
+type Nested = { screen: string; params: Params; initial: false; pop: true };
+
 // Nests the target inside each navigator above it, so any route is reached from anywhere.
 // The top level is a switch: entering another of its routes leaves no history behind.
+// `initial: false` keeps a stack's first route beneath a route opened in a stack not yet shown
+// (back from a lead leads to the list); `pop: true` goes back to a route the stack already
+// holds instead of stacking a second copy of it.
 function nestedAction(path: readonly string[], routeName: string, params: Params) {
   const [top, ...inner] = [...path, routeName];
   let topParams: Params = params;
   if (inner.length > 0) {
-    let nested: { screen: string; params: Params } = { screen: routeName, params };
-    for (let i = inner.length - 2; i >= 0; i -= 1) nested = { screen: inner[i], params: nested };
+    let nested: Nested = { screen: routeName, params, initial: false, pop: true };
+    for (let i = inner.length - 2; i >= 0; i -= 1) {
+      nested = { screen: inner[i], params: nested, initial: false, pop: true };
+    }
     topParams = nested;
   }
   const root = navigationRef.getRootState();
   if (root?.routes[root.index]?.name !== top) {
     return CommonActions.reset({ index: 0, routes: [{ name: top, params: topParams }] });
   }
-  return CommonActions.navigate({ name: top, params: topParams });
+  return CommonActions.navigate(top, topParams, { pop: true });
 }
 
 export function navigate(routeName: string, params?: Params) {

@@ -1,0 +1,31 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { DialogHost } from '../../ui/dialog/DialogHost';
+import { navigationRef, setTopLevelNavigator } from '../navigationService';
+import { LoadingScreen } from '../screens/LoadingScreen';
+import { AppStack } from './AppStack';
+import { AuthStack } from './AuthStack';
+import { TOP } from './routes';
+
+const Top = createNativeStackNavigator();
+
+// The top level is a switch: the navigation service resets it on every change of top route,
+// so it never holds back history.
+export function AppNavigator() {
+  return (
+    <>
+      <NavigationContainer ref={navigationRef} onReady={setTopLevelNavigator}>
+        <Top.Navigator
+          initialRouteName={TOP.LOADING}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          <Top.Screen name={TOP.LOADING} component={LoadingScreen} />
+          <Top.Screen name={TOP.AUTH} component={AuthStack} />
+          <Top.Screen name={TOP.APP} component={AppStack} />
+        </Top.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </>
+  );
+}

@@ -1,0 +1,29 @@
+import { Feather } from '@expo/vector-icons';
+
+import { buildFlags } from '../config';
+import { useAppSelector } from '../hooks';
+import type { RootState } from '../storeTypes';
+import { getUser } from '../session/userView';
+
+export function homeTabIconName(state: RootState, showCrmDashboard: boolean): 'home' | 'activity' {
+  return showCrmDashboard && getUser(state)?.permissions.crm === true ? 'home' : 'activity';
+}
+
+type Props = { color: string; size: number; labelled?: boolean };
+
+// The label names the tab, whichever icon the rule picks.
+export function HomeTabIcon({ color, size, labelled = true }: Props) {
+  const name = useAppSelector((state) =>
+    homeTabIconName(state, buildFlags.showCrmDashboardDevFeatures),
+  );
+  return (
+    <Feather
+      name={name}
+      color={color}
+      size={size}
+      accessibilityLabel={labelled ? 'home icon' : undefined}
+      accessibilityElementsHidden={!labelled}
+      importantForAccessibility={labelled ? 'auto' : 'no-hide-descendants'}
+    />
+  );
+}

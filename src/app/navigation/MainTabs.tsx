@@ -1,0 +1,68 @@
+import { Feather } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
+
+import { HomeStack } from './HomeStack';
+import { HomeTabIcon } from './HomeTabIcon';
+import { LeadsStack } from './LeadsStack';
+import { MenuStack } from './MenuStack';
+import { TABS } from './routes';
+import { scrollToTopOnTabPress } from './scrollToTopOnTabPress';
+
+const Tab = createBottomTabNavigator();
+
+const ICON_SIZE = 25;
+
+type IconProps = { color: string; size: number; labelled: boolean };
+
+function TabIcon({ name, color, size, labelled }: IconProps & { name: 'users' | 'menu' }) {
+  return (
+    <Feather
+      name={name}
+      color={color}
+      size={size}
+      accessibilityLabel={labelled ? `${name} icon` : undefined}
+      accessibilityElementsHidden={!labelled}
+      importantForAccessibility={labelled ? 'auto' : 'no-hide-descendants'}
+    />
+  );
+}
+
+const ICONS: Record<string, (props: IconProps) => ReactNode> = {
+  [TABS.HOME]: (props) => <HomeTabIcon {...props} />,
+  [TABS.LEADS]: (props) => <TabIcon name="users" {...props} />,
+  [TABS.MENU]: (props) => <TabIcon name="menu" {...props} />,
+};
+
+export function MainTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName={TABS.HOME}
+      screenOptions={({ navigation, route }) => {
+        const tabShown: boolean = navigation.isFocused();
+        return {
+          headerShown: false,
+          tabBarShowLabel: false,
+          tabBarActiveTintColor: '#000',
+          tabBarIconSize: ICON_SIZE,
+          tabBarStyle: { backgroundColor: '#ffffff' },
+          // The tab bar draws an active and an inactive icon and fades between them; only the
+          // one on show is announced.
+          tabBarIcon: ({ focused, color }) =>
+            ICONS[route.name]({ color, size: ICON_SIZE, labelled: focused === tabShown }),
+        };
+      }}
+      screenListeners={({ navigation, route }) => ({
+        tabPress: () => scrollToTopOnTabPress(navigation, route.key),
+      })}
+    >
+      <Tab.Screen name={TABS.HOME} component={HomeStack} />
+      <Tab.Screen name={TABS.LEADS} component={LeadsStack} />
+      <Tab.Screen
+        name={TABS.MENU}
+        component={MenuStack}
+        options={{ tabBarAccessibilityLabel: 'Menu - More Option and Settings' }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,45 @@
+import { Feather } from '@expo/vector-icons';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { getCustomTheme } from '../theme';
+
+const { header } = getCustomTheme().custom;
+
+type Navigation = { canGoBack(): boolean; goBack(): void };
+
+function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      hitSlop={12}
+      style={styles.back}
+    >
+      <Feather name="chevron-left" size={28} color="#000" />
+    </Pressable>
+  );
+}
+
+// The header shared by the sign-in, home, leads, tasks and menu stacks.
+export function defaultHeaderOptions({
+  navigation,
+}: {
+  navigation: Navigation;
+}): NativeStackNavigationOptions {
+  return {
+    // The native header takes only its colour; the height applies where the header is drawn in JS.
+    headerStyle: header.headerStyle as NativeStackNavigationOptions['headerStyle'],
+    headerShadowVisible: header.headerShadowVisible,
+    headerTitleStyle: header.headerTitleStyle as NativeStackNavigationOptions['headerTitleStyle'],
+    headerBackButtonDisplayMode: header.headerBackButtonDisplayMode,
+    headerTitleAlign: 'center',
+    headerLeft: ({ canGoBack }) =>
+      canGoBack ? <BackButton onPress={() => navigation.goBack()} /> : null,
+  };
+}
+
+const styles = StyleSheet.create({
+  back: { marginLeft: 6 },
+});

@@ -1,0 +1,107 @@
+import { render, screen, userEvent, within } from '@testing-library/react-native';
+
+import { dataSource } from '../../api/dataSource';
+import { ApiError } from '../../api/request';
+import { makeTestStore } from '../../testing/makeTestStore';
+import * as navigation from '../navigationService';
+import { AUTHENTICATION_FAILED } from '../session/authenticationSlice';
+import { setCredentials } from '../session/credentialStore';
+import { LoginScreen } from './LoginScreen';
+import { ScreenProviders } from './testing/ScreenProviders';
+
+jest.mock('../navigationService', () => ({ dev: jest.fn(), home: jest.fn(), login: jest.fn() }));
+jest.mock('../session/credentialStore', () => ({
+  setCredentials: jest.fn(() => Promise.resolve()),
+  removeCredentials: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../../api/dataSource', () => ({ dataSource: { getUser: jest.fn() } }));
+
+async function showLogin() {
+  const test = makeTestStore();
+  await render(
+    <ScreenProviders store={test.store}>
+      <LoginScreen />
+    </ScreenProviders>,
+  );
+  return test;
+}
+
+const eyeGlyph = () => within(screen.getByTestId('password-eye')).getByText(/./);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('login screen', () => {
+  it('sends empty fields too and shows the refusal translated', async () => {
+    (dataSource.getUser as jest.Mock).mockRejectedValue(new ApiError('Access is denied'));
+    const user = userEvent.setup();
+    await showLogin();
+    await user.press(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByText('Please enter your username and password')).toBeOnTheScreen();
+    expect(dataSource.getUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the user name untrimmed and shows an unknown refusal word for word', async () => {
+    (dataSource.getUser as jest.Mock).mockRejectedValue(new ApiError('Server is on fire'));
+    const user = userEvent.setup();
+    await showLogin();
+    await user.type(screen.getByLabelText('Username'), ' Dana ');
+    await user.press(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByText('Server is on fire')).toBeOnTheScreen();
+    expect(setCredentials).toHaveBeenCalledWith(' Dana ', '', undefined);
+  });
+
+  it('clears the last sign-in error when it first shows', async () => {
+    const { store } = makeTestStore();
+    store.dispatch({
+      type: AUTHENTICATION_FAILED,
+      error: { message: 'Incorrect credentials' },
+      user: null,
+    });
+    await render(
+      <ScreenProviders store={store}>
+        <LoginScreen />
+      </ScreenProviders>,
+    );
+    expect(screen.queryByText('Username or password is incorrect')).not.toBeOnTheScreen();
+    expect(store.getState().authentication.authenticated).toBeNull();
+  });
+
+  it('opens the developer settings from the tenth tap on the version label on', async () => {
+    const user = userEvent.setup();
+    await showLogin();
+    const version = screen.getByText(/^v\. /);
+    for (let tap = 1; tap <= 9; tap += 1) await user.press(version);
+    expect(navigation.dev).not.toHaveBeenCalled();
+    await user.press(version);
+    expect(navigation.dev).toHaveBeenCalledTimes(1);
+    await user.press(version);
+    expect(navigation.dev).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts counting again on a new login screen', async () => {
+    const user = userEvent.setup();
+    const first = await showLogin();
+    for (let tap = 1; tap <= 9; tap += 1) await user.press(screen.getByText(/^v\. /));
+    await screen.unmount();
+    await render(
+      <ScreenProviders store={first.store}>
+        <LoginScreen />
+      </ScreenProviders>,
+    );
+    await user.press(screen.getByText(/^v\. /));
+    expect(navigation.dev).not.toHaveBeenCalled();
+  });
+
+  it('shows the password and turns the eye blue, then hides it and turns it black', async () => {
+    const user = userEvent.setup();
+    await showLogin();
+    const password = screen.getByLabelText('Password');
+    expect(password).toHaveProp('secureTextEntry', true);
+    await user.press(screen.getByLabelText('Show password'));
+    expect(password).toHaveProp('secureTextEntry', false);
+    expect(eyeGlyph()).toHaveStyle({ color: '#0072ff' });
+    await user.press(screen.getByLabelText('Hide password'));
+    expect(password).toHaveProp('secureTextEntry', true);
+    expect(eyeGlyph()).toHaveStyle({ color: '#000' });
+  });
+});

@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+
+import { config } from '../config';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import * as navigation from '../navigationService';
+import { init, login } from '../session/sessionActions';
+import { getAuthError } from '../session/userView';
+import { LoginFooter } from './login/LoginFooter';
+import { PasswordField } from './login/PasswordField';
+import { loginErrorText } from './login/loginErrorText';
+import { useDevModeCounter } from './login/useDevModeCounter';
+import { openAddress } from './openAddress';
+
+// Images are bundled through require, which the bundler resolves to an asset.
+const splash = require('../../../assets/splash-icon.png');
+
+export function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const error = useAppSelector(getAuthError);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const incrementDevMode = useDevModeCounter(navigation.dev);
+
+  useEffect(() => {
+    dispatch(init());
+  }, [dispatch]);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          source={splash}
+          style={styles.splash}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.form}>
+          <TextInput
+            mode="flat"
+            label="Username"
+            accessibilityLabel="Username"
+            value={username}
+            onChangeText={setUsername}
+            autoCorrect={false}
+            textContentType="username"
+            style={styles.field}
+          />
+          <PasswordField value={password} onChangeText={setPassword} />
+          <Button
+            mode="contained"
+            style={styles.login}
+            onPress={() => dispatch(login(username, password))}
+          >
+            Login
+          </Button>
+          {error ? (
+            <Text style={styles.error} accessibilityLiveRegion="polite">
+              {loginErrorText(error)}
+            </Text>
+          ) : null}
+          <Button mode="text" onPress={() => openAddress(config.privacyPolicyUrl)}>
+            Privacy Policy
+          </Button>
+        </View>
+        <Text style={styles.version} onPress={incrementDevMode} suppressHighlighting>
+          {`v. ${config.version}`}
+        </Text>
+      </ScrollView>
+      <LoginFooter />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f9fafb' },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  splash: { height: 200, width: '100%', alignSelf: 'center' },
+  form: { gap: 12, marginTop: 16 },
+  field: { backgroundColor: 'transparent' },
+  login: { alignSelf: 'stretch', marginTop: 8 },
+  error: { color: '#cc0000', textAlign: 'center' },
+  version: { color: '#888', textAlign: 'center', marginTop: 24, padding: 8 },
+});

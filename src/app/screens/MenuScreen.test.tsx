@@ -1,0 +1,83 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { makeTestStore } from '../../testing/makeTestStore';
+import { MenuStack } from '../navigation/MenuStack';
+import * as navigation from '../navigationService';
+import { getNotificationPermission } from '../push/notificationPermission';
+import { AUTHENTICATION_LOADED, LOGIN_RESET } from '../session/authenticationSlice';
+import { ScreenProviders } from './testing/ScreenProviders';
+
+jest.mock('../navigationService', () => ({ login: jest.fn() }));
+jest.mock('../session/credentialStore', () => ({
+  removeCredentials: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../push/notificationPermission', () => ({ getNotificationPermission: jest.fn() }));
+
+const permission = getNotificationPermission as jest.Mock;
+
+async function showMenu() {
+  const test = makeTestStore();
+  test.store.dispatch({ type: AUTHENTICATION_LOADED, user: { clientId: 4321, permissions: {} } });
+  await render(
+    <ScreenProviders store={test.store}>
+      <NavigationContainer>
+        <MenuStack />
+      </NavigationContainer>
+    </ScreenProviders>,
+  );
+  return test;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  permission.mockResolvedValue('undetermined');
+});
+
+describe('menu', () => {
+  it('shows the header and the three rows', async () => {
+    await showMenu();
+    expect(screen.getByText('Settings')).toBeOnTheScreen();
+    expect(screen.getByText('#4321')).toBeOnTheScreen();
+    expect(await screen.findByText('Notifications (off)')).toBeOnTheScreen();
+    expect(screen.getByText('Privacy Policy')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Menu container')).toBeOnTheScreen();
+  });
+
+  it('checks the notification permission again when the app changes state', async () => {
+    let onChange: ((state: AppStateStatus) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange = listener;
+      return { remove: jest.fn() };
+    });
+    await showMenu();
+    expect(await screen.findByText('Notifications (off)')).toBeOnTheScreen();
+    permission.mockResolvedValue('granted');
+    await act(async () => onChange?.('active'));
+    expect(await screen.findByText('Notifications (on)')).toBeOnTheScreen();
+  });
+
+  it('asks before signing out: Cancel keeps the user signed in, OK signs out', async () => {
+    const user = userEvent.setup();
+    const { store, types } = await showMenu();
+
+    await user.press(screen.getByText('Sign out'));
+    expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
+    const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(buttons.filter((label) => label === 'Cancel' || label === 'OK')).toEqual([
+      'Cancel',
+      'OK',
+    ]);
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Are you sure?')).not.toBeOnTheScreen();
+    expect(store.getState().authentication.authenticated).toBe(true);
+    expect(navigation.login).not.toHaveBeenCalled();
+
+    await user.press(screen.getByText('Sign out'));
+    await user.press(screen.getByRole('button', { name: 'OK' }));
+    expect(navigation.login).toHaveBeenCalledTimes(1);
+    expect(types()).toContain(LOGIN_RESET);
+    expect(store.getState().authentication.authenticated).toBe(false);
+  });
+});

@@ -1,0 +1,66 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { List } from 'react-native-paper';
+
+import { showDialog } from '../../ui/dialog/dialog';
+import { config } from '../config';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import { logout } from '../session/sessionActions';
+import { getUser } from '../session/userView';
+import { openSystemSettings } from './menu/openSystemSettings';
+import { useNotificationsPermitted } from './menu/useNotificationsPermitted';
+import { openAddress } from './openAddress';
+
+const PRIMARY = '#0072ff';
+
+export function MenuScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const clientId = useAppSelector((state) => getUser(state)?.clientId);
+  const [notificationsPermitted, checkNotifications] = useNotificationsPermitted();
+
+  useEffect(() => {
+    navigation.setParams({ clientId } as never);
+  }, [navigation, clientId]);
+
+  const confirmSignOut = () =>
+    showDialog({
+      title: 'Sign out',
+      message: 'Are you sure?',
+      buttons: [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: () => dispatch(logout()) },
+      ],
+    });
+
+  return (
+    <View style={styles.screen} accessibilityLabel="Menu container">
+      <List.Item
+        title={`Notifications (${notificationsPermitted === true ? 'on' : 'off'})`}
+        left={(props) => <List.Icon {...props} icon="bell" />}
+        onPress={() => void openSystemSettings().then(checkNotifications)}
+        style={styles.row}
+      />
+      <List.Item
+        title="Privacy Policy"
+        left={(props) => <List.Icon {...props} icon="info" />}
+        onPress={() => openAddress(config.privacyPolicyUrl)}
+        style={styles.row}
+      />
+      <List.Item
+        title="Sign out"
+        titleStyle={styles.signOut}
+        left={(props) => <List.Icon {...props} icon="log-out" />}
+        onPress={confirmSignOut}
+        style={styles.row}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f9fafb' },
+  row: { paddingLeft: 16 },
+  signOut: { color: PRIMARY },
+});

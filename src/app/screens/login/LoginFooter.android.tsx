@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { config } from '../../config';
+import { openAddress } from '../openAddress';
+
+export function LoginFooter() {
+  return (
+    <View style={styles.footer}>
+      <Text
+        style={styles.link}
+        accessibilityRole="link"
+        onPress={() => openAddress(config.forgotPasswordUrl)}
+      >
+        Forgot Password
+      </Text>
+      <Text
+        style={styles.link}
+        accessibilityRole="link"
+        onPress={() => openAddress(config.createAccountUrl)}
+      >
+        Create Account
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 },
+  link: { color: '#0072ff' },
+});

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+const EYE_SHOWN = '#0072ff';
+const EYE_HIDDEN = '#000';
+
+type Props = { value: string; onChangeText: (text: string) => void };
+
+export function PasswordField({ value, onChangeText }: Props) {
+  const [showPassword, setShowPassword] = useState(false);
+  return (
+    <TextInput
+      mode="flat"
+      label="Password"
+      accessibilityLabel="Password"
+      value={value}
+      onChangeText={onChangeText}
+      secureTextEntry={!showPassword}
+      autoCapitalize="none"
+      autoCorrect={false}
+      textContentType="password"
+      style={styles.field}
+      right={
+        <TextInput.Icon
+          icon="eye"
+          color={showPassword ? EYE_SHOWN : EYE_HIDDEN}
+          accessibilityLabel={showPassword ? 'Hide password' : 'Show password'}
+          onPress={() => setShowPassword((shown) => !shown)}
+          testID="password-eye"
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { backgroundColor: 'transparent' },
+});
