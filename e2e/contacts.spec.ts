@@ -1,0 +1,90 @@
+import { expect, test } from './fixtures';
+
+import type { Page } from '@playwright/test';
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByLabel('Username').fill('anyone');
+  await page.getByLabel('Password', { exact: true }).fill('anything');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByLabel('home icon')).toBeVisible();
+}
+
+async function openContacts(page: Page) {
+  await page.getByLabel('users icon').click();
+  await expect(page.getByText('Lead Search')).toBeVisible();
+}
+
+test('searches for a lead, opens it, moves its stage and goes back', async ({ page }) => {
+  await signIn(page);
+  await openContacts(page);
+  await expect(page.getByText('Newest Leads')).toBeVisible();
+
+  const search = page.getByPlaceholder('Search by name or email');
+  await search.fill('robert');
+  await expect(page.getByText('Newest Leads')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Priya Raman' })).toBeHidden();
+  await page.getByRole('button', { name: 'Robert Chen' }).click();
+
+  await expect(page.getByRole('tab', { name: 'Details' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'History' })).toBeVisible();
+  await expect(page.getByText('Lead Stage')).toBeVisible();
+  await expect(page.getByText('Nurturing', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Next stage' }).click();
+  await expect(page.getByText('Dead', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Previous stage' }).click();
+  await expect(page.getByText('Nurturing', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Lead stage Nurturing' }).click();
+  await expect(page.getByText('Select a Stage')).toBeVisible();
+  await page.getByRole('button', { name: 'Under Contract' }).click();
+  await expect(page.getByRole('button', { name: 'Lead stage Under Contract' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByText('Lead Search')).toBeVisible();
+});
+
+test('clearing the search shows every lead and the newest strip again', async ({ page }) => {
+  await signIn(page);
+  await openContacts(page);
+  const search = page.getByPlaceholder('Search by name or email');
+  await search.fill('priya');
+  await expect(page.getByRole('button', { name: 'Robert Chen' })).toBeHidden();
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(search).toHaveValue('');
+  await expect(page.getByText('Newest Leads')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Robert Chen' }).first()).toBeVisible();
+});
+
+test('bookmarks a lead and adds and removes a tag', async ({ page }) => {
+  await signIn(page);
+  await openContacts(page);
+  await page.getByPlaceholder('Search by name or email').fill('robert');
+  await page.getByRole('button', { name: 'Robert Chen' }).click();
+
+  const toggle = page.getByRole('button', { name: /^(Bookmark|Remove bookmark)$/ });
+  const before = await toggle.getAttribute('aria-label');
+  await toggle.click();
+  const after = before === 'Bookmark' ? 'Remove bookmark' : 'Bookmark';
+  await expect(page.getByRole('button', { name: after, exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Add a tag' }).click();
+  await page.getByPlaceholder('Enter a tag').fill('Golf Buddy');
+  await page.getByRole('button', { name: 'Create "Golf Buddy"' }).click();
+  await expect(page.getByText('Golf Buddy', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Remove tag Golf Buddy' }).click();
+  await expect(page.getByText('Golf Buddy', { exact: true })).toBeHidden();
+});
+
+test('offline hides the add and edit buttons', async ({ page, context }) => {
+  await signIn(page);
+  await openContacts(page);
+  await expect(page.getByRole('button', { name: 'Add a new lead' })).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByRole('button', { name: 'Add a new lead' })).toBeHidden();
+  await page.getByRole('button', { name: 'Priya Raman' }).last().click();
+  await expect(page.getByRole('tab', { name: 'Details' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Edit lead' })).toBeHidden();
+  await context.setOffline(false);
+});

@@ -1,0 +1,152 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { act } from 'react';
+
+import { dataSource } from '../../api/dataSource';
+import { connectionChange } from '../../app/connectionSlice';
+import { makeLead, makePipeline, makeTag } from '../../domain/testing/viewStore';
+import { holdAnswers, settle } from '../../testing/heldAnswers';
+import { ALL_PERMISSIONS, makeUser, renderWithStore } from '../testing/renderWithStore';
+import { LeadDetailScreen } from './LeadDetailScreen';
+
+const mockNavigation = { setParams: jest.fn(), setOptions: jest.fn() };
+const mockRoute = { params: { leadId: 7 } };
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => mockRoute,
+}));
+jest.mock('../../api/dataSource', () =>
+  jest.requireActual('../../testing/heldAnswers').mockDataSource(),
+);
+jest.mock('../../app/navigationService', () => ({ leadEdit: jest.fn(), navigate: jest.fn() }));
+
+const lead = makeLead({ id: 7, name: 'Robert Chen', phone: '(555) 123 4567' });
+const nurturing = makePipeline({ id: 70, leadId: 7, typeId: 3 });
+const tabs = () => screen.queryAllByRole('tab').map((node) => node.props.accessibilityLabel);
+const headerRight = () => mockNavigation.setOptions.mock.calls.at(-1)?.[0].headerRight();
+const calls = () => holdAnswers(dataSource);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('LeadDetailScreen', () => {
+  it('loads in order at first show and publishes the edit button once', async () => {
+    const held = calls();
+    const { store } = await renderWithStore(<LeadDetailScreen />, {
+      content: { leads: [lead] },
+    });
+    expect(held.map((call) => call.operation)).toEqual([
+      'getLeadActivities',
+      'getEmailClicks',
+      'getLeadTags',
+      'getLeads',
+    ]);
+    expect(held[0].args).toEqual([7]);
+    expect(mockNavigation.setParams).toHaveBeenCalledWith({ online: true });
+    expect(headerRight()).not.toBeNull();
+    await act(() => store.dispatch(connectionChange(false)));
+    expect(mockNavigation.setOptions).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the busy indicator until the lead is stored, without edit button or lead loads', async () => {
+    const held = calls();
+    await renderWithStore(<LeadDetailScreen />, { online: true });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(held.map((call) => call.operation)).toEqual(['getLeadTags', 'getLeads']);
+    expect(headerRight()).toBeNull();
+    await held[1].answer([lead]);
+    expect(screen.getByText('Robert Chen')).toBeTruthy();
+  });
+
+  it('leaves the edit button out when opened offline', async () => {
+    calls();
+    await renderWithStore(<LeadDetailScreen />, { content: { leads: [lead] }, online: false });
+    expect(headerRight()).toBeNull();
+  });
+
+  it.each([
+    [ALL_PERMISSIONS, ['Details', 'Activity', 'Subscriptions', 'History'], true],
+    [{ report: false, listingReport: true }, ['Details', 'Activity', 'Subscriptions'], false],
+    [{ crmPipeline: true }, ['Details', 'Activity'], false],
+  ])('with %p shows the tabs %p (bookmark %p)', async (permissions, shown, bookmark) => {
+    calls();
+    await renderWithStore(<LeadDetailScreen />, {
+      content: { leads: [lead] },
+      user: makeUser(permissions),
+    });
+    expect(tabs()).toEqual(shown);
+    expect(screen.queryByLabelText('Bookmark') !== null).toBe(bookmark);
+  });
+
+  it('offers call and text only with a phone, and e-mail only with an address', async () => {
+    calls();
+    await renderWithStore(<LeadDetailScreen />, {
+      content: { leads: [makeLead({ id: 7, phone: '', email: 'not an address' })] },
+    });
+    expect(screen.queryByLabelText('Call')).toBeNull();
+    expect(screen.queryByLabelText('Send a text message')).toBeNull();
+    expect(screen.queryByLabelText('Send an email')).toBeNull();
+  });
+
+  it('sends one bookmark request however often it is pressed before the answer', async () => {
+    const held = calls();
+    const { store } = await renderWithStore(<LeadDetailScreen />, { content: { leads: [lead] } });
+    const toggle = screen.getByLabelText('Bookmark');
+    await fireEvent.press(toggle);
+    await fireEvent.press(toggle);
+    const saves = held.filter((call) => call.operation === 'saveLeadTag');
+    expect(saves).toHaveLength(1);
+    expect(saves[0].args).toEqual([{ leadId: 7, text: 'Bookmarked' }]);
+    await act(() => saves[0].answer(makeTag({ id: 80, leadId: 7, text: 'Bookmarked' })));
+    expect(store.getState().leadTags.byId[80]).toBeDefined();
+    await fireEvent.press(screen.getByLabelText('Remove bookmark'));
+    expect(held.filter((call) => call.operation === 'deleteLeadTag')).toHaveLength(1);
+  });
+
+  it('moves the stage once per answered save and maps the sheet choices from 1', async () => {
+    const held = calls();
+    await renderWithStore(<LeadDetailScreen />, {
+      content: { leads: [lead], leadPipelines: [nurturing] },
+    });
+    const saves = () => held.filter((call) => call.operation === 'saveLeadPipeline');
+    await fireEvent.press(screen.getByLabelText('Next stage'));
+    await fireEvent.press(screen.getByLabelText('Next stage'));
+    expect(saves()).toHaveLength(1);
+    expect(saves()[0].args[0]).toMatchObject({ leadId: 7, type: { id: 4 } });
+    await act(() =>
+      saves()[0].answer(
+        makePipeline({ id: 71, leadId: 7, typeId: 4, createdOn: '2030-01-01T00:00:00.000Z' }),
+      ),
+    );
+    expect(screen.getByText('Dead')).toBeTruthy();
+
+    await fireEvent.press(screen.getByLabelText('Lead stage Dead'));
+    await fireEvent.press(screen.getByLabelText('Uncontacted'));
+    expect(saves()[1].args[0]).toMatchObject({ leadId: 7, type: { id: 1 } });
+    await act(() => saves()[1].answer(makePipeline({ leadId: 7, typeId: 1 })));
+    await fireEvent.press(screen.getByLabelText('Lead stage Dead'));
+    await fireEvent.press(screen.getByLabelText('Cancel'));
+    await settle();
+    expect(saves()).toHaveLength(2);
+  });
+
+  it('creates a tag from the picker unless the lead has it in another case', async () => {
+    const held = calls();
+    await renderWithStore(<LeadDetailScreen />, {
+      content: { leads: [lead], leadTags: [makeTag({ leadId: 7, text: 'VIP' })] },
+    });
+    const saves = () => held.filter((call) => call.operation === 'saveLeadTag');
+    await fireEvent.press(screen.getByLabelText('Add a tag'));
+    await fireEvent.changeText(screen.getByPlaceholderText('Enter a tag'), 'vip');
+    expect(screen.queryByLabelText('Create "vip"')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('VIP'));
+    expect(saves()).toHaveLength(0);
+    expect(screen.queryByPlaceholderText('Enter a tag')).toBeNull();
+
+    await fireEvent.press(screen.getByLabelText('Add a tag'));
+    await fireEvent.changeText(screen.getByPlaceholderText('Enter a tag'), 'buy');
+    expect(screen.getByText('Select Existing:')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Buyer'));
+    expect(saves()[0].args).toEqual([{ leadId: 7, text: 'Buyer' }]);
+  });
+});

@@ -1,0 +1,130 @@
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { leadEdit } from '../../app/navigationService';
+import type { RootState } from '../../app/reducers';
+import { getLeadById } from '../../domain/leadViews';
+import { AccessibilityLabel } from '../../domain/valueTables/AccessibilityLabel';
+import type { Id } from '../../store/records';
+import {
+  fetchEmailClicks,
+  fetchLeadActivities,
+  fetchLeadTags,
+  fetchLeads,
+} from '../../store/fetchActions';
+import { BookmarkToggle } from '../../ui/BookmarkToggle';
+import { IconButton } from '../../ui/IconButton';
+import { ScrollingTabs, type TabEntry } from '../../ui/ScrollingTabs';
+import { selectUser } from '../userSelector';
+import { useView } from '../useView';
+import { ContactButtons } from './ContactButtons';
+import { LeadTabPlaceholder } from './LeadTabPlaceholder';
+import { LeadDetailsTab } from './details/LeadDetailsTab';
+
+type Params = { leadId: Id };
+
+function EditLeadButton({ leadId }: { leadId: Id }) {
+  return (
+    <IconButton
+      icon="edit-2"
+      accessibilityLabel={AccessibilityLabel.EDIT_LEAD.label}
+      onPress={() => leadEdit(leadId)}
+      color="#000"
+      style={styles.edit}
+    />
+  );
+}
+
+/** The tabs the user's permissions allow, in their fixed order. */
+function leadTabs(leadId: Id, permissions: Record<string, unknown> | undefined): TabEntry[] {
+  const on = (flag: string) => permissions?.[flag] === true;
+  const tabs: TabEntry[] = [
+    { key: 'details', title: 'Details', render: () => <LeadDetailsTab leadId={leadId} /> },
+    { key: 'activity', title: 'Activity', render: () => <LeadTabPlaceholder title="Activity" /> },
+  ];
+  if (on('campaigns') || on('report') || on('leadEmailUpdates')) {
+    tabs.push({
+      key: 'subscriptions',
+      title: 'Subscriptions',
+      render: () => <LeadTabPlaceholder title="Subscriptions" />,
+    });
+  }
+  if (on('crmNotes')) {
+    tabs.push({
+      key: 'history',
+      title: 'History',
+      render: () => <LeadTabPlaceholder title="History" />,
+    });
+  }
+  return tabs;
+}
+
+export function LeadDetailScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { leadId } = useRoute().params as Params;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const lead = useView(getLeadById, leadId);
+  const user = useAppSelector(selectUser);
+  const permissions = user?.permissions as Record<string, unknown> | undefined;
+  const tabs = useMemo(() => leadTabs(leadId, permissions), [leadId, permissions]);
+
+  // The header is settled once, from what is known at first show.
+  useEffect(() => {
+    const state = store.getState();
+    const stored = getLeadById(state, leadId) !== undefined;
+    const online = state.connection.online !== false;
+    if (stored) {
+      dispatch(fetchLeadActivities(leadId));
+      navigation.setParams({ online });
+      dispatch(fetchEmailClicks(leadId));
+    }
+    if (selectUser(state)?.permissions.crmTags === true) dispatch(fetchLeadTags());
+    navigation.setOptions({
+      title: '',
+      headerRight: () => (stored && online ? <EditLeadButton leadId={leadId} /> : null),
+    });
+    dispatch(fetchLeads());
+    // Runs at first show only: later changes leave the header as it was published.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!lead) {
+    return (
+      <View style={styles.busy}>
+        <ActivityIndicator size="large" accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} accessibilityLabel={AccessibilityLabel.LEAD_DETAIL_CONTAINER.label}>
+      <View style={styles.heading}>
+        <Text style={styles.name} accessibilityRole="header">
+          {lead.label}
+        </Text>
+        {user?.permissions.crmTags === true ? <BookmarkToggle lead={lead} /> : null}
+      </View>
+      <ContactButtons lead={lead} />
+      <ScrollingTabs tabs={tabs} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { flex: 1, alignItems: 'center', paddingTop: 80 },
+  screen: { flex: 1 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  name: { flex: 1, fontSize: 28, fontWeight: 'bold', marginRight: 12 },
+  edit: { marginRight: 16 },
+});

@@ -1,0 +1,163 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { act } from 'react';
+
+import { connectionChange } from '../../app/connectionSlice';
+import { leadDetail } from '../../app/navigationService';
+import { makeLead, makePipeline, makeTag } from '../../domain/testing/viewStore';
+import { renderWithStore } from '../testing/renderWithStore';
+import { LeadListScreen } from './LeadListScreen';
+
+const mockNavigation = { setParams: jest.fn(), setOptions: jest.fn(), getParent: jest.fn() };
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('../../api/dataSource', () =>
+  jest.requireActual('../../testing/heldAnswers').mockDataSource(),
+);
+jest.mock('../../app/navigationService', () => ({ leadDetail: jest.fn(), navigate: jest.fn() }));
+
+const mockDrawn: string[] = [];
+jest.mock('@expo/vector-icons', () => {
+  const actual = jest.requireActual('@expo/vector-icons');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    ...actual,
+    Feather: ({ name }: { name: string }) => {
+      mockDrawn.push(name);
+      return <Text>{`icon:${name}`}</Text>;
+    },
+  };
+});
+
+// A lead whose row cannot be drawn.
+jest.mock('../../ui/Avatar', () => {
+  const actual = jest.requireActual('../../ui/Avatar');
+  return {
+    Avatar: (props: { lead?: { label?: string } }) => {
+      if (props.lead?.label === 'Broken Lead') throw new Error('cannot draw');
+      return <actual.Avatar {...props} />;
+    },
+  };
+});
+
+const leads = [
+  makeLead({ id: 1, name: 'Adam', createdOn: '2020-01-01T00:00:00.000Z' }),
+  makeLead({ id: 2, name: 'adam', createdOn: '2020-01-02T00:00:00.000Z' }),
+  makeLead({ id: 3, name: 'Zed', createdOn: '2020-01-03T00:00:00.000Z' }),
+  makeLead({
+    id: 4,
+    name: 'Oak Tree Realty',
+    status: 'disabled',
+    createdOn: '2020-01-05T00:00:00.000Z',
+  }),
+];
+
+const headers = () => screen.queryAllByRole('header').map((node) => node.props.children);
+const lastOptions = () => mockNavigation.setOptions.mock.calls.at(-1)?.[0];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockDrawn.length = 0;
+  mockNavigation.getParent.mockReturnValue({ setOptions: jest.fn() });
+});
+
+describe('LeadListScreen', () => {
+  it('starts unfiltered, publishes its values and labels its tab', async () => {
+    const { actions } = await renderWithStore(<LeadListScreen />, {
+      content: { leads, term: 'zz' },
+    });
+    expect(actions).toContainEqual({ type: 'LEADS_FILTERED', term: null });
+    expect(mockNavigation.setParams).toHaveBeenCalledWith({
+      online: true,
+      scrollToTop: expect.any(Function),
+    });
+    const tab = mockNavigation.getParent.mock.results[0].value;
+    expect(tab.setOptions).toHaveBeenCalledWith({ tabBarAccessibilityLabel: 'Contacts' });
+  });
+
+  it('groups the active leads and shows the newest of all leads, shortened', async () => {
+    await renderWithStore(<LeadListScreen />, { content: { leads } });
+    expect(screen.getByText('Newest Leads')).toBeTruthy();
+    expect(screen.getByText('Oak Tree...')).toBeTruthy();
+    expect(screen.getByLabelText('Oak Tree Realty')).toBeTruthy();
+    expect(headers()).toEqual(['Newest Leads', 'A', 'Z']);
+  });
+
+  it('filters on every change and hides the newest strip while searching', async () => {
+    const { actions, store } = await renderWithStore(<LeadListScreen />, { content: { leads } });
+    await fireEvent.changeText(screen.getByPlaceholderText('Search by name or email'), 'ze');
+    expect(actions).toContainEqual({ type: 'LEADS_FILTERED', term: 'ze' });
+    expect(store.getState().leads.term).toBe('ze');
+    expect(headers()).toEqual(['Z']);
+  });
+
+  it('shows the clear button only while the focused field holds text', async () => {
+    const { store } = await renderWithStore(<LeadListScreen />, { content: { leads } });
+    const field = screen.getByPlaceholderText('Search by name or email');
+    await fireEvent.changeText(field, 'a');
+    expect(screen.queryByLabelText('Clear search')).toBeNull();
+    await fireEvent(field, 'focus');
+    await fireEvent.press(screen.getByLabelText('Clear search'));
+    expect(store.getState().leads.term).toBe('');
+    await fireEvent.changeText(field, 'a');
+    await fireEvent(field, 'blur');
+    expect(screen.queryByLabelText('Clear search')).toBeNull();
+  });
+
+  it('offers the add button and pull to refresh only while online', async () => {
+    const { store, types } = await renderWithStore(<LeadListScreen />, {
+      content: { leads },
+      online: false,
+    });
+    expect(lastOptions().headerRight()).toBeNull();
+    const list = screen.getByTestId('lead-list');
+    expect(list.props.refreshControl.props.enabled).toBe(false);
+    await act(() => list.props.refreshControl.props.onRefresh());
+    expect(types()).not.toContain('LEADS_LOADING');
+
+    await act(() => store.dispatch(connectionChange(true)));
+    expect(lastOptions().headerRight()).not.toBeNull();
+    expect(mockNavigation.setParams).toHaveBeenLastCalledWith({
+      online: true,
+      scrollToTop: expect.any(Function),
+    });
+    await act(() => screen.getByTestId('lead-list').props.refreshControl.props.onRefresh());
+    expect(types()).toContain('LEADS_LOADING');
+  });
+
+  it('replaces only the group, or the newest strip, that cannot be drawn', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderWithStore(<LeadListScreen />, {
+      content: {
+        leads: [
+          ...leads,
+          makeLead({ id: 9, name: 'Broken Lead', createdOn: '2021-01-01T00:00:00.000Z' }),
+        ],
+      },
+    });
+    expect(screen.getByText('Could not display this row.')).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(headers()).toEqual(['A', 'Z']);
+    expect(screen.getByText('Zed')).toBeTruthy();
+  });
+
+  it('opens the detail of a tapped row', async () => {
+    await renderWithStore(<LeadListScreen />, { content: { leads } });
+    await fireEvent.press(screen.getAllByLabelText('Zed')[1]);
+    expect(leadDetail).toHaveBeenCalledWith(3);
+  });
+
+  it('does not redraw its rows on an unrelated store change', async () => {
+    const { store } = await renderWithStore(<LeadListScreen />, { content: { leads } });
+    const rowsDrawn = () => mockDrawn.filter((name) => name === 'chevron-right').length;
+    const before = rowsDrawn();
+    expect(before).toBe(3);
+    await act(() => {
+      store.dispatch({ type: 'LEAD_TAGS_LOADED', leadTags: [makeTag({ leadId: 1 })] });
+      store.dispatch({ type: 'LEAD_PIPELINE_LOADED', leadPipeline: makePipeline({ leadId: 1 }) });
+    });
+    expect(rowsDrawn()).toBe(before);
+  });
+});

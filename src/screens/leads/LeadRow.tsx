@@ -1,0 +1,31 @@
+import { Feather } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { leadDetail } from '../../app/navigationService';
+import { Avatar } from '../../ui/Avatar';
+
+type Props = { id: number; label: string; last: boolean };
+
+export const LeadRow = memo(function LeadRow({ id, label, last }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => leadDetail(id)}
+      style={[styles.row, !last && styles.divider]}
+    >
+      <Avatar lead={{ id, label }} />
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+      <Feather name="chevron-right" size={22} color="#777" />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  label: { flex: 1, marginHorizontal: 12, fontSize: 16 },
+});

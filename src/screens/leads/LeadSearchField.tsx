@@ -1,0 +1,63 @@
+import { Feather } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { AccessibilityLabel } from '../../domain/valueTables/AccessibilityLabel';
+import { filterLeads } from '../../store/leadFilter';
+import { IconButton } from '../../ui/IconButton';
+import { selectSearchTerm } from './leadListSelectors';
+
+const CLEAR_WIDTH = 30;
+
+export function LeadSearchField() {
+  const dispatch = useAppDispatch();
+  const term = useAppSelector(selectSearchTerm);
+  const [focused, setFocused] = useState(false);
+  const clear = () => dispatch(filterLeads(''));
+
+  return (
+    <View style={styles.row} accessibilityLabel={AccessibilityLabel.LEADS_SEARCH_CONTAINER.label}>
+      <Feather name="search" size={20} color="#777" style={styles.icon} />
+      <TextInput
+        style={styles.input}
+        value={term}
+        placeholder="Search by name or email"
+        placeholderTextColor="#999"
+        accessibilityLabel="Search by name or email"
+        autoCapitalize="none"
+        autoCorrect={false}
+        onChangeText={(text) => dispatch(filterLeads(text))}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+      {focused && term.length > 0 ? (
+        <IconButton
+          icon="x"
+          accessibilityLabel="Clear search"
+          onPress={clear}
+          keepsFocus
+          size={18}
+          style={styles.clear}
+        />
+      ) : (
+        <View style={styles.clear} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    marginHorizontal: 12,
+    marginVertical: 8,
+    paddingHorizontal: 8,
+  },
+  icon: { marginRight: 6 },
+  input: { flex: 1, height: 40, fontSize: 16 },
+  clear: { width: CLEAR_WIDTH, height: CLEAR_WIDTH },
+});

@@ -1,0 +1,15 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+// Holds a tab's place until its own content is built.
+export function LeadTabPlaceholder({ title }: { title: string }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', paddingTop: 32 },
+  text: { color: '#888', fontSize: 18 },
+});

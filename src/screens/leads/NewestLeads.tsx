@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { useAppSelector } from '../../app/hooks';
+import { leadDetail } from '../../app/navigationService';
+import type { CustomTheme } from '../../app/theme';
+import { AccessibilityLabel } from '../../domain/valueTables/AccessibilityLabel';
+import { Avatar } from '../../ui/Avatar';
+import { SectionHeader } from '../../ui/SectionHeader';
+import { shortLabel } from './leadGroups';
+import { selectNewestLeads } from './leadListSelectors';
+
+/** The four most recently created leads of any status. */
+export const NewestLeads = memo(function NewestLeads() {
+  const theme = useTheme<CustomTheme>();
+  const newest = useAppSelector(selectNewestLeads);
+  if (newest.length === 0) return null;
+  return (
+    <View
+      style={[theme.custom.card, styles.card]}
+      accessibilityLabel={AccessibilityLabel.NEW_LEADS_CONTAINER.label}
+    >
+      <SectionHeader>Newest Leads</SectionHeader>
+      <View style={styles.row}>
+        {newest.map((lead) => (
+          <Pressable
+            key={lead.id}
+            accessibilityRole="button"
+            accessibilityLabel={lead.label}
+            onPress={() => leadDetail(lead.id)}
+            style={styles.entry}
+          >
+            <Avatar lead={lead} large />
+            <Text style={styles.label} numberOfLines={1}>
+              {shortLabel(lead.label)}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginTop: 4, paddingHorizontal: 12, paddingBottom: 12 },
+  row: { flexDirection: 'row' },
+  entry: { width: '25%', alignItems: 'center' },
+  label: { marginTop: 6, fontSize: 13, textAlign: 'center' },
+});

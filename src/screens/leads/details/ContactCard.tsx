@@ -1,0 +1,78 @@
+import { Text } from 'react-native';
+
+import { getActiveLeadAnniversariesForLead } from '../../../domain/anniversaryViews';
+import { monthDayFormatter } from '../../../domain/formatters';
+import type { ResolvedLead } from '../../../domain/leadViews';
+import { getActiveLeadPhonesForLead } from '../../../domain/phoneViews';
+import { getTypeTagsForLead } from '../../../domain/tagViews';
+import { openEmail, openPhone } from '../../../ui/contactActions';
+import { useView } from '../../useView';
+import { addressLines } from './addressLines';
+import { DetailCard, DetailField, DetailLink } from './DetailCard';
+
+type Permissions = { crmPhones: boolean; crmNotes: boolean; crmAnniversary: boolean };
+
+const filled = (value: string | null | undefined): value is string =>
+  typeof value === 'string' && value !== '';
+
+export function ContactCard({ lead, can }: { lead: ResolvedLead; can: Permissions }) {
+  const phones = useView(getActiveLeadPhonesForLead, lead.id);
+  const anniversaries = useView(getActiveLeadAnniversariesForLead, lead.id);
+  const typeTags = useView(getTypeTagsForLead, lead.id);
+  const address = addressLines(lead);
+  const types = typeTags.map((tag) => tag.text).filter(filled);
+
+  return (
+    <DetailCard>
+      <DetailField label="Email">
+        <DetailLink text={lead.email ?? ''} onPress={() => openEmail(lead, lead.email)} />
+      </DetailField>
+      {filled(lead.email2) ? (
+        <DetailField label="Additional Email">
+          <DetailLink text={lead.email2} onPress={() => openEmail(lead, lead.email2)} />
+        </DetailField>
+      ) : null}
+      {filled(lead.phone) ? (
+        <DetailField label="Phone">
+          <DetailLink text={lead.phone} note=" (Primary)" onPress={() => openPhone(lead.phone)} />
+        </DetailField>
+      ) : null}
+      {can.crmPhones && phones.length > 0 ? (
+        <DetailField label="Additional Phones">
+          {phones.map((phone) => (
+            <DetailLink
+              key={phone.id}
+              text={phone.phoneNumber ?? ''}
+              note={` (${phone.type.label})`}
+              onPress={() => openPhone(phone.phoneNumber)}
+            />
+          ))}
+        </DetailField>
+      ) : null}
+      {address.length > 0 ? (
+        <DetailField label="Address">
+          {address.map((line, index) => (
+            <Text key={index}>{line}</Text>
+          ))}
+        </DetailField>
+      ) : null}
+      {!can.crmNotes && filled(lead.note) ? (
+        <DetailField label="Notes">
+          <Text>{lead.note}</Text>
+        </DetailField>
+      ) : null}
+      {can.crmAnniversary
+        ? anniversaries.map((anniversary) => (
+            <DetailField key={anniversary.id} label={anniversary.type.label}>
+              <Text>{monthDayFormatter(anniversary.upcomingAnniversary)}</Text>
+            </DetailField>
+          ))
+        : null}
+      {types.length > 0 ? (
+        <DetailField label="Type">
+          <Text>{types.join(', ')}</Text>
+        </DetailField>
+      ) : null}
+    </DetailCard>
+  );
+}

@@ -1,0 +1,81 @@
+import { useCallback, useMemo } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { getLeadById } from '../../../domain/leadViews';
+import { AccessibilityLabel } from '../../../domain/valueTables/AccessibilityLabel';
+import {
+  fetchLeadAnniversaries,
+  fetchLeadPhones,
+  fetchLeadPipelines,
+  fetchLeadTags,
+  fetchLeads,
+} from '../../../store/fetchActions';
+import type { Id } from '../../../store/records';
+import { selectUser } from '../../userSelector';
+import { useView } from '../../useView';
+import { ContactCard } from './ContactCard';
+import { DetailCard } from './DetailCard';
+import { RatingStars } from './RatingStars';
+import { StageBar } from './StageBar';
+import { StatusCard } from './StatusCard';
+import { TagsCard } from './TagsCard';
+import { selectDetailsBusy } from './detailsBusy';
+
+/** Everything recorded about one lead, with its stage bar and tags. */
+export function LeadDetailsTab({ leadId }: { leadId: Id }) {
+  const dispatch = useAppDispatch();
+  const lead = useView(getLeadById, leadId);
+  const user = useAppSelector(selectUser);
+  const busy = useAppSelector(selectDetailsBusy);
+  const permissions = user?.permissions;
+  const can = useMemo(
+    () => ({
+      crmPipeline: permissions?.crmPipeline === true,
+      crmPhones: permissions?.crmPhones === true,
+      crmNotes: permissions?.crmNotes === true,
+      crmAnniversary: permissions?.crmAnniversary === true,
+      crmTags: permissions?.crmTags === true,
+    }),
+    [permissions],
+  );
+  const signedIn = user !== undefined;
+
+  const refresh = useCallback(() => {
+    if (!signedIn) return;
+    dispatch(fetchLeads());
+    dispatch(fetchLeadAnniversaries());
+    dispatch(fetchLeadPhones());
+    dispatch(fetchLeadPipelines());
+    dispatch(fetchLeadTags());
+  }, [dispatch, signedIn]);
+
+  if (!lead) return null;
+
+  return (
+    <View style={styles.tab} accessibilityLabel={AccessibilityLabel.LEAD_INFO_CONTAINER.label}>
+      <ScrollView
+        accessibilityLabel={AccessibilityLabel.LEAD_DETAILS.label}
+        contentContainerStyle={styles.column}
+        refreshControl={<RefreshControl refreshing={busy} onRefresh={refresh} />}
+      >
+        {can.crmPipeline ? <StageBar lead={lead} /> : null}
+        <ContactCard lead={lead} can={can} />
+        {can.crmTags ? (
+          <DetailCard>
+            <Text style={styles.label}>Rating</Text>
+            <RatingStars leadId={lead.id} />
+          </DetailCard>
+        ) : null}
+        {can.crmTags ? <TagsCard leadId={lead.id} /> : null}
+        <StatusCard lead={lead} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  column: { paddingBottom: 24 },
+  label: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
+});

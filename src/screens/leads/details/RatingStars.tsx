@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
+import { getActiveLeads } from '../../../domain/leadViews';
+import type { Id } from '../../../store/records';
+import { FillableIcon } from '../../../ui/FillableIcon';
+import { useView } from '../../useView';
+import { leadRating } from './leadRating';
+
+const STARS = [1, 2, 3];
+
+/** Three stars, as many filled as the lead's third among the ranked active leads. */
+export function RatingStars({ leadId }: { leadId: Id }) {
+  const activeLeads = useView(getActiveLeads);
+  const rating = leadRating(activeLeads, leadId);
+  return (
+    <View style={styles.row} accessibilityLabel={`Rating ${rating.label}`}>
+      {STARS.map((star) => {
+        const on = star <= rating.id;
+        return (
+          <FillableIcon
+            key={star}
+            shape="star"
+            filled={on}
+            color={on ? '#ebcd00' : '#e0e0e0'}
+            size={28}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+});

@@ -1,0 +1,115 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import type { RootState } from '../../../app/reducers';
+import type { ResolvedLead } from '../../../domain/leadViews';
+import {
+  LeadPipelineType,
+  type LeadPipelineTypeMember,
+} from '../../../domain/valueTables/LeadPipelineType';
+import { saveLeadPipeline } from '../../../store/saveActions';
+import { ActionSheet } from '../../../ui/ActionSheet';
+import { IconButton } from '../../../ui/IconButton';
+import { DetailCard } from './DetailCard';
+
+const STAGE_LABELS = LeadPipelineType.values.map((member) => member.label);
+const ARROW_SIZE = 26;
+
+const selectPipelinesLoading = (state: RootState) => state.leadPipelines.loading;
+
+type Props = { lead: Pick<ResolvedLead, 'id' | 'pipeline'> };
+
+export function StageBar({ lead }: Props) {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(selectPipelinesLoading);
+  const [choosing, setChoosing] = useState(false);
+  // Each press starts from the stored stage, so presses during a save would undo or repeat it.
+  const saving = useRef(false);
+  const stage = lead.pipeline?.type;
+  const last = LeadPipelineType.getLastStage();
+
+  const save = (type: LeadPipelineTypeMember | undefined) => {
+    if (!type || saving.current) return;
+    saving.current = true;
+    dispatch(saveLeadPipeline({ leadId: lead.id, type })).finally(() => {
+      saving.current = false;
+    });
+  };
+
+  /** `k` counts the stages from 1; anything past the last stage (the sheet's cancel) saves nothing. */
+  const setPipelineStage = (k: number) => {
+    if (k > STAGE_LABELS.length) return;
+    save(LeadPipelineType.getByStage(k));
+  };
+
+  const canGoBack = stage !== undefined && stage.stage > 1;
+  const canGoOn = stage !== undefined && stage.stage < last.stage;
+
+  return (
+    <DetailCard>
+      <Text style={styles.label}>Lead Stage</Text>
+      <View style={[styles.pill, stage?.dead ? styles.dead : styles.live]}>
+        {canGoBack ? (
+          <IconButton
+            icon="chevron-left"
+            accessibilityLabel="Previous stage"
+            onPress={() => save(LeadPipelineType.getByStage(stage.stage - 1))}
+            color="#ffffff"
+            size={ARROW_SIZE}
+          />
+        ) : (
+          <View style={styles.arrowSpace} />
+        )}
+        <View style={styles.centre}>
+          {loading ? (
+            <ActivityIndicator size="small" color="#ffffff" accessibilityLabel="Saving stage" />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={stage ? `Lead stage ${stage.label}` : 'Set Pipeline Status'}
+              onPress={() => !saving.current && setChoosing(true)}
+            >
+              <Text style={styles.stage}>{stage?.label ?? 'Set Pipeline Status'}</Text>
+            </Pressable>
+          )}
+        </View>
+        {canGoOn ? (
+          <IconButton
+            icon="chevron-right"
+            accessibilityLabel="Next stage"
+            onPress={() => save(LeadPipelineType.getByStage(stage.stage + 1))}
+            color="#ffffff"
+            size={ARROW_SIZE}
+          />
+        ) : (
+          <View style={styles.arrowSpace} />
+        )}
+      </View>
+      <ActionSheet
+        visible={choosing}
+        title="Select a Stage"
+        options={STAGE_LABELS}
+        cancelLabel="Cancel"
+        onSelect={(index) => setPipelineStage(index + 1)}
+        onDismiss={() => setChoosing(false)}
+      />
+    </DetailCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 24,
+    paddingHorizontal: 8,
+    height: 44,
+  },
+  live: { backgroundColor: '#0072ff' },
+  dead: { backgroundColor: '#2b2b2b' },
+  arrowSpace: { width: ARROW_SIZE, height: ARROW_SIZE },
+  centre: { flex: 1, alignItems: 'center' },
+  stage: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IconButton } from '../../../ui/IconButton';
+
+type Props = {
+  text: string;
+  onDelete?: () => void;
+  onAdd?: () => void;
+  backgroundColor?: string;
+  color?: string;
+};
+
+export const TagChip = memo(function TagChip({
+  text,
+  onDelete,
+  onAdd,
+  backgroundColor = '#e0e0e0',
+  color = '#333',
+}: Props) {
+  return (
+    <View style={[styles.chip, { backgroundColor }]}>
+      <Text style={[styles.text, { color }]}>{text}</Text>
+      {onDelete ? (
+        <IconButton
+          icon="x-circle"
+          accessibilityLabel={`Remove tag ${text}`}
+          onPress={onDelete}
+          color={color}
+          size={16}
+          style={styles.icon}
+        />
+      ) : null}
+      {onAdd ? (
+        <IconButton
+          icon="plus-circle"
+          accessibilityLabel="Add a tag"
+          onPress={onAdd}
+          color={color}
+          size={16}
+          style={styles.icon}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginRight: 8,
+    marginBottom: 8,
+  },
+  text: { fontSize: 14 },
+  icon: { marginLeft: 6 },
+});

@@ -1,0 +1,124 @@
+import { Feather } from '@expo/vector-icons';
+import { memo, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { ErrorGuard } from '../../../app/ErrorGuard';
+import { PaginatedList } from '../../../ui/PaginatedList';
+import { tagChoices, type TagChoices } from './tagChoices';
+
+type Props = {
+  allTexts: readonly string[];
+  onChoose: (text: string) => void;
+  onClose: () => void;
+};
+
+const TAGS_PER_PAGE = 25;
+
+const keyOf = (text: string) => text;
+
+const OfferedTag = memo(function OfferedTag({
+  text,
+  onChoose,
+}: {
+  text: string;
+  onChoose: (text: string) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={() => onChoose(text)}
+      style={styles.offered}
+    >
+      <Text style={styles.offeredText}>{text}</Text>
+    </Pressable>
+  );
+});
+
+/** A full-height sheet to pick a tag text on offer or create one from what is typed. */
+export function TagPicker({ allTexts, onChoose, onClose }: Props) {
+  const [typed, setTyped] = useState('');
+  const [choices, setChoices] = useState<TagChoices>(() => tagChoices(allTexts, ''));
+  const { offered, newTag } = choices;
+
+  const onChange = (text: string) => {
+    setTyped(text);
+    setChoices(tagChoices(allTexts, text));
+  };
+
+  return (
+    <Modal visible animationType="slide" onRequestClose={onClose}>
+      <View style={styles.sheet}>
+        <View style={styles.bar}>
+          <Button onPress={onClose} accessibilityLabel="Back" icon="chevron-left">
+            Back
+          </Button>
+        </View>
+        <TextInput
+          style={styles.input}
+          value={typed}
+          onChangeText={onChange}
+          placeholder="Enter a tag"
+          placeholderTextColor="#999"
+          accessibilityLabel="Enter a tag"
+          autoFocus
+        />
+        {newTag !== undefined ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Create "${newTag}"`}
+            onPress={() => onChoose(newTag)}
+            style={styles.create}
+          >
+            <Text style={styles.createText}>{` Create "${newTag}" `}</Text>
+            <Feather name="plus-circle" size={22} color="#0072ff" />
+          </Pressable>
+        ) : null}
+        {newTag !== undefined && offered.length > 0 ? (
+          <Text style={styles.existing}>Select Existing:</Text>
+        ) : null}
+        <PaginatedList
+          collection={offered}
+          pageSize={TAGS_PER_PAGE}
+          keyExtractor={keyOf}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <ErrorGuard errorMessage="Oops">
+              <OfferedTag text={item} onChoose={onChoose} />
+            </ErrorGuard>
+          )}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: '#ffffff', paddingTop: 24 },
+  bar: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 8 },
+  input: {
+    marginHorizontal: 16,
+    marginBottom: 8,
+    height: 44,
+    fontSize: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#ddd',
+  },
+  create: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  createText: { fontSize: 16 },
+  existing: { paddingHorizontal: 16, paddingVertical: 8, color: '#888' },
+  offered: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  offeredText: { fontSize: 16 },
+});

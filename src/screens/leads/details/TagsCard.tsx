@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ErrorGuard } from '../../../app/ErrorGuard';
+import { useAppDispatch } from '../../../app/hooks';
+import { getAllTagStrings, getCustomTagsForLead, getTagsForLead } from '../../../domain/tagViews';
+import type { Id } from '../../../store/records';
+import { deleteLeadTag, saveLeadTag } from '../../../store/saveActions';
+import { useView } from '../../useView';
+import { DetailCard } from './DetailCard';
+import { TagChip } from './TagChip';
+import { TagPicker } from './TagPicker';
+import { tagToSave } from './tagChoices';
+
+export function TagsCard({ leadId }: { leadId: Id }) {
+  const dispatch = useAppDispatch();
+  const customTags = useView(getCustomTagsForLead, leadId);
+  const leadTags = useView(getTagsForLead, leadId);
+  const allTexts = useView(getAllTagStrings);
+  const [picking, setPicking] = useState(false);
+
+  const choose = (text: string) => {
+    const saved = tagToSave(
+      text,
+      leadTags.map((tag) => tag.text),
+    );
+    if (saved !== undefined) dispatch(saveLeadTag({ leadId: Number(leadId), text: saved }));
+    setPicking(false);
+  };
+
+  return (
+    <DetailCard>
+      <Text style={styles.label}>Tags</Text>
+      <View style={styles.chips}>
+        {customTags.map((tag) => (
+          <ErrorGuard key={tag.id} errorMessage="Oops">
+            <TagChip
+              text={tag.text ?? ''}
+              onDelete={() => {
+                dispatch(deleteLeadTag(tag));
+              }}
+            />
+          </ErrorGuard>
+        ))}
+        <TagChip
+          text="Add"
+          backgroundColor="#0072ff"
+          color="#ffffff"
+          onAdd={() => setPicking(true)}
+        />
+      </View>
+      {picking ? (
+        <ErrorGuard errorMessage="Oops">
+          <TagPicker allTexts={allTexts} onChoose={choose} onClose={() => setPicking(false)} />
+        </ErrorGuard>
+      ) : null}
+    </DetailCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+});

@@ -1,0 +1,30 @@
+import { groupLeads, shortLabel } from './leadGroups';
+
+const rows = (...labels: string[]) => labels.map((label, index) => ({ id: index + 1, label }));
+
+describe('groupLeads', () => {
+  it('groups by upper-cased first character, keys in character-code order', () => {
+    const { keys, groups } = groupLeads(
+      rows('Adam', 'Zed', 'adam', '3rd Street Group', '', 'Émile'),
+    );
+    expect(keys).toEqual(['', '3', 'A', 'Z', 'É']);
+    expect(groups.A.map((row) => row.label)).toEqual(['Adam', 'adam']);
+    expect(groups[''].map((row) => row.id)).toEqual([5]);
+  });
+
+  it('makes 26 groups of 26 letters', () => {
+    const letters = Array.from({ length: 26 }, (_, index) => String.fromCharCode(65 + index));
+    expect(groupLeads(rows(...letters)).keys).toHaveLength(26);
+  });
+});
+
+describe('shortLabel', () => {
+  it.each([
+    ['Oak Tree Realty', 'Oak Tree...'],
+    ['Twelve chars', 'Twelve chars'],
+    ['Thirteen char', 'Thirteen...'],
+    ['Ann Lee', 'Ann Lee'],
+  ])('%p shows as %p', (label, shown) => {
+    expect(shortLabel(label)).toBe(shown);
+  });
+});

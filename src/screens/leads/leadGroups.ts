@@ -1,0 +1,40 @@
+import { compareCodes } from '../../domain/viewOrder';
+
+export type LeadRowItem = { id: number; label: string };
+
+export type LeadGroups = { keys: string[]; groups: Record<string, LeadRowItem[]> };
+
+/** The upper-cased first character of the label; the empty text for an empty label. */
+export function groupKeyOf(label: string): string {
+  return (Array.from(label)[0] ?? '').toUpperCase();
+}
+
+/** Rows in label order, grouped by first character; keys in character-code order. */
+export function groupLeads(rows: readonly LeadRowItem[]): LeadGroups {
+  const groups: Record<string, LeadRowItem[]> = {};
+  for (const row of rows) {
+    const key = groupKeyOf(row.label);
+    (groups[key] ??= []).push(row);
+  }
+  return { keys: Object.keys(groups).sort(compareCodes), groups };
+}
+
+const SHORT_LIMIT = 12;
+const SHORT_KEEP = 9;
+
+/** The label whole up to 12 characters, otherwise its first 9 trimmed and "...". */
+export function shortLabel(label: string): string {
+  if (label.length <= SHORT_LIMIT) return label;
+  return `${label.slice(0, SHORT_KEEP).trim()}...`;
+}
+
+export function sameRows(a: readonly LeadRowItem[], b: readonly LeadRowItem[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((row, index) => row.id === b[index].id && row.label === b[index].label)
+  );
+}
+
+export function sameTexts(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((text, index) => text === b[index]);
+}

@@ -1,0 +1,46 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { RootState } from '../../app/reducers';
+import {
+  getFilteredLeads,
+  getLeads,
+  sortByLabel,
+  sortByTimestamp,
+  type ResolvedLead,
+} from '../../domain/leadViews';
+import { createViewSelector } from '../viewSelector';
+import { groupLeads, sameRows, sameTexts, type LeadRowItem } from './leadGroups';
+
+const NEWEST_COUNT = 4;
+
+const toRow = (lead: ResolvedLead): LeadRowItem => ({ id: lead.id, label: lead.label });
+
+// Rows carry only what the list draws, and stay the same objects while that is unchanged, so
+// an answer that touches a lead's other fields neither redraws rows nor resets the paging.
+const selectFilteredLeads = createViewSelector(getFilteredLeads);
+const selectLeads = createViewSelector(getLeads);
+
+export const selectLeadRows = createSelector(
+  [selectFilteredLeads],
+  (leads) => sortByLabel([...leads]).map(toRow),
+  { memoizeOptions: { resultEqualityCheck: sameRows } },
+);
+
+export const selectLeadGroups = createSelector([selectLeadRows], groupLeads);
+
+export const selectGroupKeys = createSelector([selectLeadGroups], (grouped) => grouped.keys, {
+  memoizeOptions: { resultEqualityCheck: sameTexts },
+});
+
+export const selectNewestLeads = createSelector(
+  [selectLeads],
+  (leads) =>
+    sortByTimestamp([...leads])
+      .slice(0, NEWEST_COUNT)
+      .map(toRow),
+  { memoizeOptions: { resultEqualityCheck: sameRows } },
+);
+
+export const selectSearchTerm = (state: RootState) => state.leads.term ?? '';
+export const selectLeadsLoading = (state: RootState) => state.leads.loading;
+export const selectOnline = (state: RootState) => state.connection.online !== false;

@@ -1,0 +1,58 @@
+import { Feather } from '@expo/vector-icons';
+import { memo, type ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { NO_LEAD_COLOR, getColor, getInitials, type AvatarLead } from './avatarLook';
+
+type IconName = ComponentProps<typeof Feather>['name'];
+
+type Props = {
+  lead?: AvatarLead | null;
+  icon?: IconName;
+  small?: boolean;
+  large?: boolean;
+  extraLarge?: boolean;
+};
+
+function measures({ small, large, extraLarge }: Props) {
+  let size = { diameter: 44, text: 17 };
+  if (small) size = { diameter: 32, text: 20 };
+  if (large) size = { diameter: 60, text: 24 };
+  if (extraLarge) size = { diameter: 80, text: 38 };
+  return size;
+}
+
+export const Avatar = memo(function Avatar(props: Props) {
+  const { lead, icon } = props;
+  const { diameter, text } = measures(props);
+  const color = getColor(lead);
+  const initials = getInitials(lead);
+  return (
+    <View
+      testID="avatar"
+      style={[
+        styles.circle,
+        { width: diameter, height: diameter, borderRadius: diameter / 2 },
+        { backgroundColor: `#${color}` },
+        color === NO_LEAD_COLOR && styles.border,
+      ]}
+    >
+      {initials ? (
+        <Text style={[styles.initials, { fontSize: text }]}>{initials}</Text>
+      ) : (
+        <Feather
+          name={icon ?? 'info'}
+          size={text}
+          color={color === NO_LEAD_COLOR ? '#777' : '#ffffff'}
+          testID="avatar-icon"
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center' },
+  border: { borderWidth: 1, borderColor: '#ccc' },
+  initials: { color: '#ffffff' },
+});

@@ -1,0 +1,54 @@
+import { Feather } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { keepFocusProps } from './keepFocus';
+
+export type IconName = ComponentProps<typeof Feather>['name'];
+
+type Props = {
+  icon: IconName;
+  accessibilityLabel: string;
+  onPress: () => void;
+  /** Leaves the focused text field focused, for a button shown only while it has focus. */
+  keepsFocus?: boolean;
+  color?: string;
+  size?: number;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** An icon that acts as a button; it cannot be written without the text it announces. */
+export function IconButton({
+  icon,
+  accessibilityLabel,
+  onPress,
+  keepsFocus = false,
+  color = '#777',
+  size = 24,
+  disabled = false,
+  style,
+  testID,
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      {...(keepsFocus ? keepFocusProps : undefined)}
+      hitSlop={8}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      testID={testID}
+    >
+      <Feather name={icon} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.5 },
+});

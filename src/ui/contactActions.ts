@@ -1,0 +1,23 @@
+import { Linking } from 'react-native';
+
+import { emailUrl, phoneUrl, textUrl } from './contactLinks';
+
+type Recipient = { name?: string | null };
+
+// The dialer, messaging app or mail app takes over; a device without one is not reported.
+function open(url: string | undefined) {
+  if (!url) return;
+  Linking.openURL(url).catch(() => undefined);
+}
+
+export function openPhone(phone: string | null | undefined) {
+  open(phoneUrl(phone));
+}
+
+export function openText(phone: string | null | undefined) {
+  open(textUrl(phone));
+}
+
+export function openEmail(lead: Recipient | null | undefined, address: string | null | undefined) {
+  open(emailUrl(lead?.name, address));
+}
