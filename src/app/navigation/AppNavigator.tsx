@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DialogHost } from '../../ui/dialog/DialogHost';
@@ -10,12 +10,22 @@ import { TOP } from './routes';
 
 const Top = createNativeStackNavigator();
 
+// Screens, cards and bars take the app's own colours rather than the navigation kit's greys.
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#f9fafb', card: '#ffffff', primary: '#0072ff' },
+};
+
 // The top level is a switch: the navigation service resets it on every change of top route,
 // so it never holds back history.
 export function AppNavigator() {
   return (
     <>
-      <NavigationContainer ref={navigationRef} onReady={setTopLevelNavigator}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={setTopLevelNavigator}
+        theme={navigationTheme}
+      >
         <Top.Navigator
           initialRouteName={TOP.LOADING}
           screenOptions={{ headerShown: false, animation: 'none' }}
