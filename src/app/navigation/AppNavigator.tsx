@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { DialogHost } from '../../ui/dialog/DialogHost';
 import { navigationRef, setTopLevelNavigator } from '../navigationService';
 import { LoadingScreen } from '../screens/LoadingScreen';
+import { getCustomTheme } from '../theme';
 import { AppStack } from './AppStack';
 import { AuthStack } from './AuthStack';
 import { TOP } from './routes';
@@ -11,9 +12,15 @@ import { TOP } from './routes';
 const Top = createNativeStackNavigator();
 
 // Screens, cards and bars take the app's own colours rather than the navigation kit's greys.
+const appTheme = getCustomTheme();
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#f9fafb', card: '#ffffff', primary: '#0072ff' },
+  colors: {
+    ...DefaultTheme.colors,
+    background: appTheme.custom.screenBackground,
+    card: appTheme.colors.surface,
+    primary: appTheme.colors.primary,
+  },
 };
 
 // The top level is a switch: the navigation service resets it on every change of top route,
