@@ -1,6 +1,7 @@
 import { getCredentials } from '../app/session/credentialStore';
 import { ApiError } from './apiError';
 import { base64OfUtf8 } from './base64';
+import { parseAnswer } from './parseAnswer';
 
 export { ApiError };
 
@@ -77,7 +78,7 @@ export async function request<T = unknown>(
 
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = parseAnswer(text);
   } catch {
     throw new ApiError(UNREADABLE_ANSWER_MESSAGE, status);
   }
