@@ -11,10 +11,12 @@ import { FallbackScreen } from './FallbackScreen';
 import { RootController } from './RootController';
 import { startCrashReporting, withProfiler } from './crashReporting';
 import { restartClean } from './restartClean';
+import { flushOnBackground } from './persistence/flushOnBackground';
 import { configureStore } from './store';
 import { getCustomTheme } from './theme';
 
 const { store, persistor } = configureStore();
+flushOnBackground(persistor);
 const theme = getCustomTheme();
 
 startCrashReporting();

@@ -260,3 +260,17 @@ describe('chunkedStorage', () => {
     expect(memory.records.size).toBe(0);
   });
 });
+
+describe('flush', () => {
+  it('writes a queued state at once instead of waiting out the throttle', async () => {
+    const { backend } = createMemoryBackend();
+    const storage = createChunkedStorage(backend, { throttleMs: 60_000 });
+    await storage.setItem(KEY, { a: { n: 1 } });
+    const queued = storage.setItem(KEY, { a: { n: 2 } });
+    const started = Date.now();
+    await storage.flush();
+    await queued;
+    expect(Date.now() - started).toBeLessThan(1000);
+    await expect(restore(backend)).resolves.toEqual({ a: { n: 2 } });
+  });
+});

@@ -1,6 +1,6 @@
 import type { KvBackend } from './kvBackendTypes';
 import { setOwn } from './ownProperty';
-import { createPacer, now, sleep } from './pacer';
+import { createPacer, now } from './pacer';
 import { FORMAT, isPlainObject, recordPrefix, type PlainObject } from './recordLayout';
 import { DamagedRecord, readManifest, readSlice } from './sliceReader';
 import { deleteSlice, writeSlice, type Ops, type WrittenSlice } from './sliceWriter';
@@ -22,6 +22,8 @@ export type ChunkedStorage = {
   removeItem(key: string): Promise<void>;
   /** Drops queued writes and refuses later ones for the rest of the run. */
   close(): void;
+  /** Writes what is queued now, without waiting out the throttle. */
+  flush(): Promise<void>;
 };
 
 export type ChunkedStorageOptions = {
@@ -57,6 +59,21 @@ export function createChunkedStorage(
   let draining: Promise<void> | null = null;
   let lastWriteEnd = -Infinity;
   let closed = false;
+  let hurry = false;
+  let wakeUp: (() => void) | undefined;
+
+  // The throttle's wait, cut short by a flush.
+  function pause(ms: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, ms);
+      wakeUp = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    }).finally(() => {
+      wakeUp = undefined;
+    });
+  }
 
   async function write(key: string, state: PlainObject): Promise<void> {
     const prefix = recordPrefix(key);
@@ -85,8 +102,8 @@ export function createChunkedStorage(
 
   async function drain(): Promise<void> {
     while (pending.size > 0 && !closed) {
-      const wait = lastWriteEnd + throttleMs - now();
-      if (wait > 0) await sleep(wait);
+      const wait = hurry ? 0 : lastWriteEnd + throttleMs - now();
+      if (wait > 0) await pause(wait);
       const next = pending.entries().next();
       if (closed || next.done) break;
       const [key, job] = next.value;
@@ -116,6 +133,16 @@ export function createChunkedStorage(
   }
 
   return {
+    async flush() {
+      hurry = true;
+      wakeUp?.();
+      try {
+        if (pending.size > 0 && !closed) startDraining();
+        await idle();
+      } finally {
+        hurry = false;
+      }
+    },
     async getItem(key) {
       await idle();
       const prefix = recordPrefix(key);

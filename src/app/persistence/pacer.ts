@@ -39,8 +39,4 @@ export function createPacer(every = 128): Pacer {
   };
 }
 
-export function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 export { now };
