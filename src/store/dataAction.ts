@@ -7,6 +7,7 @@ import { currentSession } from './sessionCounter';
 import { UNREADABLE_ANSWER } from './slices/entitySlice';
 
 export const SESSION_ENDED = 'The answer arrived after the session it was asked for had ended.';
+export const OUTDATED_ANSWER = 'The answer arrived after a newer one had been stored.';
 
 export function isList(answer: unknown): answer is unknown[] {
   return Array.isArray(answer);
@@ -28,9 +29,11 @@ export type DataActionSteps<A> = {
   call: () => Promise<A>;
   /** An answer that fails this is delivered as the failed action. */
   accepts: (answer: unknown) => boolean;
+  /** False when a newer answer has been stored meanwhile; this one then only ends `loading`. */
+  isCurrent?: () => boolean;
   loaded: (answer: A) => UnknownAction;
   /** Runs only once the loaded action has been applied. */
-  afterLoaded?: () => void;
+  afterLoaded?: (answer: A) => void;
 };
 
 /**
@@ -57,6 +60,10 @@ export async function runDataAction<A>(
     fail(new ApiError(SESSION_ENDED));
     return;
   }
+  if (steps.isCurrent && !steps.isCurrent()) {
+    fail(new ApiError(OUTDATED_ANSWER));
+    return;
+  }
   if (!steps.accepts(answer)) {
     fail(new ApiError(UNREADABLE_ANSWER));
     return;
@@ -67,5 +74,5 @@ export async function runDataAction<A>(
     fail(error);
     return;
   }
-  steps.afterLoaded?.();
+  steps.afterLoaded?.(answer);
 }

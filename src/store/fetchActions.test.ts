@@ -1,9 +1,9 @@
 import { dataSource } from '../api/dataSource';
 import { holdAnswers, settle } from '../testing/heldAnswers';
 import { makeTestStore } from '../testing/makeTestStore';
-import { SESSION_ENDED } from './dataAction';
+import { OUTDATED_ANSWER, SESSION_ENDED } from './dataAction';
 import * as fetches from './fetchActions';
-import { saveLeadTag } from './saveActions';
+import { deleteLeadTag, saveLeadPipeline, saveLeadTag } from './saveActions';
 import { UNREADABLE_ANSWER } from './slices/entitySlice';
 
 jest.mock('../api/dataSource', () =>
@@ -122,15 +122,29 @@ describe('fetch actions', () => {
     },
   );
 
-  it('ends loading on the first answer and applies later answers in arrival order', async () => {
-    const { store } = makeTestStore();
+  it('ends loading on the first answer and keeps the newer list when the older answers last', async () => {
+    const { store, types } = makeTestStore();
     void store.dispatch(fetches.fetchTasks());
     void store.dispatch(fetches.fetchTasks());
     expect(store.getState().tasks.loading).toBe(true);
     await calls[1].answer([{ id: 2, title: 'newer' }]);
     expect(store.getState().tasks.loading).toBe(false);
     await calls[0].answer([{ id: 1, title: 'older' }]);
-    expect(store.getState().tasks.ids).toEqual([1]);
+    expect(types().slice(2)).toEqual(['TASKS_LOADED', 'TASKS_FAILED']);
+    expect(store.getState().tasks).toMatchObject({
+      ids: [2],
+      loading: false,
+      error: OUTDATED_ANSWER,
+    });
+  });
+
+  it('applies answers that arrive in the order they were asked for', async () => {
+    const { store } = makeTestStore();
+    void store.dispatch(fetches.fetchTasks());
+    void store.dispatch(fetches.fetchTasks());
+    await calls[0].answer([{ id: 1 }]);
+    await calls[1].answer([{ id: 2 }]);
+    expect(store.getState().tasks).toMatchObject({ ids: [2], error: null });
   });
 
   it('keeps a saved record when a later fetch fails', async () => {
@@ -154,6 +168,88 @@ describe('fetch actions', () => {
     void store.dispatch(fetches.fetchLeadActivities(2));
     await calls[1].answer([{ id: 'b', leadId: 2 }]);
     expect(Object.keys(store.getState().leadActivities.byId)).toEqual(['a', 'b']);
+  });
+});
+
+describe('a list fetched before a save or deletion and answered after it', () => {
+  const bookmark = { id: 9, leadId: 7, text: 'Bookmarked' };
+  const otherTag = { id: 5, leadId: 8, text: 'Buyer' };
+
+  it('keeps a record saved meanwhile that the list lacks', async () => {
+    const { store } = makeTestStore();
+    void store.dispatch(fetches.fetchLeadTags());
+    void store.dispatch(saveLeadTag({ leadId: 7, text: 'Bookmarked' }));
+    await calls[1].answer(bookmark);
+    await calls[0].answer([otherTag]);
+    expect(store.getState().leadTags).toMatchObject({
+      loading: false,
+      error: null,
+      ids: [5, 9],
+      byLeadId: { 7: [9], 8: [5] },
+    });
+  });
+
+  it('keeps a change saved meanwhile over the copy in the list', async () => {
+    const { store } = makeTestStore();
+    void store.dispatch(fetches.fetchLeadPipelines());
+    void store.dispatch(saveLeadPipeline({ id: 3, leadId: 7 }));
+    await calls[1].answer({ id: 3, leadId: 7, stage: 'Closed' });
+    await calls[0].answer([
+      { id: 3, leadId: 7, stage: 'New' },
+      { id: 4, leadId: 8, stage: 'New' },
+    ]);
+    expect(store.getState().leadPipelines.byId).toEqual({
+      3: { id: 3, leadId: 7, stage: 'Closed' },
+      4: { id: 4, leadId: 8, stage: 'New' },
+    });
+  });
+
+  it('keeps a tag deleted meanwhile away', async () => {
+    const { store } = makeTestStore();
+    store.dispatch({ type: 'LEAD_TAGS_LOADED', leadTags: [bookmark, otherTag] });
+    void store.dispatch(fetches.fetchLeadTags());
+    void store.dispatch(deleteLeadTag(bookmark));
+    await calls[1].answer(bookmark);
+    await calls[0].answer([bookmark, otherTag]);
+    expect(store.getState().leadTags.ids).toEqual([5]);
+  });
+
+  it('lets a list fetched after the save decide', async () => {
+    const { store } = makeTestStore();
+    void store.dispatch(saveLeadTag({ leadId: 7, text: 'Bookmarked' }));
+    await calls[0].answer(bookmark);
+    void store.dispatch(fetches.fetchLeadTags());
+    await calls[1].answer([otherTag]);
+    expect(store.getState().leadTags.ids).toEqual([5]);
+  });
+
+  it('keeps the saved record through a second, older list', async () => {
+    const { store } = makeTestStore();
+    void store.dispatch(fetches.fetchLeadTags());
+    void store.dispatch(fetches.fetchLeadTags());
+    void store.dispatch(saveLeadTag({ leadId: 7, text: 'Bookmarked' }));
+    await calls[2].answer(bookmark);
+    await calls[1].answer([otherTag]);
+    await calls[0].answer([]);
+    expect(store.getState().leadTags.ids).toEqual([5, 9]);
+  });
+
+  it("orders each lead's activities apart", async () => {
+    const { store } = makeTestStore();
+    void store.dispatch(fetches.fetchLeadActivities(1));
+    void store.dispatch(fetches.fetchLeadActivities(2));
+    await calls[1].answer([{ id: 'b', leadId: 2 }]);
+    await calls[0].answer([{ id: 'a', leadId: 1 }]);
+    expect(Object.keys(store.getState().leadActivities.byId)).toEqual(['b', 'a']);
+  });
+
+  it("keeps the campaign e-mails of the lead asked for last when an earlier lead's answer comes late", async () => {
+    const { store } = makeTestStore();
+    void store.dispatch(fetches.fetchCampaignEmails(1));
+    void store.dispatch(fetches.fetchCampaignEmails(2));
+    await calls[1].answer([{ id: 20, leadId: 2 }]);
+    await calls[0].answer([{ id: 10, leadId: 1 }]);
+    expect(store.getState().campaignEmails.ids).toEqual([20]);
   });
 });
 

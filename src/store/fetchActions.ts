@@ -1,6 +1,7 @@
 import { dataSource } from '../api/dataSource';
 import type { AppThunk } from '../app/storeTypes';
 import { isList, runDataAction } from './dataAction';
+import { collectionName, startListFetch } from './listOrder';
 import type { Id } from './records';
 import * as campaignCampaignMessages from './slices/campaignCampaignMessages';
 import * as campaignEmails from './slices/campaignEmails';
@@ -27,16 +28,26 @@ import * as tasks from './slices/tasks';
 
 type Slice = { loading: string; loaded: string; field: string; failed: string };
 
-// Loading, then the whole list under the slice's payload field, or the failure.
-function fetchList(slice: Slice, call: () => Promise<unknown>): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    runDataAction(dispatch, {
+// Loading, then the whole list under the slice's payload field, or the failure. A list older
+// than one already stored only ends loading, and records saved after the fetch started win.
+// A `leadId` makes one lead's part a collection of its own, for slices whose loads add up.
+function fetchList(
+  slice: Slice,
+  call: () => Promise<readonly unknown[]>,
+  leadId?: Id | null,
+): AppThunk<Promise<void>> {
+  return (dispatch) => {
+    const fetch = startListFetch(collectionName(slice.failed, leadId));
+    return runDataAction(dispatch, {
       loading: slice.loading,
       failed: slice.failed,
       call,
       accepts: isList,
-      loaded: (list) => ({ type: slice.loaded, [slice.field]: list }),
+      isCurrent: fetch.isCurrent,
+      loaded: (list) => ({ type: slice.loaded, [slice.field]: fetch.withLaterChanges(list) }),
+      afterLoaded: fetch.applied,
     });
+  };
 }
 
 export const fetchLeads = () =>
@@ -116,7 +127,10 @@ export const fetchLeadAnniversaries = () =>
     () => dataSource.getLeadAnniversaries(),
   );
 
-/** One lead's activities, or every lead's without an id; either way they join those held. */
+/**
+ * One lead's activities, or every lead's without an id; either way they join those held, so each
+ * lead's list is ordered apart from the others.
+ */
 export const fetchLeadActivities = (leadId?: Id | null) =>
   fetchList(
     {
@@ -129,8 +143,10 @@ export const fetchLeadActivities = (leadId?: Id | null) =>
       leadId === undefined || leadId === null
         ? dataSource.getLeadActivities()
         : dataSource.getLeadActivities(leadId),
+    leadId,
   );
 
+// Each answer replaces the indexes of the lead fetched before, so one order covers every lead.
 export const fetchEmailClicks = (leadId: Id) =>
   fetchList(
     {
@@ -186,7 +202,7 @@ export const fetchCampaignSubscriptions = () =>
     () => dataSource.getCampaignSubscriptions(),
   );
 
-/** The campaign e-mails of one lead; they replace those of the lead fetched before. */
+/** The campaign e-mails of one lead; they replace those of the lead fetched before, whichever lead. */
 export const fetchCampaignEmails = (leadId: Id) =>
   fetchList(
     {

@@ -12,13 +12,23 @@ jest.mock('../api/dataSource', () =>
     .requireActual<typeof import('../testing/heldAnswers')>('../testing/heldAnswers')
     .mockDataSource(),
 );
-jest.mock('../app/navigationService', () => ({ goBack: jest.fn() }));
+let mockRouteKey: string | undefined;
+jest.mock('../app/navigationService', () => ({
+  goBack: jest.fn(),
+  navigationRef: {
+    isReady: () => mockRouteKey !== undefined,
+    getCurrentRoute: () => ({ key: mockRouteKey }),
+  },
+}));
 
 let calls: ReturnType<typeof holdAnswers>;
 beforeEach(() => {
   jest.clearAllMocks();
   calls = holdAnswers(dataSource);
+  mockRouteKey = 'LeadEdit-1';
 });
+// A save left unanswered would keep its lead marked as being saved for the next test.
+afterEach(() => Promise.all(calls.map((call) => call.fail('Test over'))));
 
 const record = { id: 3, leadId: 7 };
 const failure = (message: string) => ({ error: expect.objectContaining({ message }) });
@@ -127,6 +137,37 @@ describe('saveLead', () => {
     await release(calls[0]);
     expect(types()).toEqual(['LEADS_FAILED']);
     expect(store.getState().leads).toMatchObject({ error: message, ids: [] });
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a new lead', { name: 'New' }, { name: 'Other' }],
+    ['the same lead', { id: 12, name: 'A' }, { id: 12, name: 'B' }],
+  ])('refuses a second save of %s while the first is under way', async (_case, first, second) => {
+    const { store } = makeTestStore();
+    void store.dispatch(saves.saveLead(first));
+    await store.dispatch(saves.saveLead(second));
+    expect(calls).toHaveLength(1);
+    await calls[0].answer({ id: 12, name: 'A' });
+    expect(goBack).toHaveBeenCalledTimes(1);
+    void store.dispatch(saves.saveLead(second));
+    expect(calls).toHaveLength(2);
+  });
+
+  it('lets saves of different leads run side by side', () => {
+    const { store } = makeTestStore();
+    void store.dispatch(saves.saveLead({ id: 12 }));
+    void store.dispatch(saves.saveLead({ id: 13 }));
+    void store.dispatch(saves.saveLead({}));
+    expect(calls).toHaveLength(3);
+  });
+
+  it('stays where the user went when the answer comes after they left the form', async () => {
+    const { store } = makeTestStore();
+    void store.dispatch(saves.saveLead({ id: 12, name: 'A' }));
+    mockRouteKey = 'LeadDetail-1';
+    await calls[0].answer({ id: 12, name: 'A' });
+    expect(store.getState().leads.byId[12]).toEqual({ id: 12, name: 'A' });
     expect(goBack).not.toHaveBeenCalled();
   });
 

@@ -11,9 +11,12 @@ import type {
   SavedSearchInput,
   TaskInput,
 } from '../api/operations';
-import { goBack } from '../app/navigationService';
+import { hasId } from '../api/paths';
+import { goBack, navigationRef } from '../app/navigationService';
 import type { AppThunk } from '../app/storeTypes';
 import { isSavedRecord, runDataAction } from './dataAction';
+import { idKey } from './indexHelpers';
+import { noteDeleted, noteSaved } from './listOrder';
 import type { Id } from './records';
 import * as campaignSubscriptions from './slices/campaignSubscriptions';
 import * as leadAnniversaries from './slices/leadAnniversaries';
@@ -28,7 +31,8 @@ import * as tasks from './slices/tasks';
 
 type Slice = { loading?: string; loaded: string; field: string; failed: string };
 
-// Loading, then the record as the service stored it under the slice's payload field, or the failure.
+// Loading, then the record as the service stored it under the slice's payload field, or the
+// failure. The stored record is noted so that a list fetched before it does not undo it.
 function saveRecord(
   slice: Slice,
   call: () => Promise<unknown>,
@@ -41,7 +45,10 @@ function saveRecord(
       call,
       accepts: isSavedRecord,
       loaded: (record) => ({ type: slice.loaded, [slice.field]: record }),
-      afterLoaded,
+      afterLoaded: (record) => {
+        noteSaved(slice.failed, record);
+        afterLoaded?.();
+      },
     });
 }
 
@@ -55,13 +62,41 @@ function saveEach<T>(
   };
 }
 
-/** Saves the edited lead and, once it is stored, leaves the edit form; a failure keeps the form open. */
-export const saveLead = (lead: LeadInput) =>
-  saveRecord(
-    { loaded: leads.LEAD_LOADED, field: 'lead', failed: leads.LEADS_FAILED },
-    () => dataSource.saveLead(lead),
-    goBack,
-  );
+// Saves under way, by lead ("new" for a lead without id), so a second press of Save is refused.
+const leadsBeingSaved = new Set<string>();
+
+function currentRouteKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  // The container is typed without a route list, so its routes have no declared type.
+  const route = navigationRef.getCurrentRoute() as { key: string } | undefined;
+  return route?.key;
+}
+
+/**
+ * Saves the edited lead and, once it is stored, leaves the edit form, unless the user has already
+ * left it; a failure keeps the form open. Does nothing while a save of the same lead is under way.
+ */
+export const saveLead =
+  (lead: LeadInput): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const key = hasId(lead.id) ? `lead ${idKey(lead.id)}` : 'new';
+    if (leadsBeingSaved.has(key)) return;
+    leadsBeingSaved.add(key);
+    const editRoute = currentRouteKey();
+    try {
+      await dispatch(
+        saveRecord(
+          { loaded: leads.LEAD_LOADED, field: 'lead', failed: leads.LEADS_FAILED },
+          () => dataSource.saveLead(lead),
+          () => {
+            if (editRoute !== undefined && currentRouteKey() === editRoute) goBack();
+          },
+        ),
+      );
+    } finally {
+      leadsBeingSaved.delete(key);
+    }
+  };
 
 export const saveLeadPipeline = (leadPipeline: LeadPipelineInput) =>
   saveRecord(
@@ -86,18 +121,17 @@ export const saveLeadTag = (leadTag: LeadTagInput) =>
   );
 
 /** Removes the tag once the service confirms; an answer that names no tag removes the one asked for. */
-export const deleteLeadTag =
-  (leadTag: LeadTagInput): AppThunk<Promise<void>> =>
-  (dispatch) =>
+export const deleteLeadTag = (leadTag: LeadTagInput): AppThunk<Promise<void>> => {
+  const deleted = (answer: unknown) => (isSavedRecord(answer) ? answer : leadTag);
+  return (dispatch) =>
     runDataAction(dispatch, {
       failed: leadTags.LEAD_TAGS_FAILED,
       call: () => dataSource.deleteLeadTag(leadTag),
       accepts: () => true,
-      loaded: (answer) => ({
-        type: leadTags.LEAD_TAG_DELETED,
-        leadTag: isSavedRecord(answer) ? answer : leadTag,
-      }),
+      loaded: (answer) => ({ type: leadTags.LEAD_TAG_DELETED, leadTag: deleted(answer) }),
+      afterLoaded: (answer) => noteDeleted(leadTags.LEAD_TAGS_FAILED, deleted(answer).id),
     });
+};
 
 export const saveLeadPhone = (leadPhone: LeadPhoneInput) =>
   saveRecord(

@@ -1,0 +1,99 @@
+import { idKey, isId } from './indexHelpers';
+import type { Id } from './records';
+
+// Overlapping fetches and saves answer in any order. Every list fetch and every stored save or
+// deletion takes a number from one counter, so each collection can tell which of them came last.
+
+/** A saved record, or `undefined` for a deleted one. */
+type Change = { sequence: number; record: unknown };
+
+type Collection = {
+  /** The sequence of the fetch whose list was applied last. */
+  applied: number;
+  /** Saves and deletions by record id, each kept until a list fetched after it is applied. */
+  changes: Map<string, Change>;
+};
+
+let sequence = 0;
+const collections = new Map<string, Collection>();
+
+function collectionFor(name: string): Collection {
+  let collection = collections.get(name);
+  if (!collection) {
+    collection = { applied: 0, changes: new Map() };
+    collections.set(name, collection);
+  }
+  return collection;
+}
+
+function recordKey(record: unknown): string | undefined {
+  if (typeof record !== 'object' || record === null) return undefined;
+  const id = (record as { id?: unknown }).id;
+  return isId(id) ? idKey(id) : undefined;
+}
+
+/**
+ * The collection a fetch fills: the slice (named by its failed type, which its fetch and its saves
+ * share), and for fetches of one lead's part also the lead, as those are separate lists.
+ */
+export function collectionName(failedType: string, leadId?: Id | null): string {
+  return leadId === undefined || leadId === null ? failedType : `${failedType} ${idKey(leadId)}`;
+}
+
+export type ListFetch = {
+  /** False once a list fetched later has been applied to the collection. */
+  isCurrent: () => boolean;
+  /** The answer with the records saved or deleted since the fetch started laid over it. */
+  withLaterChanges: (list: readonly unknown[]) => readonly unknown[];
+  /** To be called once the list is applied. */
+  applied: () => void;
+};
+
+export function startListFetch(name: string): ListFetch {
+  sequence += 1;
+  const started = sequence;
+  const collection = collectionFor(name);
+  return {
+    isCurrent: () => started > collection.applied,
+    withLaterChanges: (list) => {
+      const later = new Map(
+        [...collection.changes].filter(([, change]) => change.sequence > started),
+      );
+      if (later.size === 0) return list;
+      const result: unknown[] = [];
+      for (const record of list) {
+        const key = recordKey(record);
+        const change = key === undefined ? undefined : later.get(key);
+        if (!change) result.push(record);
+        else if (change.record !== undefined) result.push(change.record);
+      }
+      const listed = new Set(list.map(recordKey));
+      for (const [key, change] of later) {
+        if (change.record !== undefined && !listed.has(key)) result.push(change.record);
+      }
+      return result;
+    },
+    applied: () => {
+      collection.applied = started;
+      for (const [key, change] of collection.changes) {
+        if (change.sequence < started) collection.changes.delete(key);
+      }
+    },
+  };
+}
+
+function noteChange(name: string, key: string | undefined, record: unknown): void {
+  if (key === undefined) return;
+  sequence += 1;
+  collectionFor(name).changes.set(key, { sequence, record });
+}
+
+/** Records a save once its answer is stored, so lists fetched before it keep it. */
+export function noteSaved(name: string, record: unknown): void {
+  noteChange(name, recordKey(record), record);
+}
+
+/** Records a deletion once it is stored, so lists fetched before it do not bring the record back. */
+export function noteDeleted(name: string, id: unknown): void {
+  noteChange(name, isId(id) ? idKey(id) : undefined, undefined);
+}
