@@ -62,6 +62,10 @@ function route<K extends OperationName>(
 }
 
 // A create never takes an id from its body; an update takes the one in its path.
+function withPathId<T extends object>(read: (body: WireBody) => T) {
+  return ({ id, body }: RouteInput) => ({ ...read(body), id: ownId(id) });
+}
+
 export const routes: readonly Route[] = [
   route('GET', paths.user, 'getUser'),
   route('POST', paths.instance, 'register', ({ body }) => body as Instance),
@@ -70,44 +74,29 @@ export const routes: readonly Route[] = [
   route('GET', paths.client, 'getClient', ({ id }) => id),
   route('GET', paths.leads, 'getLeads'),
   route('POST', paths.leads, 'saveLead', ({ body }) => readLead(body)),
-  route('PUT', paths.lead, 'saveLead', ({ id, body }) => ({ ...readLead(body), id: ownId(id) })),
+  route('PUT', paths.lead, 'saveLead', withPathId(readLead)),
   route('GET', paths.savedListings, 'getSavedListings', ({ leadId }) => leadId),
   route('POST', paths.savedListings, 'saveSavedListing', ({ body }) => readSavedListing(body)),
-  route('PUT', paths.savedListing, 'saveSavedListing', ({ id, body }) => ({
-    ...readSavedListing(body),
-    id: ownId(id),
-  })),
+  route('PUT', paths.savedListing, 'saveSavedListing', withPathId(readSavedListing)),
   route('GET', paths.savedSearches, 'getSavedSearches'),
   route('POST', paths.savedSearches, 'saveSavedSearch', ({ body }) => readSavedSearch(body)),
-  route('PUT', paths.savedSearch, 'saveSavedSearch', ({ id, body }) => ({
-    ...readSavedSearch(body),
-    id: ownId(id),
-  })),
+  route('PUT', paths.savedSearch, 'saveSavedSearch', withPathId(readSavedSearch)),
   route('GET', paths.savedSearchResultTotal, 'getSavedSearchResultTotal', ({ id }) => id),
   route('GET', paths.emailSents, 'getEmailSents', ({ leadId }) => leadId),
   route('GET', paths.emailClicks, 'getEmailClicks', ({ leadId }) => leadId),
   route('GET', paths.leadPhones, 'getLeadPhones'),
   route('POST', paths.leadPhones, 'saveLeadPhone', ({ body }) => readLeadPhone(body)),
-  route('PUT', paths.leadPhone, 'saveLeadPhone', ({ id, body }) => ({
-    ...readLeadPhone(body),
-    id: ownId(id),
-  })),
+  route('PUT', paths.leadPhone, 'saveLeadPhone', withPathId(readLeadPhone)),
   route('GET', paths.leadPipelines, 'getLeadPipelines'),
   route('POST', paths.leadPipelines, 'saveLeadPipeline', ({ body }) => readLeadPipeline(body)),
   route('GET', paths.leadAnniversaries, 'getLeadAnniversaries'),
   route('POST', paths.leadAnniversaries, 'saveLeadAnniversary', ({ body }) =>
     readLeadAnniversary(body),
   ),
-  route('PUT', paths.leadAnniversary, 'saveLeadAnniversary', ({ id, body }) => ({
-    ...readLeadAnniversary(body),
-    id: ownId(id),
-  })),
+  route('PUT', paths.leadAnniversary, 'saveLeadAnniversary', withPathId(readLeadAnniversary)),
   route('GET', paths.leadNotes, 'getLeadNotes'),
   route('POST', paths.leadNotes, 'saveLeadNote', ({ body }) => readLeadNote(body)),
-  route('PUT', paths.leadNote, 'saveLeadNote', ({ id, body }) => ({
-    ...readLeadNote(body),
-    id: ownId(id),
-  })),
+  route('PUT', paths.leadNote, 'saveLeadNote', withPathId(readLeadNote)),
   route('GET', paths.leadTags, 'getLeadTags'),
   route('POST', paths.leadTags, 'saveLeadTag', ({ body }) => readLeadTag(body)),
   // Tag ids are whole numbers: any other text, like the 0 of a tag never saved, names none.
@@ -123,10 +112,12 @@ export const routes: readonly Route[] = [
   route('POST', paths.campaignSubscriptions, 'saveCampaignSubscription', ({ body }) =>
     readCampaignSubscription(body),
   ),
-  route('PUT', paths.campaignSubscription, 'saveCampaignSubscription', ({ id, body }) => ({
-    ...readCampaignSubscription(body),
-    id: ownId(id),
-  })),
+  route(
+    'PUT',
+    paths.campaignSubscription,
+    'saveCampaignSubscription',
+    withPathId(readCampaignSubscription),
+  ),
   route('GET', paths.campaignEmails(''), 'getCampaignEmails', ({ leadId }) => leadId ?? ''),
   route('GET', paths.markets, 'getMarkets'),
   route('GET', paths.marketReports, 'getMarketReports'),
@@ -134,10 +125,12 @@ export const routes: readonly Route[] = [
   route('POST', paths.marketReportSubscriptions, 'saveMarketReportSubscription', ({ body }) =>
     readMarketReportSubscription(body),
   ),
-  route('PUT', paths.marketReportSubscription, 'saveMarketReportSubscription', ({ id, body }) => ({
-    ...readMarketReportSubscription(body),
-    id: ownId(id),
-  })),
+  route(
+    'PUT',
+    paths.marketReportSubscription,
+    'saveMarketReportSubscription',
+    withPathId(readMarketReportSubscription),
+  ),
   route('GET', paths.agents, 'getAgents'),
   route('GET', paths.offices, 'getOffices'),
   route('GET', paths.cities, 'getCities'),
@@ -145,7 +138,7 @@ export const routes: readonly Route[] = [
   route('GET', paths.aggregateStats, 'getAggregateStats'),
   route('GET', paths.tasks, 'getTasks'),
   route('POST', paths.tasks, 'saveTask', ({ body }) => readTask(body)),
-  route('PUT', paths.task, 'saveTask', ({ id, body }) => ({ ...readTask(body), id: ownId(id) })),
+  route('PUT', paths.task, 'saveTask', withPathId(readTask)),
 ];
 
 /** Ids travel as text; whole numbers are read back as the numbers the records hold. */

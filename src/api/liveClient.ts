@@ -1,5 +1,6 @@
 import { getApiUrl } from './apiUrl';
-import type { DataOperations, Member } from './operations';
+import { idAsHeld, idLeftOut } from './memberId';
+import type { DataOperations } from './operations';
 import { apiAddress, forLead, hasId, paths } from './paths';
 import { request, type Method } from './request';
 import { localTimestamp, wallClockTimestamp } from './timestamps';
@@ -23,16 +24,6 @@ function save<T>(
   body: Body,
 ): Promise<T> {
   return hasId(id) ? send<T>('PUT', own(id), body) : send<T>('POST', collection, body);
-}
-
-/** The member's id; nothing when the member is empty. */
-function idLeftOut(member: Member | null | undefined): Id | undefined {
-  return member === null || member === undefined ? undefined : member.id;
-}
-
-/** The member's id; an empty member is sent as it is (null as null, absent not at all). */
-function idAsHeld(member: Member | null | undefined): Id | null | undefined {
-  return member === null || member === undefined ? member : member.id;
 }
 
 export const liveClient: DataOperations = {

@@ -10,6 +10,7 @@ import { ErrorGuard } from './ErrorGuard';
 import { FallbackScreen } from './FallbackScreen';
 import { RootController } from './RootController';
 import { startCrashReporting, withProfiler } from './crashReporting';
+import { paperSettings } from './paperSettings';
 import { restartClean } from './restartClean';
 import { flushOnBackground } from './persistence/flushOnBackground';
 import { configureStore } from './store';
@@ -20,16 +21,6 @@ flushOnBackground(persistor);
 const theme = getCustomTheme();
 
 startCrashReporting();
-
-const paperSettings = {
-  icon: (props: { name: string; color?: string; size: number }) => (
-    <Feather
-      name={props.name as keyof typeof Feather.glyphMap}
-      color={props.color}
-      size={props.size}
-    />
-  ),
-};
 
 function App() {
   const [fontsLoaded] = useFonts({

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { MAIN, TABS, TASKS_STACK, TOP } from './navigation/routes';
 import * as navigation from './navigationService';
 import { navigationRef, setTopLevelNavigator } from './navigationService';
+import { focusedRoutes } from './testing/focusedRoutes';
 
 // A tree of the app's shape with one text per route, so the shown route can be read.
 const Stack = createNativeStackNavigator();
@@ -67,18 +68,6 @@ function Tree() {
   );
 }
 
-function focused(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as
-    { index: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
-}
-
 async function go(move: () => void) {
   await act(async () => move());
 }
@@ -87,21 +76,21 @@ describe('navigation service', () => {
   it('keeps a request made before the container is ready and runs it once it is', async () => {
     navigation.login();
     await render(<Tree />);
-    expect(focused()).toEqual([TOP.AUTH, 'Login']);
+    expect(focusedRoutes()).toEqual([TOP.AUTH, 'Login']);
   });
 
   it('reaches routes anywhere in the tree, with no history across the top-level switch', async () => {
     await render(<Tree />);
     await go(() => navigation.home({ name: 'Dana' }));
-    expect(focused()).toEqual([TOP.APP, MAIN, TABS.HOME, 'Home']);
+    expect(focusedRoutes()).toEqual([TOP.APP, MAIN, TABS.HOME, 'Home']);
     expect(screen.getByText('Home {"user":{"name":"Dana"}}')).toBeTruthy();
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
 
     await go(() => navigation.tasks());
-    expect(focused()).toEqual([TOP.APP, TASKS_STACK, 'Tasks']);
+    expect(focusedRoutes()).toEqual([TOP.APP, TASKS_STACK, 'Tasks']);
 
     await go(() => navigation.login());
-    expect(focused()).toEqual([TOP.AUTH, 'Login']);
+    expect(focusedRoutes()).toEqual([TOP.AUTH, 'Login']);
     expect(navigationRef.canGoBack()).toBe(false);
   });
 
@@ -115,7 +104,7 @@ describe('navigation service', () => {
     await go(() => navigation.home({}));
     await go(first);
     await go(() => navigation.leadDetail(12));
-    const chain = focused();
+    const chain = focusedRoutes();
     expect(chain).toContain(stackName);
     expect(chain.at(-1)).toBe('LeadDetail');
     expect(screen.getByText('LeadDetail {"leadId":12}')).toBeTruthy();

@@ -3,7 +3,8 @@ import { buildMockDataset, SAMPLE_SAVED_LISTING } from './mockDataset';
 import { newInstanceId, newRecordId } from './mockIds';
 import { localText, utcText } from './mockTimes';
 import { ApiError } from '../apiError';
-import type { DataOperations, Member } from '../operations';
+import { idLeftOut } from '../memberId';
+import type { DataOperations } from '../operations';
 import { hasId } from '../paths';
 import { localTimestamp, wallClockTimestamp } from '../timestamps';
 import { now } from '../../domain/clock';
@@ -45,10 +46,6 @@ function answer<T>(work: () => T): Promise<T> {
   return new Promise((resolve, reject) => {
     setTimeout(() => deliver(resolve, reject), DELIVERY_DELAY_MS);
   });
-}
-
-function idOf<I extends Id>(member: Member<I> | null | undefined): I | undefined {
-  return member === null || member === undefined ? undefined : member.id;
 }
 
 // An absent member leaves the stored one alone, as the live service does with a member not sent.
@@ -124,9 +121,14 @@ export function createMockBackend({ dataset, currentTime }: MockBackendOptions):
           zip: lead.zip,
           note: lead.note,
         };
-        const agentId = idOf(lead.agent);
+        const agentId = idLeftOut(lead.agent);
         if (hasId(lead.id)) {
-          return merge(leads, lead.id, { ...members, status: idOf(lead.status), agentId }, 'lead');
+          return merge(
+            leads,
+            lead.id,
+            { ...members, status: idLeftOut(lead.status), agentId },
+            'lead',
+          );
         }
         return create(leads, { ...members, status: 'active', agentId, createdOn: utcNow() });
       }),
@@ -145,11 +147,11 @@ export function createMockBackend({ dataset, currentTime }: MockBackendOptions):
           );
         }
         const listing: Listing = {
-          id: idOf(savedListing.listing) as string,
+          id: idLeftOut(savedListing.listing) as string,
           ...SAMPLE_SAVED_LISTING,
         };
         return create(savedListings, {
-          leadId: idOf(savedListing.lead),
+          leadId: idLeftOut(savedListing.lead),
           createdOn: utcNow(),
           rating,
           comments,
@@ -185,7 +187,7 @@ export function createMockBackend({ dataset, currentTime }: MockBackendOptions):
         const { leadNotes } = data();
         const members = {
           leadId: leadNote.leadId,
-          typeId: idOf(leadNote.type),
+          typeId: idLeftOut(leadNote.type),
           text: leadNote.text,
           deleted: leadNote.deleted,
         };
@@ -213,7 +215,7 @@ export function createMockBackend({ dataset, currentTime }: MockBackendOptions):
         const { leadPipelines } = data();
         const members = {
           leadId: leadPipeline.leadId,
-          typeId: idOf(leadPipeline.type),
+          typeId: idLeftOut(leadPipeline.type),
           createdOn: utcNow(),
         };
         return hasId(leadPipeline.id)
@@ -243,7 +245,7 @@ export function createMockBackend({ dataset, currentTime }: MockBackendOptions):
         const { leadAnniversaries } = data();
         const members = {
           leadId: leadAnniversary.leadId,
-          typeId: idOf(leadAnniversary.type),
+          typeId: idLeftOut(leadAnniversary.type),
           startDate: wallClockTimestamp(leadAnniversary.startDate),
           deleted: leadAnniversary.deleted,
         };
@@ -272,9 +274,9 @@ export function createMockBackend({ dataset, currentTime }: MockBackendOptions):
       answer(() => {
         const { campaignSubscriptions } = data();
         const members = {
-          campaignId: idOf(subscription.campaign),
+          campaignId: idLeftOut(subscription.campaign),
           leadId: subscription.leadId,
-          status: idOf(subscription.status) ?? 'Active',
+          status: idLeftOut(subscription.status) ?? 'Active',
         };
         return hasId(subscription.id)
           ? replace(campaignSubscriptions, subscription.id, members, 'campaign subscription')
@@ -289,7 +291,7 @@ export function createMockBackend({ dataset, currentTime }: MockBackendOptions):
       answer(() => {
         const { marketReportSubscriptions } = data();
         const members = {
-          marketReportId: idOf(subscription.report),
+          marketReportId: idLeftOut(subscription.report),
           leadId: subscription.leadId,
           inactive: subscription.inactive,
         };
@@ -312,8 +314,8 @@ export function createMockBackend({ dataset, currentTime }: MockBackendOptions):
           leadId: task.leadId,
           title: task.title,
           description: task.description,
-          taskTypeId: idOf(task.type),
-          taskStatusTypeId: idOf(task.status),
+          taskTypeId: idLeftOut(task.type),
+          taskStatusTypeId: idLeftOut(task.status),
           priority: task.priority,
           startOn: localTimestamp(task.startOn),
           endOn: localTimestamp(task.endOn),

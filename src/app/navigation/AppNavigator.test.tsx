@@ -4,24 +4,13 @@ import { makeTestStore } from '../../testing/makeTestStore';
 import * as navigation from '../navigationService';
 import { navigationRef } from '../navigationService';
 import { ScreenProviders } from '../screens/testing/ScreenProviders';
+import { focusedRoutes } from '../testing/focusedRoutes';
 import { AppNavigator } from './AppNavigator';
 
 jest.mock('../session/credentialStore', () => ({
   setCredentials: jest.fn(() => Promise.resolve()),
   removeCredentials: jest.fn(() => Promise.resolve()),
 }));
-
-function shownChain(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as
-    { index: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
-}
 
 // The tab bar settles each switch on a short timer; let it run inside the move that caused it.
 const settle = () => new Promise((settled) => setTimeout(settled, 60));
@@ -59,7 +48,7 @@ describe('route tree', () => {
   it('reaches the dashboard with its user from the sign-in stack, before the app stack exists', async () => {
     await start();
     await go(() => navigation.home({ name: 'Dana Lee' }));
-    expect(shownChain()).toEqual(['App', 'Main', 'HomeTab', 'Home']);
+    expect(focusedRoutes()).toEqual(['App', 'Main', 'HomeTab', 'Home']);
     expect(screen.getByText('Dana Lee')).toBeOnTheScreen();
     for (const label of ['home icon', 'users icon', 'menu icon']) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
@@ -72,20 +61,20 @@ describe('route tree', () => {
     await go(() => navigation.leads());
     await go(() => navigation.tasks());
     await go(() => navigation.leadDetail(12));
-    expect(shownChain()).toEqual(['App', 'TasksStack', 'LeadDetail']);
+    expect(focusedRoutes()).toEqual(['App', 'TasksStack', 'LeadDetail']);
     await go(() => navigation.goBack());
-    expect(shownChain()).toEqual(['App', 'TasksStack', 'Tasks']);
+    expect(focusedRoutes()).toEqual(['App', 'TasksStack', 'Tasks']);
     await go(() => navigation.goBack());
-    expect(shownChain()).toEqual(['App', 'Main', 'LeadsTab', 'Leads']);
+    expect(focusedRoutes()).toEqual(['App', 'Main', 'LeadsTab', 'Leads']);
   });
 
   it('keeps the list beneath a lead opened in a stack not shown yet', async () => {
     await start();
     await go(() => navigation.menu());
     await go(() => navigation.leadDetail(7));
-    expect(shownChain()).toEqual(['App', 'Main', 'LeadsTab', 'LeadDetail']);
+    expect(focusedRoutes()).toEqual(['App', 'Main', 'LeadsTab', 'LeadDetail']);
     await go(() => navigation.goBack());
-    expect(shownChain()).toEqual(['App', 'Main', 'LeadsTab', 'Leads']);
+    expect(focusedRoutes()).toEqual(['App', 'Main', 'LeadsTab', 'Leads']);
   });
 
   it('goes back to the login screen already in the stack instead of stacking another', async () => {
@@ -93,7 +82,7 @@ describe('route tree', () => {
     await go(() => navigation.dev());
     expect(screen.getByText('Data Source (Live Data)')).toBeOnTheScreen();
     await go(() => navigation.login());
-    expect(shownChain()).toEqual(['Auth', 'Login']);
+    expect(focusedRoutes()).toEqual(['Auth', 'Login']);
     expect(navigationRef.canGoBack()).toBe(false);
   });
 
@@ -102,7 +91,7 @@ describe('route tree', () => {
     await start();
     await go(() => navigation.home({ name: 'Dana Lee' }));
     await user.press(screen.getByLabelText('users icon'));
-    expect(shownChain()).toEqual(['App', 'Main', 'LeadsTab', 'Leads']);
+    expect(focusedRoutes()).toEqual(['App', 'Main', 'LeadsTab', 'Leads']);
     await user.press(screen.getByLabelText('menu icon'));
     expect(await screen.findByText('Notifications (off)')).toBeOnTheScreen();
   });

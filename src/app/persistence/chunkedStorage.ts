@@ -1,9 +1,9 @@
 import type { KvBackend } from './kvBackendTypes';
-import { setOwn } from './ownProperty';
 import { createPacer, now } from './pacer';
 import { FORMAT, isPlainObject, recordPrefix, type PlainObject } from './recordLayout';
 import { DamagedRecord, readManifest, readSlice } from './sliceReader';
 import { deleteSlice, writeSlice, type Ops, type WrittenSlice } from './sliceWriter';
+import { setOwn } from '../../store/indexHelpers';
 
 /** What the stored copy of one key holds, as far as this run knows. */
 type Known = { names: readonly string[]; slices: Map<string, WrittenSlice> };

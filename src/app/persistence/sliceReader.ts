@@ -1,4 +1,4 @@
-import { hasOwn, setOwn } from './ownProperty';
+import { hasOwn } from './ownProperty';
 import type { Pacer } from './pacer';
 import {
   ARRAY_PIECE,
@@ -17,6 +17,7 @@ import {
   type SliceMeta,
 } from './recordLayout';
 import type { WrittenField, WrittenSlice } from './sliceWriter';
+import { setOwn } from '../../store/indexHelpers';
 
 /** A stored record is missing or does not have the form its writer gives it. */
 export class DamagedRecord extends Error {

@@ -1,4 +1,4 @@
-import { hasOwn, setOwn } from './ownProperty';
+import { hasOwn } from './ownProperty';
 import type { Pacer } from './pacer';
 import {
   ARRAY_PIECE,
@@ -19,6 +19,7 @@ import {
   type PlainObject,
   type SliceMeta,
 } from './recordLayout';
+import { setOwn } from '../../store/indexHelpers';
 
 /** What the stored copy holds for one field, with the value it was written from (state is immutable). */
 export type WrittenField =

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, HelperText, RadioButton, Text, TextInput } from 'react-native-paper';
 
 type Props = {
@@ -12,6 +12,34 @@ type Props = {
   onBackAction: () => void;
   onToggleLiveData: (flag: boolean) => void;
 };
+
+type OptionProps = {
+  label: string;
+  value: string;
+  checked: boolean;
+  onSelect: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+// The whole row and its radio button both select the option.
+function SourceOption({ label, value, checked, onSelect, style }: OptionProps) {
+  return (
+    <Pressable
+      style={[styles.row, style]}
+      onPress={onSelect}
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <RadioButton.Android
+        value={value}
+        status={checked ? 'checked' : 'unchecked'}
+        onPress={onSelect}
+        color="#0072ff"
+      />
+    </Pressable>
+  );
+}
 
 export function DataSourceSheet(props: Props) {
   const live = props.useLiveData;
@@ -34,20 +62,12 @@ export function DataSourceSheet(props: Props) {
           Go Back
         </Button>
         <View style={styles.option}>
-          <Pressable
-            style={styles.row}
-            onPress={() => props.onToggleLiveData(true)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: live }}
-          >
-            <Text style={styles.label}>Live Data</Text>
-            <RadioButton.Android
-              value="live"
-              status={live ? 'checked' : 'unchecked'}
-              onPress={() => props.onToggleLiveData(true)}
-              color="#0072ff"
-            />
-          </Pressable>
+          <SourceOption
+            label="Live Data"
+            value="live"
+            checked={live}
+            onSelect={() => props.onToggleLiveData(true)}
+          />
           {live ? (
             <>
               <TextInput
@@ -69,20 +89,13 @@ export function DataSourceSheet(props: Props) {
             </>
           ) : null}
         </View>
-        <Pressable
-          style={[styles.row, styles.option]}
-          onPress={() => props.onToggleLiveData(false)}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: !live }}
-        >
-          <Text style={styles.label}>Local Mock Data</Text>
-          <RadioButton.Android
-            value="mock"
-            status={live ? 'unchecked' : 'checked'}
-            onPress={() => props.onToggleLiveData(false)}
-            color="#0072ff"
-          />
-        </Pressable>
+        <SourceOption
+          label="Local Mock Data"
+          value="mock"
+          checked={!live}
+          onSelect={() => props.onToggleLiveData(false)}
+          style={styles.option}
+        />
       </View>
     </Modal>
   );

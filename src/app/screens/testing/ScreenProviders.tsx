@@ -1,29 +1,19 @@
-import { Feather } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { DialogHost } from '../../../ui/dialog/DialogHost';
 import type { makeTestStore } from '../../../testing/makeTestStore';
+import { paperSettings } from '../../paperSettings';
 import { getCustomTheme } from '../../theme';
 
 type Store = ReturnType<typeof makeTestStore>['store'];
-
-const settings = {
-  icon: (props: { name: string; color?: string; size: number }) => (
-    <Feather
-      name={props.name as keyof typeof Feather.glyphMap}
-      color={props.color}
-      size={props.size}
-    />
-  ),
-};
 
 // The store, the theme and the dialog host, as the app root gives them to every screen.
 export function ScreenProviders({ store, children }: { store: Store; children: ReactNode }) {
   return (
     <Provider store={store}>
-      <PaperProvider theme={getCustomTheme()} settings={settings}>
+      <PaperProvider theme={getCustomTheme()} settings={paperSettings}>
         {children}
         <DialogHost />
       </PaperProvider>
