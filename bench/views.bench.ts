@@ -29,6 +29,9 @@ import { compareCodes } from '../src/domain/viewOrder';
 
 // Median and p95 of the hot views over a generated store of 10,000 contacts and 100,000
 // activities, next to a baseline that finds each lead's records by scanning whole slices.
+// Views keep resolved copies between calls, so a second group measures the call that follows
+// one change (the common case on a screen), and the first call on a store never seen.
+// `node bench/run.mjs --no-baseline` leaves out the slow baseline.
 
 const LEADS = 10_000;
 const ACTIVITIES = 100_000;
@@ -61,7 +64,8 @@ const FIRST = [
 const LAST = ['Lee', 'Stone', 'Diaz', 'Moreau', 'Park', 'Quinn', 'Reyes', 'Silva', 'Tran', 'Ueda'];
 const TAGS = ['Buyer', 'Seller', 'Bookmarked', 'Golf', 'VIP', 'Pre-Approved', 'Investor', 'renter'];
 
-function generatedState(): RootState {
+function generatedState(term?: string): RootState {
+  seed = 42;
   let state = rootReducer(undefined, { type: '@@bench/INIT' });
   const deliver = (action: { type: string; [field: string]: unknown }) => {
     state = rootReducer(state, action);
@@ -176,6 +180,7 @@ function generatedState(): RootState {
   for (let i = 0; i < ACTIVITIES; i += 10_000) {
     deliver({ type: 'LEAD_ACTIVITIES_LOADED', leadActivities: activities.slice(i, i + 10_000) });
   }
+  if (term !== undefined) deliver({ type: 'LEADS_FILTERED', term });
   return state;
 }
 
@@ -246,6 +251,8 @@ function metricsInputs(state: RootState) {
   return [getLeads(state).length, stages.length];
 }
 
+let coldState: RootState;
+
 async function main() {
   setNow(NOW);
   const state = generatedState();
@@ -266,6 +273,83 @@ async function main() {
       getLeadActivitiesForLeadChronological(state, nextLead()),
     )
     .add('dashboard metrics inputs', () => metricsInputs(state));
+
+  // Each sample follows one delivered answer; the reducer's own work stays outside the sample.
+  let changed = state;
+  let serial = 0;
+  const afterChange = (change: () => RootState) => ({
+    beforeEach: () => {
+      changed = change();
+    },
+  });
+  const savedLead = () => {
+    serial += 1;
+    const lead = changed.leads.byId[String(nextLead())];
+    return rootReducer(withTerm(changed, 'a'), {
+      type: 'LEAD_LOADED',
+      lead: { ...lead, name: `${pick(FIRST)} ${pick(LAST)}` },
+    });
+  };
+  const newActivity = () => {
+    serial += 1;
+    return rootReducer(changed, {
+      type: 'LEAD_ACTIVITIES_LOADED',
+      leadActivities: [
+        {
+          id: `new-${serial}`,
+          leadId: nextLead(),
+          typeId: 3,
+          createdOn: past(2),
+          listing: { id: `lst-new-${serial}`, address: '1 Elm St\\nSpringfield', price: 1 },
+        },
+      ],
+    });
+  };
+  const savedTask = () => {
+    serial += 1;
+    const task = Object.values(changed.tasks.byId)[serial % 1000];
+    return rootReducer(changed, { type: 'TASK_LOADED', task: { ...task, title: `t${serial}` } });
+  };
+  const savedPipeline = () => {
+    serial += 1;
+    return rootReducer(changed, {
+      type: 'LEAD_PIPELINE_LOADED',
+      leadPipeline: { id: 900_000 + serial, leadId: nextLead(), typeId: 2, createdOn: past(1) },
+    });
+  };
+  const changes = new Bench({ time: 1500, iterations: 20, warmupTime: 300, retainSamples: true });
+  changes
+    .add(
+      'search "a" + sort, one lead saved',
+      () => sortByLabel(getFilteredLeads(changed)),
+      afterChange(savedLead),
+    )
+    .add(
+      'feed, one activity (and listing) arrived',
+      () => getLeadActivitiesChronological(changed),
+      afterChange(newActivity),
+    )
+    .add('getActiveTasks, one task saved', () => getActiveTasks(changed), afterChange(savedTask))
+    .add(
+      'dashboard metrics inputs, one stage saved',
+      () => metricsInputs(changed),
+      afterChange(savedPipeline),
+    );
+
+  // A store no view has seen: every record is resolved and every order sorted from scratch.
+  const cold = new Bench({ time: 0, iterations: 5, warmupIterations: 0, retainSamples: true });
+  cold
+    .add('first call: search "a" + sort', () => sortByLabel(getFilteredLeads(coldState)), {
+      beforeEach: () => {
+        coldState = generatedState('a');
+      },
+    })
+    .add('first call: feed', () => getLeadActivitiesChronological(coldState), {
+      beforeEach: () => {
+        coldState = generatedState();
+      },
+    });
+
   const naive = new Bench({ time: 0, iterations: 3, warmupIterations: 0, retainSamples: true });
   naive
     .add('naive: search "a" + sort', () => naiveLeads(oneLetter, 'a'))
@@ -279,7 +363,10 @@ async function main() {
     'matches "ann"': getFilteredLeads(threeLetters).length,
   };
   process.stdout.write(`${JSON.stringify(counts)}\n`);
-  for (const bench of [views, naive]) {
+  const benches = process.argv.includes('--no-baseline')
+    ? [views, changes, cold]
+    : [views, changes, cold, naive];
+  for (const bench of benches) {
     await bench.run();
     const rows = bench.tasks.map((task) => {
       const latency = task.result && 'latency' in task.result ? task.result.latency : undefined;

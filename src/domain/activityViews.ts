@@ -1,9 +1,11 @@
 import type { RootState } from '../app/reducers';
-import { getRecord, recordsInOrder } from '../store/entityAccess';
+import { getRecord, recordsByForeignId, recordsInOrder } from '../store/entityAccess';
 import type { Id, StoredLeadActivity } from '../store/records';
 import type { DateTime } from './dateTime';
 import { getListingById, type ResolvedListing } from './listingValues';
+import { createMemo, createRecordCache } from './recordCache';
 import type { Resolved } from './resolved';
+import { createSortedWalk } from './sortedWalk';
 import { readDateTime, readInstant } from './timestampReading';
 import { LeadActivityType, type LeadActivityTypeMember } from './valueTables/LeadActivityType';
 import { sortByInstant } from './viewOrder';
@@ -26,10 +28,17 @@ function resolve(state: RootState, stored: StoredLeadActivity): ResolvedLeadActi
   };
 }
 
+// An activity's copy depends on its listing only.
+const activities = createRecordCache(resolve, {
+  sources: (state) => [state.listings.byId],
+  inputs: (state, stored, out) => out.push(getRecord(state.listings, stored.listing)),
+});
+
 function resolveAll(state: RootState, records: StoredLeadActivity[]): ResolvedLeadActivity[] {
+  const read = activities.reader(state);
   const resolved: ResolvedLeadActivity[] = [];
   for (const stored of records) {
-    const activity = resolve(state, stored);
+    const activity = read(stored);
     if (activity) resolved.push(activity);
   }
   return resolved;
@@ -40,36 +49,44 @@ export function getLeadActivityById(
   id: Id | null | undefined,
 ): ResolvedLeadActivity | undefined {
   const stored = getRecord(state.leadActivities, id);
-  return stored && resolve(state, stored);
+  return stored && activities.reader(state)(stored);
 }
+
+const inStoreOrder = createMemo<object, ResolvedLeadActivity[]>();
 
 export function getLeadActivities(state: RootState): ResolvedLeadActivity[] {
-  return resolveAll(state, recordsInOrder(state.leadActivities));
+  const slice = state.leadActivities;
+  const read = activities.reader(state);
+  return inStoreOrder(slice.byId, [slice.ids, read.generation], () =>
+    resolveAll(state, recordsInOrder(slice)),
+  ).slice();
 }
 
-/** The slice has no lead index, so this walks every activity. */
+/** The lead's activities in store order, found through the slice's lead index. */
 export function getLeadActivitiesForLead(
   state: RootState,
   leadId: Id | null | undefined,
 ): ResolvedLeadActivity[] {
   if (!leadId) return [];
   const key = String(leadId);
+  const slice = state.leadActivities;
   return resolveAll(
     state,
-    recordsInOrder(state.leadActivities).filter(
+    recordsByForeignId(slice, slice.byLeadId, leadId).filter(
       (stored) => stored.leadId && String(stored.leadId) === key,
     ),
   );
 }
 
-/** Newest first; equal instants keep store order and unreadable times go last. */
-function newestFirst(records: StoredLeadActivity[]): StoredLeadActivity[] {
-  return sortByInstant(records, (stored) => readInstant(stored.createdOn), true);
-}
+// Newest first; equal instants keep store order and unreadable times go last.
+const newestFirst = createSortedWalk<StoredLeadActivity>(
+  (stored) => readInstant(stored.createdOn),
+  true,
+);
 
 /** The dashboard's feed: every activity, newest first. */
 export function getLeadActivitiesChronological(state: RootState): ResolvedLeadActivity[] {
-  return resolveAll(state, newestFirst(recordsInOrder(state.leadActivities)));
+  return newestFirst(state.leadActivities, activities.reader(state)).slice();
 }
 
 export function getLeadActivitiesForLeadChronological(

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { RootState } from '../app/reducers';
-import { getRecord, recordsInOrder } from '../store/entityAccess';
+import { foreignIdList, getRecord, pushForeignInputs, recordsInOrder } from '../store/entityAccess';
 import type { Id, Lead } from '../store/records';
 import { hasActiveCampaignSubscription } from './campaignViews';
 import { now } from './clock';
@@ -10,6 +10,7 @@ import { getLeadLastActivityForLead } from './lastActivityViews';
 import { hasActiveMarketReportSubscription } from './marketViews';
 import { getLatestLeadPipelineForLead, type ResolvedLeadPipeline } from './pipelineViews';
 import type { Resolved } from './resolved';
+import { createMemo, createRecordCache } from './recordCache';
 import { hasActiveSavedSearch } from './savedSearchViews';
 import { readDateTime } from './timestampReading';
 import { LeadStatus, type LeadStatusMember } from './valueTables/LeadStatus';
@@ -61,31 +62,95 @@ function resolveStored(state: RootState, stored: Lead): ResolvedLead | undefined
   return status && resolve(state, stored, status);
 }
 
+/** Everything `resolve` reads for a lead: its last activity, pipelines and subscriptions. */
+function leadInputs(state: RootState, stored: Lead, out: unknown[]): void {
+  const { leadPipelines, savedSearches, marketReportSubscriptions, campaignSubscriptions } = state;
+  out.push(getRecord(state.leadLastActivities, stored.id));
+  pushForeignInputs(leadPipelines, leadPipelines.byLeadId, stored.id, out);
+  pushForeignInputs(savedSearches, savedSearches.byLeadId, stored.id, out);
+  const reportSubscriptions = foreignIdList(marketReportSubscriptions.byLeadId, stored.id);
+  out.push(reportSubscriptions);
+  for (const id of reportSubscriptions ?? []) {
+    const subscription = getRecord(marketReportSubscriptions, id);
+    const report = subscription && getRecord(state.marketReports, subscription.marketReportId);
+    out.push(subscription, report, report && getRecord(state.markets, report.marketId));
+  }
+  const subscriptions = foreignIdList(campaignSubscriptions.byLeadId, stored.id);
+  out.push(subscriptions);
+  for (const id of subscriptions ?? []) {
+    const subscription = getRecord(campaignSubscriptions, id);
+    out.push(subscription, subscription && getRecord(state.campaigns, subscription.campaignId));
+  }
+}
+
+const leads = createRecordCache(resolveStored, {
+  sources: (state) => [
+    state.leadLastActivities.byId,
+    state.leadPipelines.byId,
+    state.leadPipelines.byLeadId,
+    state.savedSearches.byId,
+    state.savedSearches.byLeadId,
+    state.marketReportSubscriptions.byId,
+    state.marketReportSubscriptions.byLeadId,
+    state.marketReports.byId,
+    state.markets.byId,
+    state.campaignSubscriptions.byId,
+    state.campaignSubscriptions.byLeadId,
+    state.campaigns.byId,
+  ],
+  inputs: leadInputs,
+});
+
 export function getLeadById(state: RootState, id: Id | null | undefined): ResolvedLead | undefined {
   const stored = getRecord(state.leads, id);
-  return stored && resolveStored(state, stored);
+  return stored && leads.reader(state)(stored);
 }
 
 /** The resolved leads whose stored record passes `keep`, in store order. */
 function leadsWhere(state: RootState, keep: (stored: Lead) => boolean): ResolvedLead[] {
-  const leads: ResolvedLead[] = [];
+  const read = leads.reader(state);
+  const resolved: ResolvedLead[] = [];
   for (const stored of recordsInOrder(state.leads)) {
     if (!keep(stored)) continue;
-    const lead = resolveStored(state, stored);
-    if (lead) leads.push(lead);
+    const lead = read(stored);
+    if (lead) resolved.push(lead);
   }
-  return leads;
+  return resolved;
+}
+
+const MAX_REMEMBERED_LISTS = 16;
+const leadLists = createMemo<object, Map<string, ResolvedLead[]>>();
+
+/**
+ * `leadsWhere`, remembered under `name` until the leads or anything their copies read change;
+ * `name` must say everything `keep` depends on.
+ */
+function rememberedLeadsWhere(
+  state: RootState,
+  name: string,
+  keep: (stored: Lead) => boolean,
+): ResolvedLead[] {
+  const slice = state.leads;
+  const lists = leadLists(slice.byId, [slice.ids, leads.reader(state).generation], () => new Map());
+  let list = lists.get(name);
+  if (!list) {
+    // One entry per search term typed; a long session of typing must not pile them up.
+    if (lists.size >= MAX_REMEMBERED_LISTS) lists.clear();
+    list = leadsWhere(state, keep);
+    lists.set(name, list);
+  }
+  return list.slice();
 }
 
 const isActive = (stored: Lead) => stored.status === LeadStatus.ACTIVE.id;
 
 /** Every lead of every status. */
 export function getLeads(state: RootState): ResolvedLead[] {
-  return leadsWhere(state, () => true);
+  return rememberedLeadsWhere(state, 'all', () => true);
 }
 
 export function getActiveLeads(state: RootState): ResolvedLead[] {
-  return leadsWhere(state, isActive);
+  return rememberedLeadsWhere(state, 'active', isActive);
 }
 
 function contains(text: unknown, term: string): boolean {
@@ -97,8 +162,9 @@ export function getFilteredLeads(state: RootState): ResolvedLead[] {
   const term = state.leads.term;
   if (typeof term !== 'string' || term === '') return getActiveLeads(state);
   const lowered = term.toLowerCase();
-  return leadsWhere(
+  return rememberedLeadsWhere(
     state,
+    `term:${lowered}`,
     (stored) =>
       isActive(stored) && (contains(stored.name, lowered) || contains(stored.email, lowered)),
   );

@@ -2,6 +2,7 @@ import type { RootState } from '../app/reducers';
 import { getRecord } from '../store/entityAccess';
 import type { Id, Listing } from '../store/records';
 import { formatPrice } from './formatters';
+import { createRecordCache } from './recordCache';
 import type { Resolved } from './resolved';
 
 export type ResolvedListing = Resolved<
@@ -58,11 +59,13 @@ export function resolveListing(stored: Listing): ResolvedListing {
   };
 }
 
+const listings = createRecordCache((_state: RootState, stored: Listing) => resolveListing(stored));
+
 /** The stored listing with its address lines, bathrooms and price text computed when read. */
 export function getListingById(
   state: RootState,
   id: Id | null | undefined,
 ): ResolvedListing | undefined {
   const stored = getRecord(state.listings, id);
-  return stored ? resolveListing(stored) : undefined;
+  return stored ? listings.reader(state)(stored) : undefined;
 }

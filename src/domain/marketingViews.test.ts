@@ -60,8 +60,8 @@ describe('saved searches and clicks', () => {
     expect(resolved.label).toBe('Saved Search 03/04/2019');
     expect(resolved).not.toHaveProperty('modifiedOn');
     expect(resolved.emailClicks.map((click) => click.id)).toEqual([withListing.id, without.id]);
-    expect(getEmailClickById(state, withListing.id as number)?.listing?.id).toBe(listing.id);
-    expect(getEmailClickById(state, without.id as number)).not.toHaveProperty('listing');
+    expect(getEmailClickById(state, withListing.id)?.listing?.id).toBe(listing.id);
+    expect(getEmailClickById(state, without.id)).not.toHaveProperty('listing');
   });
 });
 

@@ -1,7 +1,13 @@
 import type { RootState } from '../app/reducers';
-import { getRecord, recordsByForeignId, recordsInOrder } from '../store/entityAccess';
+import {
+  foreignIdList,
+  getRecord,
+  recordsByForeignId,
+  recordsInOrder,
+} from '../store/entityAccess';
 import type { Id, LeadPipeline } from '../store/records';
 import type { DateTime } from './dateTime';
+import { createRecordCache, sameItems } from './recordCache';
 import type { Resolved } from './resolved';
 import { readDateTime, readInstant } from './timestampReading';
 import { LeadPipelineType, type LeadPipelineTypeMember } from './valueTables/LeadPipelineType';
@@ -17,10 +23,13 @@ function resolve(stored: LeadPipeline): ResolvedLeadPipeline | undefined {
   return type && { ...stored, type, createdOn: readDateTime(stored.createdOn) };
 }
 
-function resolveAll(records: LeadPipeline[]): ResolvedLeadPipeline[] {
+const pipelines = createRecordCache((_state: RootState, stored: LeadPipeline) => resolve(stored));
+
+function resolveAll(state: RootState, records: LeadPipeline[]): ResolvedLeadPipeline[] {
+  const read = pipelines.reader(state);
   const resolved: ResolvedLeadPipeline[] = [];
   for (const stored of records) {
-    const pipeline = resolve(stored);
+    const pipeline = read(stored);
     if (pipeline) resolved.push(pipeline);
   }
   return resolved;
@@ -31,11 +40,11 @@ export function getLeadPipelineById(
   id: Id | null | undefined,
 ): ResolvedLeadPipeline | undefined {
   const stored = getRecord(state.leadPipelines, id);
-  return stored && resolve(stored);
+  return stored && pipelines.reader(state)(stored);
 }
 
 export function getLeadPipelines(state: RootState): ResolvedLeadPipeline[] {
-  return resolveAll(recordsInOrder(state.leadPipelines));
+  return resolveAll(state, recordsInOrder(state.leadPipelines));
 }
 
 export function getLeadPipelinesForLead(
@@ -43,7 +52,7 @@ export function getLeadPipelinesForLead(
   leadId: Id | null | undefined,
 ): ResolvedLeadPipeline[] {
   const slice = state.leadPipelines;
-  return resolveAll(recordsByForeignId(slice, slice.byLeadId, leadId));
+  return resolveAll(state, recordsByForeignId(slice, slice.byLeadId, leadId));
 }
 
 /** Newest `createdOn` first; a record without a readable time is never taken for the current stage. */
@@ -58,16 +67,12 @@ export function getChronologicalLeadPipelinesForLead(
   );
 }
 
-/** The lead's current stage: the first of the chronological list, found without sorting. */
-export function getLatestLeadPipelineForLead(
-  state: RootState,
-  leadId: Id | null | undefined,
-): ResolvedLeadPipeline | undefined {
-  const slice = state.leadPipelines;
+/** The newest record of `records` with a known type; a record without a readable time never wins. */
+function latestOf(records: readonly (LeadPipeline | undefined)[]): LeadPipeline | undefined {
   let latest: LeadPipeline | undefined;
   let latestInstant = NaN;
-  for (const stored of recordsByForeignId(slice, slice.byLeadId, leadId)) {
-    if (!LeadPipelineType.getById(stored.typeId)) continue;
+  for (const stored of records) {
+    if (!stored || !LeadPipelineType.getById(stored.typeId)) continue;
     const instant = readInstant(stored.createdOn);
     if (
       latest === undefined ||
@@ -78,7 +83,31 @@ export function getLatestLeadPipelineForLead(
       latestInstant = instant;
     }
   }
-  return latest && resolve(latest);
+  return latest;
+}
+
+// Per index list: the records it named when its latest was found, so an unchanged lead costs a
+// look at each of its records instead of reading their times again.
+const latestByList = new WeakMap<
+  readonly Id[],
+  { records: (LeadPipeline | undefined)[]; latest: LeadPipeline | undefined }
+>();
+
+/** The lead's current stage: the first of the chronological list, found without sorting. */
+export function getLatestLeadPipelineForLead(
+  state: RootState,
+  leadId: Id | null | undefined,
+): ResolvedLeadPipeline | undefined {
+  const slice = state.leadPipelines;
+  const list = foreignIdList(slice.byLeadId, leadId);
+  if (!list) return undefined;
+  const records = list.map((id) => getRecord(slice, id));
+  let held = latestByList.get(list);
+  if (!held || !sameItems(held.records, records)) {
+    held = { records, latest: latestOf(records) };
+    latestByList.set(list, held);
+  }
+  return held.latest && pipelines.reader(state)(held.latest);
 }
 
 export function getLatestLeadPipelinesForLeads(

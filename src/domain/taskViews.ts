@@ -3,6 +3,7 @@ import { getRecord, recordsInOrder } from '../store/entityAccess';
 import type { Id, Task } from '../store/records';
 import { now } from './clock';
 import type { DateTime } from './dateTime';
+import { createMemo, createRecordCache } from './recordCache';
 import type { Resolved } from './resolved';
 import { readDateTime } from './timestampReading';
 import { TaskStatus, type TaskStatusMember } from './valueTables/TaskStatus';
@@ -40,34 +41,52 @@ function resolve(stored: Task): ResolvedTask | undefined {
   };
 }
 
-/** Resolved tasks in ascending id order whose stored status passes `keep`. */
-function tasksWhere(state: RootState, keep: (status: TaskStatusMember) => boolean): ResolvedTask[] {
-  const tasks: ResolvedTask[] = [];
-  for (const stored of recordsInOrder(state.tasks)) {
-    const status = TaskStatus.getById(stored.taskStatusTypeId);
-    if (!status || !keep(status)) continue;
-    const task = resolve(stored);
-    if (task) tasks.push(task);
+const tasks = createRecordCache((_state: RootState, stored: Task) => resolve(stored));
+
+type TaskList = 'tasks' | 'active' | 'completed';
+
+const KEEPS: Record<TaskList, (status: TaskStatusMember) => boolean> = {
+  tasks: (status) => !status.deleted,
+  active: (status) => status.active,
+  completed: (status) => status.complete,
+};
+
+const taskLists = createMemo<object, Partial<Record<TaskList, ResolvedTask[]>>>();
+
+/** Resolved tasks in ascending id order whose status the list keeps, remembered per slice. */
+function tasksWhere(state: RootState, name: TaskList): ResolvedTask[] {
+  const slice = state.tasks;
+  const lists = taskLists(slice.byId, [slice.ids], () => ({}));
+  let list = lists[name];
+  if (!list) {
+    const read = tasks.reader(state);
+    const keep = KEEPS[name];
+    list = [];
+    for (const stored of recordsInOrder(slice)) {
+      const task = read(stored);
+      if (task && keep(task.status)) list.push(task);
+    }
+    lists[name] = list;
   }
-  return tasks;
+  return list.slice();
 }
 
 export function getTaskById(state: RootState, id: Id | null | undefined): ResolvedTask | undefined {
   const stored = getRecord(state.tasks, id);
-  return stored && resolve(stored);
+  return stored && tasks.reader(state)(stored);
 }
 
 /** Every task but the deleted ones. */
 export function getTasks(state: RootState): ResolvedTask[] {
-  return tasksWhere(state, (status) => !status.deleted);
+  return tasksWhere(state, 'tasks');
 }
 
 export function getActiveTasks(state: RootState): ResolvedTask[] {
-  return tasksWhere(state, (status) => status.active);
+  return tasksWhere(state, 'active');
 }
 
 export function getCompletedTasks(state: RootState): ResolvedTask[] {
-  return tasksWhere(state, (status) => status.complete);
+  return tasksWhere(state, 'completed');
 }
 
 export function getTasksForLead(state: RootState, leadId: Id | null | undefined): ResolvedTask[] {

@@ -28,13 +28,25 @@ export function defineMembers<N extends string, F extends Fields>(definitions: {
   return Object.freeze({ ...members, values }) as unknown as Members<N, Readonly<F>>;
 }
 
-function sameId(ignoreCase: boolean) {
-  return (memberId: unknown, id: unknown) =>
-    memberId === id ||
-    (ignoreCase &&
-      typeof memberId === 'string' &&
-      typeof id === 'string' &&
-      memberId.toLowerCase() === id.toLowerCase());
+/**
+ * `getById` by hashed lookup: the first member per id, compared exactly (a Map tells 1 from "1"),
+ * or for texts by their lower-cased form when the table ignores case.
+ */
+function lookupById<M extends { id: unknown }>(
+  values: readonly M[],
+  ignoreCase: boolean,
+): (id: unknown) => M | undefined {
+  const exact = new Map<unknown, M>();
+  const folded = new Map<string, M>();
+  for (const member of values) {
+    if (!exact.has(member.id)) exact.set(member.id, member);
+    if (ignoreCase && typeof member.id === 'string') {
+      const key = member.id.toLowerCase();
+      if (!folded.has(key)) folded.set(key, member);
+    }
+  }
+  if (!ignoreCase) return (id) => exact.get(id);
+  return (id) => (typeof id === 'string' ? folded.get(id.toLowerCase()) : exact.get(id));
 }
 
 /**
@@ -66,12 +78,9 @@ export function createValueTable<
     ]),
   ) as { [K in N]: F & { [Q in P]: boolean } };
   const members = defineMembers(withPredicates);
-  const matches = sameId(options.ignoreCase ?? false);
+  const find = lookupById(members.values, options.ignoreCase ?? false);
   return Object.freeze({
     ...members,
-    getById: (id: unknown) =>
-      id === undefined || id === null
-        ? undefined
-        : members.values.find((member) => matches(member.id, id)),
+    getById: (id: unknown) => (id === undefined || id === null ? undefined : find(id)),
   }) as ValueTable<N, Member<F, P>>;
 }

@@ -41,3 +41,27 @@ export function recordsByForeignId<T>(
   }
   return records;
 }
+
+/** The ids `index` lists under `foreignKey`, as held (shared, never to be changed); none if absent. */
+export function foreignIdList(
+  index: ForeignIndex | undefined,
+  foreignKey: Id | null | undefined,
+): readonly Id[] | undefined {
+  if (!index || !foreignKey || !isId(foreignKey)) return undefined;
+  return ownValue(index, idKey(foreignKey));
+}
+
+/**
+ * Pushes the list `index` holds under `foreignKey` and then the record (or nothing) of each id on
+ * it: everything `recordsByForeignId` reads, for checking later that none of it was replaced.
+ */
+export function pushForeignInputs<T>(
+  slice: RecordMap<T>,
+  index: ForeignIndex | undefined,
+  foreignKey: Id | null | undefined,
+  out: unknown[],
+): void {
+  const ids = foreignIdList(index, foreignKey);
+  out.push(ids);
+  if (ids) for (const id of ids) out.push(getRecord(slice, id));
+}

@@ -173,6 +173,56 @@ export function withoutForeignId(index: ForeignIndex, foreignKey: string, id: Id
   return { ...index, [foreignKey]: list.filter((held) => idKey(held) !== key) };
 }
 
+/**
+ * `index` brought up to date with `records` about to replace or join those of `held`: each record
+ * listed under its foreign key once, and no longer under a key it has left. Lists stay in the
+ * order of `ids` (the map's order after the change); untouched lists keep their identity.
+ */
+export function reindexRecords(
+  index: ForeignIndex,
+  held: Record<string, unknown>,
+  records: readonly unknown[],
+  foreignKeyField: string,
+  ids: readonly Id[],
+): ForeignIndex {
+  const next: ForeignIndex = { ...index };
+  const copied = new Set<string>();
+  const reordered = new Set<string>();
+  const listOf = (foreignKey: string) => {
+    if (!copied.has(foreignKey)) {
+      setOwn(next, foreignKey, [...(ownValue(next, foreignKey) ?? [])]);
+      copied.add(foreignKey);
+    }
+    return next[foreignKey];
+  };
+  for (const record of records) {
+    if (!isRow(record) || !isId(record.id)) continue;
+    const id = record.id;
+    const key = idKey(id);
+    const previous = ownValue(held, key);
+    const before = foreignKeyText(previous, foreignKeyField);
+    const after = foreignKeyOf(record, foreignKeyField);
+    if (previous !== undefined && before === after) continue;
+    if (before !== undefined) {
+      const remaining = listOf(before).filter((listed) => idKey(listed) !== key);
+      setOwn(next, before, remaining);
+    }
+    if (after === undefined) continue;
+    const list = listOf(after);
+    // A record new to the map is on no list yet; only one held before needs looking for.
+    if (previous !== undefined && list.some((listed) => idKey(listed) === key)) continue;
+    list.push(id);
+    // New text ids join the end of the map's order; a number or a moved record may not.
+    if (typeof id === 'number' || previous !== undefined) reordered.add(after);
+  }
+  if (reordered.size > 0) {
+    const position = new Map(ids.map((id, at) => [idKey(id), at]));
+    const at = (id: Id) => position.get(idKey(id)) ?? Infinity;
+    for (const foreignKey of reordered) next[foreignKey].sort((a, b) => at(a) - at(b));
+  }
+  return next;
+}
+
 export function foreignKeyText(record: unknown, foreignKeyField: string): string | undefined {
   return isRow(record) ? foreignKeyOf(record, foreignKeyField) : undefined;
 }

@@ -10,6 +10,12 @@ type Extras = { [field: string]: unknown };
 
 type Opt<T> = T | null | undefined;
 
+/**
+ * `T` without the field `K`. `Omit` maps over `keyof T`, which for a type with an index signature
+ * is only `string`, so it would drop every named field; remapping keys keeps them.
+ */
+type WithoutField<T, K extends PropertyKey> = { [P in keyof T as P extends K ? never : P]: T[P] };
+
 export type Lead = Extras & {
   id: number;
   name?: Opt<string>;
@@ -115,7 +121,7 @@ export type LeadActivity = Extras & {
 };
 
 /** A lead activity as the store keeps it: the nested listing replaced by the listing's id. */
-export type StoredLeadActivity = Omit<LeadActivity, 'listing'> & { listing?: Opt<Id> };
+export type StoredLeadActivity = WithoutField<LeadActivity, 'listing'> & { listing?: Opt<Id> };
 
 export type LeadLastActivity = Extras & {
   /** Equals the id of its lead. */
@@ -173,7 +179,7 @@ export type EmailClick = Extras & {
 };
 
 /** An e-mail click as the store keeps it: only the listing's id. */
-export type StoredEmailClick = Omit<EmailClick, 'listing'> & { listing?: Opt<Id> };
+export type StoredEmailClick = WithoutField<EmailClick, 'listing'> & { listing?: Opt<Id> };
 
 export type Campaign = Extras & {
   id: number;

@@ -11,6 +11,7 @@ import {
   mergeRecordMaps,
   objectToByForeignId,
   ownValue,
+  reindexRecords,
   withoutForeignId,
   type ForeignIndex,
   type RecordMap,
@@ -47,8 +48,11 @@ type Handler<S> = (state: S, action: UnknownAction) => S;
 export type EntitySliceConfig<S, I extends string> = {
   loading?: string;
   failed?: string;
-  /** A list load; `merge` keeps held records and adds the delivered ones, indexes are still rebuilt. */
-  loaded?: { type: string; field: string; merge?: boolean };
+  /**
+   * A list load; `merge` keeps held records and adds the delivered ones. Indexes are rebuilt from
+   * the delivered list, unless `mergeIndexes`, which keeps them covering every record held.
+   */
+  loaded?: { type: string; field: string; merge?: boolean; mergeIndexes?: boolean };
   /** One saved record; `keepsStatus` leaves `loading` and `error` as they are. */
   itemLoaded?: { type: string; field: string; keepsStatus?: boolean };
   /** Index name to the foreign-key field it groups by. */
@@ -116,7 +120,7 @@ export function createEntitySlice<
     return { ...state, loading: false, error: UNREADABLE_ANSWER };
   }
 
-  function loadList(state: S, payload: unknown, merge: boolean): S {
+  function loadList(state: S, payload: unknown, merge: boolean, mergeIndexes: boolean): S {
     if (!Array.isArray(payload)) return unreadable(state);
     const list = config.prepare ? config.prepare(payload) : payload;
     const delivered = arrayToById<T>(list, 'id');
@@ -125,7 +129,12 @@ export function createEntitySlice<
     // repeating a record never lists it twice.
     const distinct = distinctRecords(list, delivered);
     const rebuilt = Object.fromEntries(
-      indexes.map(([name, field]) => [name, arrayToByForeignId(distinct, 'id', field)]),
+      indexes.map(([name, field]) => [
+        name,
+        mergeIndexes
+          ? reindexRecords(state[name] as ForeignIndex, state.byId, distinct, field, map.ids)
+          : arrayToByForeignId(distinct, 'id', field),
+      ]),
     );
     return { ...state, loading: false, error: null, byId: map.byId, ids: map.ids, ...rebuilt };
   }
@@ -159,8 +168,9 @@ export function createEntitySlice<
     });
   }
   if (config.loaded) {
-    const { field, merge = false } = config.loaded;
-    handlers[config.loaded.type] = (state, action) => loadList(state, action[field], merge);
+    const { field, merge = false, mergeIndexes = false } = config.loaded;
+    handlers[config.loaded.type] = (state, action) =>
+      loadList(state, action[field], merge, merge && mergeIndexes);
   }
   if (config.itemLoaded) {
     const { field, keepsStatus = false } = config.itemLoaded;

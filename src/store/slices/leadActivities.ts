@@ -6,12 +6,22 @@ export const LEAD_ACTIVITIES_LOADING = 'LEAD_ACTIVITIES_LOADING';
 export const LEAD_ACTIVITIES_LOADED = 'LEAD_ACTIVITIES_LOADED';
 export const LEAD_ACTIVITIES_FAILED = 'LEAD_ACTIVITIES_FAILED';
 
-export type LeadActivitiesState = EntitySlice<StoredLeadActivity>;
+/**
+ * `byLeadId` is derived: it lists every held activity under its lead, in the order of `ids`, so
+ * one lead's activities are found without walking them all.
+ */
+export type LeadActivitiesState = EntitySlice<StoredLeadActivity, 'byLeadId'>;
 
 // Activities are fetched one lead at a time, so each load adds to what is held.
-export const leadActivities = createEntitySlice<StoredLeadActivity>({
+export const leadActivities = createEntitySlice<StoredLeadActivity, 'byLeadId'>({
   loading: LEAD_ACTIVITIES_LOADING,
-  loaded: { type: LEAD_ACTIVITIES_LOADED, field: 'leadActivities', merge: true },
+  loaded: {
+    type: LEAD_ACTIVITIES_LOADED,
+    field: 'leadActivities',
+    merge: true,
+    mergeIndexes: true,
+  },
+  indexes: { byLeadId: 'leadId' },
   failed: LEAD_ACTIVITIES_FAILED,
   prepare: (list) => normalise(list, 'listing').records,
 });
