@@ -88,3 +88,29 @@ test('offline hides the add and edit buttons', async ({ page, context }) => {
   await expect(page.getByRole('button', { name: 'Edit lead' })).toBeHidden();
   await context.setOffline(false);
 });
+
+test('a newest lead opens its detail; a tag is chosen from the existing ones; bookmark on and off', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openContacts(page);
+  const newest = page.getByLabel('New Leads Container').getByRole('button').first();
+  const name = await newest.getAttribute('aria-label');
+  await newest.click();
+  await expect(page.getByRole('tab', { name: 'Details' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: name ?? '' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Add a tag' }).click();
+  await page.getByPlaceholder('Enter a tag').fill('past cl');
+  await expect(page.getByText('Select Existing:')).toBeVisible();
+  await page.getByRole('button', { name: 'Past Client', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Remove tag Past Client' })).toBeVisible();
+
+  const toggle = page.getByRole('button', { name: /^(Bookmark|Remove bookmark)$/ });
+  const start = await toggle.getAttribute('aria-label');
+  const other = start === 'Bookmark' ? 'Remove bookmark' : 'Bookmark';
+  await toggle.click();
+  await expect(page.getByRole('button', { name: other, exact: true })).toBeVisible();
+  await page.getByRole('button', { name: other, exact: true }).click();
+  await expect(page.getByRole('button', { name: start ?? '', exact: true })).toBeVisible();
+});
