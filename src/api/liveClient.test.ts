@@ -76,6 +76,10 @@ async function sent(call: (client: DataOperations) => Promise<unknown>) {
   await expect(call(liveClient)).resolves.toEqual({ answered: true });
   expect(server.requests).toHaveLength(1);
   const [recorded] = server.requests;
+  expect(recorded.headers).toMatchObject({
+    authorization: `Basic ${Buffer.from('agent:secret').toString('base64')}`,
+    'content-type': 'application/json',
+  });
   return {
     method: recorded.method,
     path: recorded.url,

@@ -171,6 +171,14 @@ describe('saveLead', () => {
     expect(goBack).not.toHaveBeenCalled();
   });
 
+  it('lets the next session save while an answer from before a sign-out is still due', () => {
+    const { store } = makeTestStore();
+    void store.dispatch(saves.saveLead({ name: 'Old' }));
+    store.dispatch({ type: 'LOGIN_RESET' });
+    void store.dispatch(saves.saveLead({ name: 'New' }));
+    expect(calls).toHaveLength(2);
+  });
+
   it('neither stores nor navigates when the answer comes after sign-out', async () => {
     const { store } = makeTestStore();
     void store.dispatch(saves.saveLead({ name: 'New' }));
@@ -194,13 +202,16 @@ describe('deleteLeadTag', () => {
   it.each([
     ['the deleted tag', tag],
     ['nothing', undefined],
+    ['another tag', { id: 5, leadId: 7, text: 'Buyer' }],
   ])('removes the tag asked for when the service answers %s', async (_case, answer) => {
     const { store, actions } = storeWithTag();
+    store.dispatch({ type: 'LEAD_TAG_LOADED', leadTag: { id: 5, leadId: 7, text: 'Buyer' } });
+    actions.length = 0;
     void store.dispatch(saves.deleteLeadTag(tag));
     expect(actions).toEqual([]);
     await calls[0].answer(answer);
     expect(actions).toEqual([{ type: 'LEAD_TAG_DELETED', leadTag: tag }]);
-    expect(store.getState().leadTags.ids).toEqual([]);
+    expect(store.getState().leadTags.ids).toEqual([5]);
   });
 
   it('keeps the tag when the deletion fails', async () => {
@@ -249,6 +260,13 @@ describe('plural saves', () => {
       );
     },
   );
+
+  it('saves a frozen record as a copy that carries the lead', () => {
+    const { store } = makeTestStore();
+    const stored = Object.freeze({ id: 1, leadId: 3, phoneNumber: '555-0100' });
+    void store.dispatch(saves.saveLeadPhones([stored], 7));
+    expect(calls.map((call) => call.args[0])).toEqual([{ ...stored, leadId: 7 }]);
+  });
 
   it.each([
     ['saveLeadPhones', () => saves.saveLeadPhones([], 7)],

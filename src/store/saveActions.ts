@@ -15,8 +15,9 @@ import { hasId } from '../api/paths';
 import { goBack, navigationRef } from '../app/navigationService';
 import type { AppThunk } from '../app/storeTypes';
 import { isSavedRecord, runDataAction } from './dataAction';
-import { idKey } from './indexHelpers';
+import { idKey, isId } from './indexHelpers';
 import { noteDeleted, noteSaved } from './listOrder';
+import { currentSession } from './sessionCounter';
 import type { Id } from './records';
 import * as campaignSubscriptions from './slices/campaignSubscriptions';
 import * as leadAnniversaries from './slices/leadAnniversaries';
@@ -62,7 +63,8 @@ function saveEach<T>(
   };
 }
 
-// Saves under way, by lead ("new" for a lead without id), so a second press of Save is refused.
+// Saves under way, by session and lead ("new" for a lead without id), so a second press of Save
+// is refused, while a save left over from before a sign-out holds up no one.
 const leadsBeingSaved = new Set<string>();
 
 function currentRouteKey(): string | undefined {
@@ -79,7 +81,7 @@ function currentRouteKey(): string | undefined {
 export const saveLead =
   (lead: LeadInput): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const key = hasId(lead.id) ? `lead ${idKey(lead.id)}` : 'new';
+    const key = `${currentSession()} ${hasId(lead.id) ? `lead ${idKey(lead.id)}` : 'new'}`;
     if (leadsBeingSaved.has(key)) return;
     leadsBeingSaved.add(key);
     const editRoute = currentRouteKey();
@@ -120,9 +122,16 @@ export const saveLeadTag = (leadTag: LeadTagInput) =>
     dataSource.saveLeadTag(leadTag),
   );
 
-/** Removes the tag once the service confirms; an answer that names no tag removes the one asked for. */
+// The answer of a deletion may be empty or name another record; the tag asked for is what goes.
+function deletedTag(asked: LeadTagInput, answer: unknown): { id?: unknown } {
+  if (!isSavedRecord(answer)) return asked;
+  if (!hasId(asked.id)) return answer;
+  return isId(answer.id) && idKey(answer.id) === idKey(asked.id) ? answer : asked;
+}
+
+/** Removes the tag asked for once the service confirms, whatever record its answer names. */
 export const deleteLeadTag = (leadTag: LeadTagInput): AppThunk<Promise<void>> => {
-  const deleted = (answer: unknown) => (isSavedRecord(answer) ? answer : leadTag);
+  const deleted = (answer: unknown) => deletedTag(leadTag, answer);
   return (dispatch) =>
     runDataAction(dispatch, {
       failed: leadTags.LEAD_TAGS_FAILED,
@@ -210,16 +219,18 @@ export const saveSavedSearch = (savedSearch: SavedSearchInput) =>
     () => dataSource.saveSavedSearch(savedSearch),
   );
 
-// The plural saves give each element the lead id before its save starts (the caller's records change too).
+// The caller's record takes the lead id; a frozen one (a store record) is saved as a copy instead.
+function withLead<T extends { leadId?: Id | null }>(record: T, leadId: Id): T {
+  return Reflect.set(record, 'leadId', leadId) ? record : { ...record, leadId };
+}
+
+// The plural saves give each element the lead id before its save starts.
 function saveEachForLead<T extends { leadId?: Id | null }>(
   records: readonly T[],
   leadId: Id,
   save: (record: T) => AppThunk<Promise<void>>,
 ): AppThunk<Promise<void>> {
-  return saveEach(records, (record) => {
-    record.leadId = leadId;
-    return save(record);
-  });
+  return saveEach(records, (record) => save(withLead(record, leadId)));
 }
 
 export const saveLeadPhones = (phones: readonly LeadPhoneInput[], leadId: Id) =>
