@@ -24,6 +24,11 @@ describe('parseAnswer', () => {
       '{"id":12,"ok":true,"x":null}',
       { id: 12, ok: true, x: null },
     ],
+    [
+      'a repeated member keeps the last value, as plain JSON does',
+      '{"id":1,"id":2,"ref":"12345678901234567"}',
+      { id: 2, ref: '12345678901234567' },
+    ],
   ])('%s', (_case, text, expected) => {
     expect(parseAnswer(text)).toEqual(expected);
   });

@@ -12,5 +12,11 @@ function exactNumber(text: string): number | string {
 // JSON as the service writes it, without rounding integers that a number cannot hold exactly.
 // The plain parser serves every answer that has no long digit run, which is nearly all of them.
 export function parseAnswer(text: string): unknown {
-  return LONG_DIGITS.test(text) ? parse(text, null, exactNumber) : JSON.parse(text);
+  if (!LONG_DIGITS.test(text)) return JSON.parse(text);
+  try {
+    return parse(text, null, exactNumber);
+  } catch {
+    // The exact parser refuses some valid JSON (a repeated member name): read it as JSON does.
+    return JSON.parse(text);
+  }
 }

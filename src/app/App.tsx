@@ -23,12 +23,13 @@ const theme = getCustomTheme();
 startCrashReporting();
 
 function App() {
-  const [fontsLoaded] = useFonts({
+  const [fontsLoaded, fontError] = useFonts({
     Roboto: Roboto_400Regular,
     Roboto_medium: Roboto_500Medium,
     ...Feather.font,
   });
-  if (!fontsLoaded) return null;
+  // A font that cannot load leaves the system font in its place rather than a blank app.
+  if (!fontsLoaded && !fontError) return null;
   return (
     <ErrorGuard view={<FallbackScreen onRestart={restartClean} />}>
       <Provider store={store}>

@@ -7,6 +7,7 @@ import { RootController } from './RootController';
 import { connectionChange } from './connectionSlice';
 import * as navigation from './navigationService';
 import { getCredentials } from './session/credentialStore';
+import { logout } from './session/sessionActions';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
@@ -16,6 +17,7 @@ jest.mock('./navigationService', () => ({ login: jest.fn(), home: jest.fn() }));
 jest.mock('./session/credentialStore', () => ({
   getCredentials: jest.fn(),
   setCredentials: jest.fn(() => Promise.resolve()),
+  removeCredentials: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../api/dataSource', () => ({
   dataSource: {
@@ -27,9 +29,12 @@ jest.mock('../api/dataSource', () => ({
 
 const permissions = { leadContactForm: true };
 
-async function start(credentials?: { username: string; password: string }) {
+async function start(
+  credentials?: { username: string; password: string },
+  restored?: Parameters<typeof makeTestStore>[0],
+) {
   (getCredentials as jest.Mock).mockResolvedValue(credentials);
-  const { store, types } = makeTestStore();
+  const { store, types } = makeTestStore(restored);
   await render(
     <Provider store={store}>
       <RootController />
@@ -53,6 +58,22 @@ describe('root controller', () => {
     const { store } = await start({ username: 'dana', password: 'pw' });
     expect(store.getState().authentication.authenticated).toBe(true);
     expect(navigation.home).toHaveBeenCalled();
+  });
+
+  it('leaves the loading route for Login when a refused sign-in was already held', async () => {
+    (dataSource.getUser as jest.Mock).mockRejectedValue(new Error('Incorrect credentials'));
+    await start(
+      { username: 'dana', password: 'wrong' },
+      {
+        authentication: {
+          loading: false,
+          error: 'Incorrect credentials',
+          authenticated: false,
+          user: null,
+        },
+      },
+    );
+    expect(navigation.login).toHaveBeenCalled();
   });
 
   it('registers, synchronises and toasts on connectivity changes, once per change', async () => {
@@ -79,5 +100,26 @@ describe('root controller', () => {
     });
     expect(screen.getByText("You're offline.")).toBeTruthy();
     expect(navigation.login).not.toHaveBeenCalled();
+  });
+
+  it('on sign-out registers again, refreshes nothing and goes to Login', async () => {
+    (dataSource.getUser as jest.Mock).mockResolvedValue({ clientId: 1, permissions });
+    const { store, types } = await start({ username: 'dana', password: 'pw' });
+    await act(async () => {
+      store.dispatch(connectionChange(true));
+    });
+    (navigation.login as jest.Mock).mockClear();
+    const before = types().length;
+
+    await act(async () => {
+      store.dispatch(logout());
+    });
+    expect(types().slice(before)).toEqual([
+      'LOGIN_RESET',
+      'INSTANCE_REGISTERING',
+      'INSTANCE_REGISTERED',
+    ]);
+    expect(dataSource.getLeads).toHaveBeenCalledTimes(1);
+    expect(navigation.login).toHaveBeenCalled();
   });
 });

@@ -48,14 +48,16 @@ export function RootController() {
 
   useEffect(() => {
     void dispatch(monitorConnection());
-    void getCredentials().then((credentials) => {
+    void getCredentials().then(async (credentials) => {
       if (credentials) {
-        void dispatch(
+        await dispatch(
           login(credentials.username, credentials.password, undefined, { resume: true }),
         );
-      } else navigation.login();
+      }
+      // A refusal that finds `authenticated` already false changes nothing watched below.
+      if (store.getState().authentication.authenticated !== true) navigation.login();
     });
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   useEffect(() => {
     const next = { online, authenticated, account };

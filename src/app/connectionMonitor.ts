@@ -1,4 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { connectionChange } from './connectionSlice';
 import type { AppThunk } from './storeTypes';
@@ -9,8 +9,11 @@ NetInfo.configure({ reachabilityShouldRun: () => false });
 
 export function monitorConnection(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    NetInfo.addEventListener((state) => dispatch(connectionChange(state.isConnected === true)));
-    const state = await NetInfo.fetch();
-    dispatch(connectionChange(state.isConnected === true));
+    // The platform reports null while it does not know yet: that is no report, not "offline".
+    const report = (state: NetInfoState) => {
+      if (typeof state.isConnected === 'boolean') dispatch(connectionChange(state.isConnected));
+    };
+    NetInfo.addEventListener(report);
+    report(await NetInfo.fetch());
   };
 }

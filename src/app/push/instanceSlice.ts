@@ -26,7 +26,9 @@ export function instance(state: InstanceState = initialState, incoming: Action):
       return { ...state, loading: true };
     case INSTANCE_REGISTERED:
       // A malformed answer keeps the registration the server gave before.
-      return typeof action.instance === 'object' && action.instance !== null
+      return typeof action.instance === 'object' &&
+        action.instance !== null &&
+        !Array.isArray(action.instance)
         ? { ...state, loading: false, instance: action.instance }
         : { ...state, loading: false };
     case INSTANCE_REGISTER_FAILED:

@@ -30,15 +30,27 @@ async function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) =>
   }
 }
 
+function storedKey(): Promise<CryptoKey | undefined> {
+  return run<CryptoKey | undefined>('readonly', (store) => store.get(KEY_ID));
+}
+
 async function encryptionKey(): Promise<CryptoKey> {
-  const stored = await run<CryptoKey | undefined>('readonly', (store) => store.get(KEY_ID));
+  const stored = await storedKey();
   if (stored) return stored;
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
     'decrypt',
   ]);
-  await run('readwrite', (store) => store.put(key, KEY_ID));
-  return key;
+  try {
+    // `add` never replaces: when two first uses race, the key stored first wins, so nothing
+    // is ever sealed under a key that is then overwritten.
+    await run('readwrite', (store) => store.add(key, KEY_ID));
+    return key;
+  } catch (error) {
+    const winner = await storedKey();
+    if (!winner) throw error;
+    return winner;
+  }
 }
 
 export async function readEntry(name: string): Promise<string | null> {

@@ -140,6 +140,11 @@ describe('resuming the stored session at start-up', () => {
       authenticated: false,
       error: 'Incorrect credentials',
     });
+
+    // The refused session is over: coming online again does not retry the stored credentials.
+    getUser.mockClear();
+    await store.dispatch(confirmSession());
+    expect(getUser).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -155,6 +160,23 @@ describe('resuming the stored session at start-up', () => {
     getUser.mockRejectedValueOnce(error);
     await store.dispatch(login('lee', 'pw', undefined, { resume }));
     expect(store.getState().authentication.authenticated).toBe(false);
+  });
+
+  it.each([
+    ['an answer', () => Promise.resolve(user)],
+    ['no answer again', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('leaves the agent where they are when confirming gets %s', async (_case, answer) => {
+    const { store } = makeTestStore();
+    signedIn(store);
+    getUser.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await store.dispatch(login('lee', 'pw', undefined, { resume: true }));
+    (navigation.home as jest.Mock).mockClear();
+
+    (getCredentials as jest.Mock).mockResolvedValue({ username: 'lee', password: 'pw' });
+    getUser.mockImplementationOnce(answer);
+    await store.dispatch(confirmSession());
+    expect(store.getState().authentication).toMatchObject({ authenticated: true, user });
+    expect(navigation.home).not.toHaveBeenCalled();
   });
 
   it('does nothing to confirm when the session was confirmed', async () => {

@@ -34,7 +34,8 @@ function unreachable(error: unknown): boolean {
   return !(error instanceof ApiError) || error.status === undefined;
 }
 
-type LoginOptions = { resume?: boolean };
+// `confirm`: the session already runs on the held user, so the agent stays where they are.
+type LoginOptions = { resume?: boolean; confirm?: boolean };
 
 // One sign-in at a time: a press while one is under way is ignored, and a sign-out while one
 // is under way makes its answer count for nothing. Resuming at start-up without a network keeps
@@ -48,6 +49,7 @@ export function login(
   return async (dispatch, getState) => {
     if (underWay) return;
     const resume = options?.resume === true;
+    const confirm = options?.confirm === true;
     underWay = true;
     attempt += 1;
     const mine = attempt;
@@ -57,19 +59,21 @@ export function login(
       const user = checkedUser(await dataSource.getUser());
       if (mine !== attempt) return;
       // Another account's records must not stay where the new user may not refetch them.
-      if (!sameAccount(getState().authentication.account, user)) dispatch({ type: LOGIN_RESET });
+      const switched = !sameAccount(getState().authentication.account, user);
+      if (switched) dispatch({ type: LOGIN_RESET });
       unconfirmed = false;
       dispatch({ type: AUTHENTICATION_LOADED, user });
-      navigation.home(deriveUser(user));
+      if (!confirm || switched) navigation.home(deriveUser(user));
     } catch (error) {
       if (mine !== attempt) return;
       const held = getState().authentication;
       if (resume && unreachable(error) && held.authenticated === true && held.user) {
         unconfirmed = true;
         dispatch({ type: AUTHENTICATION_LOADED, user: held.user });
-        navigation.home(deriveUser(held.user));
+        if (!confirm) navigation.home(deriveUser(held.user));
         return;
       }
+      unconfirmed = false;
       dispatch({ type: AUTHENTICATION_FAILED, error, user: null });
     } finally {
       if (mine === attempt) underWay = false;
@@ -84,7 +88,10 @@ export function confirmSession(): AppThunk<Promise<void>> {
     const credentials = await getCredentials();
     if (credentials) {
       await dispatch(
-        login(credentials.username, credentials.password, undefined, { resume: true }),
+        login(credentials.username, credentials.password, undefined, {
+          resume: true,
+          confirm: true,
+        }),
       );
     }
   };
