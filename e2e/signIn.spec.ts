@@ -46,16 +46,41 @@ test('nine taps on the version label do nothing, the tenth opens Developer Setti
   await expect(page.getByText('Developer Settings')).toBeVisible();
 });
 
-test('signs in on mock data chosen on the developer screen', async ({ page }) => {
+test('signs in on mock data chosen on the developer screen after live data refused', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.route('https://refusing.example/**', (route) =>
+    route.fulfill({
+      status: 401,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' },
+      body: JSON.stringify({ message: 'Incorrect credentials' }),
+    }),
+  );
   await openLogin(page);
   for (let tap = 1; tap <= 10; tap += 1) await page.getByText(/^v\. /).click();
   await page.getByText(/^Data Source \(/).click();
+  await page.getByText('Live Data', { exact: true }).click();
+  await page.getByLabel('Base address').fill('https://refusing.example');
+  await page.getByText('Go Back').click();
+  await expect(page.getByText('Data Source (Live Data)')).toBeVisible();
+  await page.getByLabel('Back').click();
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Username or password is incorrect')).toBeVisible();
+
+  // The count is kept on this login screen, so one more tap opens the developer settings.
+  await page.getByText(/^v\. /).click();
+  await page.getByText('Data Source (Live Data)').click();
   await page.getByText('Local Mock Data').click();
   await page.getByText('Go Back').click();
   await expect(page.getByText('Data Source (Mock Data)')).toBeVisible();
   await page.getByLabel('Back').click();
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByLabel('home icon')).toBeVisible();
+  // The browser reports the refused request on the console; that one is expected here.
+  const unexpected = pageErrors.filter((error) => !/status of 401/.test(error));
+  pageErrors.splice(0, pageErrors.length, ...unexpected);
 });
 
 const REFUSALS = [

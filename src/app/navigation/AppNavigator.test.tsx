@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { makeTestStore } from '../../testing/makeTestStore';
@@ -68,6 +69,18 @@ describe('route tree', () => {
     expect(focusedRoutes()).toEqual(['App', 'Main', 'LeadsTab', 'Leads']);
   });
 
+  it.each([
+    ['EditNotes', () => navigation.leadEditNotes('Likes porches', jest.fn())],
+    ['EditCrmNotes', () => navigation.leadEditCrmNotes(12)],
+  ])('opens %s over the tabs and closes back to the tab shown', async (sheet, open) => {
+    await start();
+    await go(() => navigation.leads());
+    await go(open);
+    expect(focusedRoutes()).toEqual(['App', sheet, 'Main']);
+    await go(() => navigation.goBack());
+    expect(focusedRoutes()).toEqual(['App', 'Main', 'LeadsTab', 'Leads']);
+  });
+
   it('keeps the list beneath a lead opened in a stack not shown yet', async () => {
     await start();
     await go(() => navigation.menu());
@@ -94,5 +107,23 @@ describe('route tree', () => {
     expect(focusedRoutes()).toEqual(['App', 'Main', 'LeadsTab', 'Leads']);
     await user.press(screen.getByLabelText('menu icon'));
     expect(await screen.findByText('Notifications (off)')).toBeOnTheScreen();
+  });
+
+  it('asks the first screen of the tab already shown to scroll to the top, and only then', async () => {
+    const user = userEvent.setup();
+    await start();
+    await go(() => navigation.leads());
+    const scrollToTop = jest.fn();
+    await go(() =>
+      navigationRef.dispatch({
+        ...CommonActions.setParams({ scrollToTop }),
+        source: (navigationRef.getCurrentRoute() as { key: string } | undefined)?.key,
+      }),
+    );
+    await user.press(screen.getByLabelText('menu icon'));
+    await user.press(screen.getByLabelText('users icon'));
+    expect(scrollToTop).not.toHaveBeenCalled();
+    await user.press(screen.getByLabelText('users icon'));
+    expect(scrollToTop).toHaveBeenCalledTimes(1);
   });
 });

@@ -56,12 +56,13 @@ export function MainTabs() {
         tabPress: () => scrollToTopOnTabPress(navigation, route.key),
       })}
     >
-      <Tab.Screen name={TABS.HOME} component={HomeStack} />
-      <Tab.Screen name={TABS.LEADS} component={LeadsStack} />
+      {/* The titles are never drawn; they name the tabs to assistive technology on iOS. */}
+      <Tab.Screen name={TABS.HOME} component={HomeStack} options={{ title: 'Home' }} />
+      <Tab.Screen name={TABS.LEADS} component={LeadsStack} options={{ title: 'Leads' }} />
       <Tab.Screen
         name={TABS.MENU}
         component={MenuStack}
-        options={{ tabBarAccessibilityLabel: 'Menu - More Option and Settings' }}
+        options={{ title: 'Menu', tabBarAccessibilityLabel: 'Menu - More Option and Settings' }}
       />
     </Tab.Navigator>
   );

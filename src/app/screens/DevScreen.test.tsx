@@ -65,6 +65,14 @@ describe('developer settings', () => {
     expect(getApiUrl()).toBe('http://localhost:3000');
   });
 
+  it('closes on Go Back with the address in force untouched, even a plain http one', async () => {
+    setApiUrl('http://10.0.2.2:3000');
+    const user = await openSheet();
+    await user.press(screen.getByText('Go Back'));
+    expect(getApiUrl()).toBe('http://10.0.2.2:3000');
+    expect(screen.queryByLabelText('Base address')).not.toBeOnTheScreen();
+  });
+
   it('leaves the address in force when the sheet is left with the back action', async () => {
     await openSheet();
     await edit('https://staging.example.com');

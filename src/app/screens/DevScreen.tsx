@@ -26,6 +26,12 @@ export function DevScreen() {
 
   // Applies the edited address if it is safe to send credentials to; says why when not.
   const applyAddress = (): boolean => {
+    // The address already in force (built in, perhaps a development server) is never refused,
+    // so an untouched field always lets the sheet close.
+    if (address === getApiUrl()) {
+      setAddressProblem(undefined);
+      return true;
+    }
     const checked = checkBaseAddress(address);
     if ('problem' in checked) {
       setAddressProblem(checked.problem);

@@ -58,6 +58,23 @@ describe('menu', () => {
     expect(await screen.findByText('Notifications (on)')).toBeOnTheScreen();
   });
 
+  it('shows the latest check when earlier answers arrive late', async () => {
+    let onChange: ((state: AppStateStatus) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange = listener;
+      return { remove: jest.fn() };
+    });
+    await showMenu();
+    expect(await screen.findByText('Notifications (off)')).toBeOnTheScreen();
+    let answerStale: (status: string) => void = () => undefined;
+    permission.mockReturnValueOnce(new Promise((resolve) => (answerStale = resolve)));
+    permission.mockResolvedValueOnce('granted');
+    await act(async () => onChange?.('background'));
+    await act(async () => onChange?.('active'));
+    await act(async () => answerStale('denied'));
+    expect(screen.getByText('Notifications (on)')).toBeOnTheScreen();
+  });
+
   it('asks before signing out: Cancel keeps the user signed in, OK signs out', async () => {
     const user = userEvent.setup();
     const { store, types } = await showMenu();

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
+import { AccessibilityLabel } from '../../domain/valueTables/AccessibilityLabel';
 import { showDialog } from '../../ui/dialog/dialog';
 import { config } from '../config';
 import { useAppDispatch, useAppSelector } from '../hooks';
@@ -35,7 +36,7 @@ export function MenuScreen() {
     });
 
   return (
-    <View style={styles.screen} accessibilityLabel="Menu container">
+    <View style={styles.screen} accessibilityLabel={AccessibilityLabel.MENU_CONTAINER.label}>
       <List.Item
         title={`Notifications (${notificationsPermitted === true ? 'on' : 'off'})`}
         left={(props) => <List.Icon {...props} icon="bell" />}

@@ -42,11 +42,11 @@ export function DialogHost() {
           </Dialog.Content>
         ) : null}
         <Dialog.Actions>
-          {buttons.map((button) => {
+          {buttons.map((button, index) => {
             const style = button.style ?? 'default';
             return (
               <Button
-                key={button.text}
+                key={index}
                 onPress={() => close(button)}
                 textColor={TEXT_COLORS[style]}
                 labelStyle={style === 'cancel' ? styles.cancel : undefined}

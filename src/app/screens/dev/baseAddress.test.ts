@@ -24,10 +24,16 @@ describe('checkBaseAddress', () => {
     expect(checkBaseAddress(text)).toEqual({ problem: NOT_ENCRYPTED });
   });
 
-  it.each(['', 'example.com', 'https://', 'https:// example.com', 'https://user:pw@example.com'])(
-    'refuses %j as not a plain address',
-    (text) => {
-      expect(checkBaseAddress(text)).toEqual({ problem: NOT_AN_ADDRESS });
-    },
-  );
+  it.each([
+    '',
+    'example.com',
+    'https://',
+    'https:// example.com',
+    'https://user:pw@example.com',
+    'https://example.com?tenant=7',
+    'https://example.com/crm#top',
+    'https://example.com:70000',
+  ])('refuses %j as not a plain address', (text) => {
+    expect(checkBaseAddress(text)).toEqual({ problem: NOT_AN_ADDRESS });
+  });
 });

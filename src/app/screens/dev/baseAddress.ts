@@ -1,4 +1,6 @@
-const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/(\[[0-9a-f:.]+\]|[^/?#:@[\]\s]+)(:\d{1,5})?([/?#]\S*)?$/i;
+// A path may follow the host, but no query or fragment: operation paths are appended to it.
+const ADDRESS =
+  /^([a-z][a-z0-9+.-]*):\/\/(\[[0-9a-f:.]+\]|[^/?#:@[\]\s]+)(?::(\d{1,5}))?(\/[^?#\s]*)?$/i;
 const IPV4_LOOPBACK = /^127(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/;
 
 function isLoopback(host: string): boolean {
@@ -17,7 +19,7 @@ export type BaseAddressCheck = { address: string } | { problem: string };
 export function checkBaseAddress(text: string): BaseAddressCheck {
   const address = text.trim().replace(/\/+$/, '');
   const match = ADDRESS.exec(address);
-  if (!match) return { problem: NOT_AN_ADDRESS };
+  if (!match || Number(match[3] ?? 0) > 65535) return { problem: NOT_AN_ADDRESS };
   const scheme = match[1].toLowerCase();
   if (scheme === 'https') return { address };
   if (scheme === 'http' && isLoopback(match[2])) return { address };

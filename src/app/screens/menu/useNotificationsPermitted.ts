@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { getNotificationPermission } from '../../push/notificationPermission';
@@ -8,10 +8,17 @@ import { getNotificationPermission } from '../../push/notificationPermission';
 export function useNotificationsPermitted(): [boolean | null, () => void] {
   const [permitted, setPermitted] = useState<boolean | null>(null);
 
+  // Several checks can be under way across one return from the settings; the latest one counts.
+  const latest = useRef(0);
   const check = useCallback(() => {
+    latest.current += 1;
+    const asked = latest.current;
+    const answer = (granted: boolean) => {
+      if (asked === latest.current) setPermitted(granted);
+    };
     getNotificationPermission()
-      .then((status) => setPermitted(status === 'granted'))
-      .catch(() => setPermitted(false));
+      .then((status) => answer(status === 'granted'))
+      .catch(() => answer(false));
   }, []);
 
   useEffect(() => {
