@@ -35,7 +35,9 @@ export function parseTimestamp(text: unknown): DateTime {
   const [year, month, day] = [Number(y), Number(mo) - 1, Number(d)];
   const [hour, minute, second] = [Number(h ?? 0), Number(mi ?? 0), Number(s)];
   const millis = Number(fraction.padEnd(3, '0').slice(0, 3));
-  const calendar = new Date(Date.UTC(year, month, day));
+  // Set by parts, as the Date constructors would read years 0 to 99 as 1900 to 1999.
+  const calendar = new Date(0);
+  calendar.setUTCFullYear(year, month, day);
   const readable =
     calendar.getUTCFullYear() === year &&
     calendar.getUTCMonth() === month &&
@@ -46,8 +48,13 @@ export function parseTimestamp(text: unknown): DateTime {
     (offset === undefined || Math.abs(offsetMinutes(offset)) < 24 * 60);
   if (!readable) return invalidDateTime();
   if (h === undefined) return dayjs(calendar.getTime());
-  if (offset === undefined) return dayjs(new Date(year, month, day, hour, minute, second, millis));
-  const utc = Date.UTC(year, month, day, hour, minute, second, millis);
+  if (offset === undefined) {
+    const local = new Date(0);
+    local.setFullYear(year, month, day);
+    local.setHours(hour, minute, second, millis);
+    return dayjs(local);
+  }
+  const utc = calendar.getTime() + ((hour * 60 + minute) * 60 + second) * 1000 + millis;
   return dayjs(utc - offsetMinutes(offset) * 60_000);
 }
 

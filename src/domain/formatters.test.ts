@@ -46,6 +46,8 @@ describe('formatPrice', () => {
     [1.235, '$1.24'],
     [1.005, '$1.01'],
     [0, '$0.00'],
+    [1e-7, '$0.00'],
+    [0.005, '$0.01'],
     [null, undefined],
     [undefined, undefined],
     [NaN, undefined],
@@ -108,8 +110,16 @@ describe('parseTimestamp', () => {
     ['29 February of a leap year', '2020-02-29T10:00:00', '2020-02-29 10:00'],
     ['29 February alone', '2020-02-29', '2020-02-28 16:00'],
     ['the day after spring-forward', '2019-03-11T00:30:00', '2019-03-11 00:30'],
+    ['a year below 100 as written', '0019-03-04T09:05', '0019-03-04 09:05'],
   ])('%s', (_, text, local) => {
     expect(formatDate(parseTimestamp(text), 'YYYY-MM-DD HH:mm')).toBe(local);
+  });
+
+  it.each([
+    ['0001-03-04', '0001-03-04T00:00:00.000Z'],
+    ['0019-03-04T17:05:00+01:00', '0019-03-04T16:05:00.000Z'],
+  ])('%p keeps its year below 100', (text, instant) => {
+    expect(parseTimestamp(text).toDate().toISOString()).toBe(instant);
   });
 
   it.each([

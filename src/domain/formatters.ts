@@ -3,10 +3,15 @@ import { dayjs, toDateTime, type DateTime } from './dateTime';
 
 type DateInput = DateTime | Date | string | null | undefined;
 
+/** `value` times 10^places, on its decimal text (which may be in exponent form) so no digit drifts. */
+function shifted(value: number, places: number): number {
+  const [digits, exponent = '0'] = String(value).split('e');
+  return Number(`${digits}e${Number(exponent) + places}`);
+}
+
 /** Half up at `decimals` places, on the number's decimal text, so 1.235 gives 1.24. */
 function roundHalfUp(value: number, decimals: number): number {
-  const magnitude = Math.round(Number(`${Math.abs(value)}e${decimals}`));
-  const rounded = Number(`${magnitude}e-${decimals}`);
+  const rounded = shifted(Math.round(shifted(Math.abs(value), decimals)), -decimals);
   return value < 0 ? -rounded : rounded;
 }
 

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { recordsByForeignId, recordsInOrder } from './entityAccess';
+import { parseAnswer } from '../api/parseAnswer';
+import { getRecord, recordsByForeignId, recordsInOrder } from './entityAccess';
 import * as entitySlices from './entitySlices';
 import { UNREADABLE_ANSWER, isEntitySlice } from './slices/entitySlice';
 
@@ -530,4 +531,20 @@ it('a restored value of the wrong shape starts the slice afresh', () => {
   );
   expect(ids(state)).toEqual([1]);
   expect(isEntitySlice({ loading: false, error: null, byId: {}, ids: [{}] })).toBe(false);
+});
+
+it('keeps ids past 2^53 exact from the answer through the slice and persistence', () => {
+  const answer = parseAnswer(
+    '[{"id":9007199254740995,"leadId":9007199254740993},{"id":2,"leadId":9007199254740993},' +
+      '{"id":9007199254740993,"leadId":1}]',
+  );
+  const state = JSON.parse(
+    JSON.stringify(run('leadNotes', [{ type: 'LEAD_NOTES_LOADED', leadNotes: answer }])),
+  );
+  expect(ids(state)).toEqual([2, '9007199254740993', '9007199254740995']);
+  expect(
+    recordsByForeignId(state, state.byLeadId, '9007199254740993').map((r: any) => r.id),
+  ).toEqual(['9007199254740995', 2]);
+  expect(getRecord(state, '9007199254740992')).toBeUndefined();
+  expect(getRecord(state, '9007199254740993')).toEqual({ id: '9007199254740993', leadId: 1 });
 });

@@ -45,7 +45,17 @@ describe('iteration order', () => {
     ['small whole numbers ascend', [2, 10, 1], [1, 2, 10]],
     ['16-digit whole numbers ascend', big, [...big].sort((a, b) => a - b)],
     ['beyond 2^32 mixed with small', [4294967296, 3, 4294967295], [3, 4294967295, 4294967296]],
+    [
+      'whole numbers past 2^53, kept as exact text, ascend with the numbers',
+      ['12345678901234567890', 7, '9007199254740995', '9007199254740993'],
+      [7, '9007199254740993', '9007199254740995', '12345678901234567890'],
+    ],
     ['numeric-looking texts keep arrival order', ['10', '2', '1'], ['10', '2', '1']],
+    [
+      'long digit texts a number could hold, or with a leading zero, keep arrival order',
+      ['9007199254740991', '09007199254740993', '1'],
+      ['9007199254740991', '09007199254740993', '1'],
+    ],
     ['texts keep arrival order', ['b', 'a', 'c'], ['b', 'a', 'c']],
     [
       'numbers ascend ahead of texts in arrival order',
@@ -78,6 +88,22 @@ describe('iteration order', () => {
     expect(recordsInOrder(merged).map((r) => r.id)).toEqual([1, 2, 5, 10, 't1', 't0']);
     expect(getRecord(merged, 2)?.name).toBe('new');
     expect(recordsInOrder(roundTrip(merged)).map((r) => r.id)).toEqual([1, 2, 5, 10, 't1', 't0']);
+  });
+
+  it('merging places a long whole number kept as text among the numbers', () => {
+    const held = arrayToById<Row>([row(3), row('9007199254740999'), row('t')], 'id');
+    const merged = mergeRecordMaps(
+      held,
+      arrayToById<Row>([row('9007199254740993'), row(9007199254740991), row(1)], 'id'),
+    );
+    expect(merged.ids).toEqual([
+      1,
+      3,
+      9007199254740991,
+      '9007199254740993',
+      '9007199254740999',
+      't',
+    ]);
   });
 
   it('a number and its text name the same record', () => {

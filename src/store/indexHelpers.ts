@@ -5,7 +5,8 @@ import type { Id } from './records';
  * give the order: only integer-like keys below 2^32 - 1 iterate ascending, so 16-digit ids would
  * fall back to insertion order. Both parts are plain data, so the pair survives persistence.
  *
- * `ids` holds whole-number ids ascending first, then text ids in the order they first arrived.
+ * `ids` holds whole-number ids ascending first, then text ids in the order they first arrived. A
+ * whole number past 2^53 arrives as its exact decimal text and is ordered as the number it is.
  */
 export type RecordMap<T> = { byId: Record<string, T>; ids: Id[] };
 
@@ -54,25 +55,39 @@ function foreignKeyOf(record: Row, foreignKeyField: string): string | undefined 
   return value && isId(value) ? idKey(value) : undefined;
 }
 
-/** Two ascending lists of numbers as one ascending list. */
-function mergeAscending(a: number[], b: number[]): number[] {
-  const merged: number[] = [];
+// The form the answer reader gives only to integers a number cannot hold exactly.
+const LONG_WHOLE_NUMBER = /^[1-9]\d{15,}$/;
+
+/** Whether `id` is a whole-number id: a number, or an integer too long for one, kept as text. */
+function isWhole(id: Id): boolean {
+  return (
+    typeof id === 'number' || (LONG_WHOLE_NUMBER.test(id) && !Number.isSafeInteger(Number(id)))
+  );
+}
+
+function compareWhole(a: Id, b: Id): number {
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  const big = (id: Id) => BigInt(typeof id === 'number' ? Math.floor(id) : id);
+  const [x, y] = [big(a), big(b)];
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** Two ascending lists of whole-number ids as one ascending list. */
+function mergeAscending(a: Id[], b: Id[]): Id[] {
+  const merged: Id[] = [];
   let i = 0;
   let j = 0;
   while (i < a.length || j < b.length) {
-    if (j >= b.length || (i < a.length && a[i] <= b[j])) merged.push(a[i++]);
+    if (j >= b.length || (i < a.length && compareWhole(a[i], b[j]) <= 0)) merged.push(a[i++]);
     else merged.push(b[j++]);
   }
   return merged;
 }
 
-const isNumber = (id: Id): id is number => typeof id === 'number';
+const isText = (id: Id) => !isWhole(id);
 
 function orderedIds(arrivals: Id[]): Id[] {
-  const numbers = arrivals
-    .filter((id): id is number => typeof id === 'number')
-    .sort((a, b) => a - b);
-  return [...numbers, ...arrivals.filter((id) => typeof id !== 'number')];
+  return [...arrivals.filter(isWhole).sort(compareWhole), ...arrivals.filter(isText)];
 }
 
 export function emptyRecordMap<T>(): RecordMap<T> {
@@ -149,9 +164,9 @@ export function mergeRecordMaps<T>(target: RecordMap<T>, incoming: RecordMap<T>)
   );
   const ids = added.length
     ? [
-        ...mergeAscending(target.ids.filter(isNumber), added.filter(isNumber)),
-        ...target.ids.filter((id) => !isNumber(id)),
-        ...added.filter((id) => !isNumber(id)),
+        ...mergeAscending(target.ids.filter(isWhole), added.filter(isWhole)),
+        ...target.ids.filter(isText),
+        ...added.filter(isText),
       ]
     : target.ids;
   return { byId: { ...target.byId, ...incoming.byId }, ids };
@@ -212,8 +227,8 @@ export function reindexRecords(
     // A record new to the map is on no list yet; only one held before needs looking for.
     if (previous !== undefined && list.some((listed) => idKey(listed) === key)) continue;
     list.push(id);
-    // New text ids join the end of the map's order; a number or a moved record may not.
-    if (typeof id === 'number' || previous !== undefined) reordered.add(after);
+    // New text ids join the end of the map's order; a whole number or a moved record may not.
+    if (isWhole(id) || previous !== undefined) reordered.add(after);
   }
   if (reordered.size > 0) {
     const position = new Map(ids.map((id, at) => [idKey(id), at]));

@@ -3,6 +3,12 @@
 
 export type Id = number | string;
 
+/**
+ * A whole-number id or reference. Past 2^53 a number would be rounded, so such an id is kept as
+ * its exact decimal text.
+ */
+export type WholeId = number | string;
+
 /** ISO-8601 text of an instant, e.g. "2019-03-04T09:05:00.000-08:00", or a date alone. */
 export type Timestamp = string;
 
@@ -17,7 +23,7 @@ type Opt<T> = T | null | undefined;
 type WithoutField<T, K extends PropertyKey> = { [P in keyof T as P extends K ? never : P]: T[P] };
 
 export type Lead = Extras & {
-  id: number;
+  id: WholeId;
   name?: Opt<string>;
   email?: Opt<string>;
   email2?: Opt<string>;
@@ -32,12 +38,12 @@ export type Lead = Extras & {
   /** `LeadStatus` id: "active", "disabled" or "deleted". */
   status?: Opt<string>;
   ranking?: Opt<number>;
-  agentId?: Opt<number>;
+  agentId?: Opt<WholeId>;
 };
 
 export type LeadNote = Extras & {
-  id: number;
-  leadId?: Opt<number>;
+  id: WholeId;
+  leadId?: Opt<WholeId>;
   /** `LeadNoteType` id. */
   typeId?: Opt<number>;
   text?: Opt<string>;
@@ -47,16 +53,16 @@ export type LeadNote = Extras & {
 };
 
 export type LeadTag = Extras & {
-  id: number;
-  leadId?: Opt<number>;
+  id: WholeId;
+  leadId?: Opt<WholeId>;
   text?: Opt<string>;
   createdOn?: Opt<Timestamp>;
   updatedOn?: Opt<Timestamp>;
 };
 
 export type LeadPhone = Extras & {
-  id: number;
-  leadId?: Opt<number>;
+  id: WholeId;
+  leadId?: Opt<WholeId>;
   /** `LeadPhoneType` id. */
   typeId?: Opt<number>;
   phoneNumber?: Opt<string>;
@@ -65,16 +71,16 @@ export type LeadPhone = Extras & {
 };
 
 export type LeadPipeline = Extras & {
-  id: number;
-  leadId?: Opt<number>;
+  id: WholeId;
+  leadId?: Opt<WholeId>;
   /** `LeadPipelineType` id 1 to 6. */
   typeId?: Opt<number>;
   createdOn?: Opt<Timestamp>;
 };
 
 export type LeadAnniversary = Extras & {
-  id: number;
-  leadId?: Opt<number>;
+  id: WholeId;
+  leadId?: Opt<WholeId>;
   /** `LeadAnniversaryType` id. */
   typeId?: Opt<number>;
   /** Timestamp text or a date alone; only month and day recur. */
@@ -109,7 +115,7 @@ export type Listing = Extras & {
 /** A lead activity as the service sends it, with its listing nested. */
 export type LeadActivity = Extras & {
   id: Id;
-  leadId?: Opt<number>;
+  leadId?: Opt<WholeId>;
   /** `LeadActivityType` id 1 to 17. */
   typeId?: Opt<number>;
   createdOn?: Opt<Timestamp>;
@@ -125,14 +131,14 @@ export type StoredLeadActivity = WithoutField<LeadActivity, 'listing'> & { listi
 
 export type LeadLastActivity = Extras & {
   /** Equals the id of its lead. */
-  id: number;
-  leadId?: Opt<number>;
+  id: WholeId;
+  leadId?: Opt<WholeId>;
   timestamp?: Opt<Timestamp>;
 };
 
 export type SavedSearch = Extras & {
-  id: number;
-  leadId?: Opt<number>;
+  id: WholeId;
+  leadId?: Opt<WholeId>;
   name?: Opt<string>;
   /** Spelled so on the wire. */
   recieveEmails?: Opt<boolean>;
@@ -145,14 +151,14 @@ export type SavedSearch = Extras & {
 
 export type SavedSearchResultTotal = Extras & {
   /** Equals the id of its saved search. */
-  id: number;
+  id: WholeId;
   total?: Opt<number>;
 };
 
 /** Exchanged with the service only; no slice keeps it. */
 export type SavedListing = Extras & {
-  id: number;
-  leadId?: Opt<number>;
+  id: WholeId;
+  leadId?: Opt<WholeId>;
   rating?: Opt<number>;
   comments?: Opt<string>;
   deleted?: Opt<boolean>;
@@ -161,19 +167,19 @@ export type SavedListing = Extras & {
 };
 
 export type EmailSent = Extras & {
-  id: number;
-  leadId?: Opt<number>;
-  savedSearchId?: Opt<number>;
-  marketReportId?: Opt<number>;
+  id: WholeId;
+  leadId?: Opt<WholeId>;
+  savedSearchId?: Opt<WholeId>;
+  marketReportId?: Opt<WholeId>;
   sentOn?: Opt<Timestamp>;
 };
 
 /** An e-mail click as the service sends it, with its listing nested. */
 export type EmailClick = Extras & {
-  id: number;
-  leadId?: Opt<number>;
-  savedSearchId?: Opt<number>;
-  marketReportId?: Opt<number>;
+  id: WholeId;
+  leadId?: Opt<WholeId>;
+  savedSearchId?: Opt<WholeId>;
+  marketReportId?: Opt<WholeId>;
   clickedOn?: Opt<Timestamp>;
   listing?: Opt<Listing>;
 };
@@ -182,23 +188,23 @@ export type EmailClick = Extras & {
 export type StoredEmailClick = WithoutField<EmailClick, 'listing'> & { listing?: Opt<Id> };
 
 export type Campaign = Extras & {
-  id: number;
+  id: WholeId;
   name?: Opt<string>;
   /** `CampaignStatus` id: "Active" or "Inactive". */
   status?: Opt<string>;
 };
 
 export type CampaignMessage = Extras & {
-  id: number;
+  id: WholeId;
   name?: Opt<string>;
   subject?: Opt<string>;
   content?: Opt<string>;
 };
 
 export type CampaignCampaignMessage = Extras & {
-  id: number;
-  campaignId?: Opt<number>;
-  campaignMessageId?: Opt<number>;
+  id: WholeId;
+  campaignId?: Opt<WholeId>;
+  campaignMessageId?: Opt<WholeId>;
   /** 1-based position in the campaign. */
   messageOrder?: Opt<number>;
   /** Sent without an offset. */
@@ -206,19 +212,19 @@ export type CampaignCampaignMessage = Extras & {
 };
 
 export type CampaignSubscription = Extras & {
-  id: number;
-  leadId?: Opt<number>;
-  campaignId?: Opt<number>;
+  id: WholeId;
+  leadId?: Opt<WholeId>;
+  campaignId?: Opt<WholeId>;
   /** `CampaignSubscriptionStatus` id. */
   status?: Opt<string>;
   createdOn?: Opt<Timestamp>;
 };
 
 export type CampaignEmail = Extras & {
-  id: number;
-  leadId?: Opt<number>;
-  campaignId?: Opt<number>;
-  campaignMessageId?: Opt<number>;
+  id: WholeId;
+  leadId?: Opt<WholeId>;
+  campaignId?: Opt<WholeId>;
+  campaignMessageId?: Opt<WholeId>;
   deliveredOn?: Opt<Timestamp>;
   openedOn?: Opt<Timestamp>;
   clickedOn?: Opt<Timestamp>;
@@ -227,7 +233,7 @@ export type CampaignEmail = Extras & {
 };
 
 export type Market = Extras & {
-  id: number;
+  id: WholeId;
   name?: Opt<string>;
   criteria?: Opt<SearchCriterion[]>;
   listingReportSupported?: Opt<boolean>;
@@ -236,24 +242,24 @@ export type Market = Extras & {
 };
 
 export type MarketReport = Extras & {
-  id: number;
+  id: WholeId;
   /** `MarketReportType` id. */
   typeId?: Opt<number>;
-  marketId?: Opt<number>;
+  marketId?: Opt<WholeId>;
   inactive?: Opt<boolean>;
 };
 
 export type MarketReportSubscription = Extras & {
-  id: number;
-  leadId?: Opt<number>;
-  marketReportId?: Opt<number>;
+  id: WholeId;
+  leadId?: Opt<WholeId>;
+  marketReportId?: Opt<WholeId>;
   inactive?: Opt<boolean>;
   createdOn?: Opt<Timestamp>;
 };
 
 export type Task = Extras & {
-  id: number;
-  leadId?: Opt<number>;
+  id: WholeId;
+  leadId?: Opt<WholeId>;
   /** `TaskType` id. */
   taskTypeId?: Opt<number>;
   /** `TaskStatus` id. */
@@ -267,10 +273,10 @@ export type Task = Extras & {
   updatedOn?: Opt<Timestamp>;
 };
 
-export type NotificationAttributes = Extras & { leadId?: Opt<number> };
+export type NotificationAttributes = Extras & { leadId?: Opt<WholeId> };
 
 export type Notification = Extras & {
-  id: number;
+  id: WholeId;
   /** `NotificationType` id 1 to 11. */
   type?: Opt<number>;
   body?: Opt<string>;
@@ -279,7 +285,7 @@ export type Notification = Extras & {
 };
 
 export type Reseller = Extras & {
-  id: number;
+  id: WholeId;
   name?: Opt<string>;
   logo?: Opt<string>;
   direct?: Opt<boolean>;
@@ -290,26 +296,26 @@ export type Reseller = Extras & {
 
 /** Exchanged with the service only. */
 export type Client = Extras & {
-  id: number;
+  id: WholeId;
   agentLogin?: Opt<boolean>;
   reseller?: Opt<Reseller>;
 };
 
 /** Exchanged with the service only. */
 export type Agent = Extras & {
-  id: number;
+  id: WholeId;
   firstName?: Opt<string>;
   lastName?: Opt<string>;
   email?: Opt<string>;
-  officeId?: Opt<number>;
+  officeId?: Opt<WholeId>;
 };
 
 /** Exchanged with the service only. */
-export type Office = Extras & { id: number; name?: Opt<string> };
+export type Office = Extras & { id: WholeId; name?: Opt<string> };
 
-export type City = Extras & { id: number; name?: Opt<string> };
+export type City = Extras & { id: WholeId; name?: Opt<string> };
 
-export type Neighborhood = Extras & { id: number; name?: Opt<string> };
+export type Neighborhood = Extras & { id: WholeId; name?: Opt<string> };
 
 /** One month of website statistics; exchanged with the service only. */
 export type AggregateStats = Extras & {
