@@ -257,6 +257,24 @@ describe('the HTTP surface', () => {
     expect(response.status).toBe(status);
     await expect(response.json()).resolves.toEqual({ message: expect.any(String) });
   });
+
+  // The query arrives decoded: decoding it again would make the text "%33" name lead 3.
+  it.each([
+    ['lead 3', '3', 17],
+    ['the text "%33"', '%2533', 0],
+    ['the text "03"', '03', 0],
+  ])('reads the lead query of %s as sent', async (_case, query, count) => {
+    const response = await rawFetch(`/lead-activities.json?leadId=${query}`, authorized());
+    await expect(response.json()).resolves.toHaveLength(count);
+  });
+
+  it.each([
+    ['an escaped digit', '/lead/%31.json', 200],
+    ['a leading zero', '/lead/01.json', 404],
+  ])('reads a path id with %s once decoded', async (_case, path, status) => {
+    const response = await rawFetch(path, authorized({ method: 'PUT', body: '{}' }));
+    expect(response.status).toBe(status);
+  });
 });
 
 describe('readSettings', () => {

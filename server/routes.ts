@@ -141,15 +141,19 @@ export const routes: readonly Route[] = [
   route('PUT', paths.task, 'saveTask', withPathId(readTask)),
 ];
 
-/** Ids travel as text; whole numbers are read back as the numbers the records hold. */
+/** Ids travel as text; whole numbers written plainly are read back as the numbers records hold. */
 export function readId(text: string): Id {
-  let decoded = text;
+  return /^(0|[1-9]\d*)$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : text;
+}
+
+// A path keeps its percent escapes, so its id is decoded here, once; a query arrives decoded.
+function readPathId(segment: string): Id {
   try {
-    decoded = decodeURIComponent(text);
+    return readId(decodeURIComponent(segment));
   } catch {
     // Left as sent: a malformed escape names no record.
+    return segment;
   }
-  return /^\d+$/.test(decoded) && Number.isSafeInteger(Number(decoded)) ? Number(decoded) : decoded;
 }
 
 export type RouteMatch =
@@ -164,7 +168,7 @@ export function matchRoute(method: string, path: string): RouteMatch {
     const match = candidate.pattern.exec(path);
     if (!match) continue;
     if (candidate.method === method) {
-      return { kind: 'found', route: candidate, id: readId(match[1] ?? '') };
+      return { kind: 'found', route: candidate, id: readPathId(match[1] ?? '') };
     }
     allowed.push(candidate.method);
   }
