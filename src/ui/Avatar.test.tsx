@@ -3,19 +3,47 @@ import { StyleSheet } from 'react-native';
 
 import { Avatar } from './Avatar';
 
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { Feather: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
+});
+
 const look = () => StyleSheet.flatten(screen.getByTestId('avatar').props.style);
+const initialsSize = () => StyleSheet.flatten(screen.getByText('OR').props.style).fontSize;
+
+const lead = { id: 1, label: 'Oak Tree Realty' };
 
 describe('Avatar', () => {
   it('draws the initials on the colour of the id', async () => {
-    await render(<Avatar lead={{ id: 1, label: 'Oak Tree Realty' }} large />);
+    await render(<Avatar lead={lead} large />);
     expect(screen.getByText('OR')).toBeTruthy();
     expect(look()).toMatchObject({ backgroundColor: '#fdcc27', width: 60 });
     expect(look().borderWidth).toBeUndefined();
   });
 
+  it.each([
+    [{}, 44, 17],
+    [{ small: true }, 32, 20],
+    [{ large: true }, 60, 24],
+    [{ extraLarge: true }, 80, 38],
+    [{ small: true, large: true }, 60, 24],
+    [{ large: true, extraLarge: true }, 80, 38],
+  ])('with %p is %p wide with initials of size %p', async (flags, diameter, size) => {
+    await render(<Avatar lead={lead} {...flags} />);
+    expect(look()).toMatchObject({ width: diameter, height: diameter, borderRadius: diameter / 2 });
+    expect(initialsSize()).toBe(size);
+  });
+
   it('is white with a grey border and an icon without a lead', async () => {
     await render(<Avatar small extraLarge />);
     expect(look()).toMatchObject({ backgroundColor: '#ffffff', borderColor: '#ccc', width: 80 });
-    expect(screen.getByTestId('avatar-icon')).toBeTruthy();
+    expect(screen.getByText('icon:info')).toBeTruthy();
+  });
+
+  it('shows the given icon on the lead colour where the label is empty', async () => {
+    await render(<Avatar lead={{ id: 3, label: '' }} icon="user" />);
+    expect(look()).toMatchObject({ backgroundColor: '#4dbbe6' });
+    expect(look().borderWidth).toBeUndefined();
+    expect(screen.getByText('icon:user')).toBeTruthy();
   });
 });

@@ -23,7 +23,7 @@ export function BookmarkToggle({ lead }: { lead: { id: Id } }) {
     pending.current = true;
     const request = bookmark
       ? deleteLeadTag(bookmark)
-      : saveLeadTag({ leadId: Number(lead.id), text: LeadTagType.BOOKMARKED.label });
+      : saveLeadTag({ leadId: lead.id, text: LeadTagType.BOOKMARKED.label });
     dispatch(request).finally(() => {
       pending.current = false;
     });

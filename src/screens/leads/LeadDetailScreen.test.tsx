@@ -8,12 +8,20 @@ import { holdAnswers, settle } from '../../testing/heldAnswers';
 import { ALL_PERMISSIONS, makeUser, renderWithStore } from '../testing/renderWithStore';
 import { LeadDetailScreen } from './LeadDetailScreen';
 
-const mockNavigation = { setParams: jest.fn(), setOptions: jest.fn() };
+const mockTab = { setOptions: jest.fn(), isFocused: () => true };
+const mockNavigation = {
+  setParams: jest.fn(),
+  setOptions: jest.fn(),
+  getParent: () => mockTab,
+  isFocused: () => true,
+  addListener: () => () => undefined,
+};
 const mockRoute = { params: { leadId: 7 } };
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
   useRoute: () => mockRoute,
 }));
 jest.mock('../../api/dataSource', () =>
@@ -44,6 +52,7 @@ describe('LeadDetailScreen', () => {
     expect(held[0].args).toEqual([7]);
     expect(mockNavigation.setParams).toHaveBeenCalledWith({ online: true });
     expect(headerRight()).not.toBeNull();
+    expect(mockTab.setOptions).toHaveBeenCalledWith({ tabBarAccessibilityLabel: 'Contact Detail' });
     await act(() => store.dispatch(connectionChange(false)));
     expect(mockNavigation.setOptions).toHaveBeenCalledTimes(1);
   });
@@ -58,9 +67,15 @@ describe('LeadDetailScreen', () => {
     expect(screen.getByText('Robert Chen')).toBeTruthy();
   });
 
-  it('leaves the edit button out when opened offline', async () => {
+  it('leaves the edit button out when opened offline, even once back online', async () => {
     calls();
-    await renderWithStore(<LeadDetailScreen />, { content: { leads: [lead] }, online: false });
+    const { store } = await renderWithStore(<LeadDetailScreen />, {
+      content: { leads: [lead] },
+      online: false,
+    });
+    expect(headerRight()).toBeNull();
+    await act(() => store.dispatch(connectionChange(true)));
+    expect(mockNavigation.setOptions).toHaveBeenCalledTimes(1);
     expect(headerRight()).toBeNull();
   });
 

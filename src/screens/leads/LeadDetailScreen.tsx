@@ -24,6 +24,7 @@ import { useView } from '../useView';
 import { ContactButtons } from './ContactButtons';
 import { LeadTabPlaceholder } from './LeadTabPlaceholder';
 import { LeadDetailsTab } from './details/LeadDetailsTab';
+import { useTabLabel } from './useTabLabel';
 
 type Params = { leadId: Id };
 
@@ -72,6 +73,7 @@ export function LeadDetailScreen() {
   const user = useAppSelector(selectUser);
   const permissions = user?.permissions as Record<string, unknown> | undefined;
   const tabs = useMemo(() => leadTabs(leadId, permissions), [leadId, permissions]);
+  useTabLabel('Contact Detail');
 
   // The header is settled once, from what is known at first show.
   useEffect(() => {

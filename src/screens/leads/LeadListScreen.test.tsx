@@ -7,11 +7,18 @@ import { makeLead, makePipeline, makeTag } from '../../domain/testing/viewStore'
 import { renderWithStore } from '../testing/renderWithStore';
 import { LeadListScreen } from './LeadListScreen';
 
-const mockNavigation = { setParams: jest.fn(), setOptions: jest.fn(), getParent: jest.fn() };
+const mockNavigation = {
+  setParams: jest.fn(),
+  setOptions: jest.fn(),
+  getParent: jest.fn(),
+  isFocused: () => true,
+  addListener: () => () => undefined,
+};
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
 jest.mock('../../api/dataSource', () =>
   jest.requireActual('../../testing/heldAnswers').mockDataSource(),
@@ -60,7 +67,7 @@ const lastOptions = () => mockNavigation.setOptions.mock.calls.at(-1)?.[0];
 beforeEach(() => {
   jest.clearAllMocks();
   mockDrawn.length = 0;
-  mockNavigation.getParent.mockReturnValue({ setOptions: jest.fn() });
+  mockNavigation.getParent.mockReturnValue({ setOptions: jest.fn(), isFocused: () => true });
 });
 
 describe('LeadListScreen', () => {
@@ -159,5 +166,34 @@ describe('LeadListScreen', () => {
       store.dispatch({ type: 'LEAD_PIPELINE_LOADED', leadPipeline: makePipeline({ leadId: 1 }) });
     });
     expect(rowsDrawn()).toBe(before);
+  });
+
+  it('pages by letter group: 25 groups first, the 26th after scrolling near the end', async () => {
+    const letters = Array.from({ length: 26 }, (_, index) => String.fromCharCode(65 + index));
+    await renderWithStore(<LeadListScreen />, {
+      content: {
+        leads: letters.map((letter, index) => makeLead({ id: 100 + index, name: letter })),
+      },
+    });
+    const list = () => screen.getByTestId('lead-list');
+    expect(list().props.data).toEqual(letters.slice(0, 25));
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await fireEvent(list(), 'onEndReached');
+    expect(list().props.data).toEqual(letters);
+  });
+
+  it('puts a lead without name or e-mail in an empty group before all others', async () => {
+    await renderWithStore(<LeadListScreen />, {
+      content: { leads: [...leads, makeLead({ id: 20, name: '  ', email: null })] },
+    });
+    expect(screen.getByTestId('lead-list').props.data).toEqual(['', 'A', 'Z']);
+  });
+
+  it('says there are no leads once none are loading', async () => {
+    const { store } = await renderWithStore(<LeadListScreen />);
+    await act(() => store.dispatch({ type: 'LEADS_LOADING' }));
+    expect(screen.queryByText('No leads to display.')).toBeNull();
+    await act(() => store.dispatch({ type: 'LEADS_LOADED', leads: [] }));
+    expect(screen.getByText('No leads to display.')).toBeTruthy();
   });
 });

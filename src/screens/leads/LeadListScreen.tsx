@@ -20,6 +20,7 @@ import {
   selectOnline,
   selectSearchTerm,
 } from './leadListSelectors';
+import { useTabLabel } from './useTabLabel';
 
 const GROUPS_PER_PAGE = 25;
 
@@ -49,10 +50,11 @@ export function LeadListScreen() {
 
   const scrollToTop = useCallback(() => listRef.current?.scrollToTop(), []);
 
+  useTabLabel('Contacts');
+
   useEffect(() => {
     dispatch(filterLeads());
-    navigation.getParent()?.setOptions({ tabBarAccessibilityLabel: 'Contacts' });
-  }, [dispatch, navigation]);
+  }, [dispatch]);
 
   useLayoutEffect(() => {
     navigation.setParams({ online, scrollToTop });

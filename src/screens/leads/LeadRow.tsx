@@ -3,9 +3,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { leadDetail } from '../../app/navigationService';
+import type { Id } from '../../store/records';
 import { Avatar } from '../../ui/Avatar';
 
-type Props = { id: number; label: string; last: boolean };
+type Props = { id: Id; label: string; last: boolean };
 
 export const LeadRow = memo(function LeadRow({ id, label, last }: Props) {
   return (

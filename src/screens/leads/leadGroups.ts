@@ -1,6 +1,7 @@
 import { compareCodes } from '../../domain/viewOrder';
+import type { Id } from '../../store/records';
 
-export type LeadRowItem = { id: number; label: string };
+export type LeadRowItem = { id: Id; label: string };
 
 export type LeadGroups = { keys: string[]; groups: Record<string, LeadRowItem[]> };
 

@@ -49,7 +49,7 @@ export function StageBar({ lead }: Props) {
   return (
     <DetailCard>
       <Text style={styles.label}>Lead Stage</Text>
-      <View style={[styles.pill, stage?.dead ? styles.dead : styles.live]}>
+      <View testID="stage-pill" style={[styles.pill, stage?.dead ? styles.dead : styles.live]}>
         {canGoBack ? (
           <IconButton
             icon="chevron-left"

@@ -83,6 +83,7 @@ export function TagPicker({ allTexts, onChoose, onClose }: Props) {
           pageSize={TAGS_PER_PAGE}
           keyExtractor={keyOf}
           keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.listEnd}
           renderItem={({ item }) => (
             <ErrorGuard errorMessage="Oops">
               <OfferedTag text={item} onChoose={onChoose} />
@@ -121,4 +122,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee',
   },
   offeredText: { fontSize: 16 },
+  // One empty row's worth of room after the last text, so it is not drawn against the edge.
+  listEnd: { paddingBottom: 48 },
 });

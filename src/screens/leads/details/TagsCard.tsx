@@ -24,7 +24,7 @@ export function TagsCard({ leadId }: { leadId: Id }) {
       text,
       leadTags.map((tag) => tag.text),
     );
-    if (saved !== undefined) dispatch(saveLeadTag({ leadId: Number(leadId), text: saved }));
+    if (saved !== undefined) dispatch(saveLeadTag({ leadId, text: saved }));
     setPicking(false);
   };
 
