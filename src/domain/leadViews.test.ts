@@ -1,3 +1,4 @@
+import type { Id } from '../store/records';
 import { setNow } from './clock';
 import {
   getActiveLeads,
@@ -78,7 +79,7 @@ describe('getFilteredLeads', () => {
   const inactive = makeLead({ name: 'Ann Other', status: 'disabled' });
   const leads = [ann, bob, noName, noEmail, inactive];
 
-  it.each<[string | null, number[]]>([
+  it.each<[string | null, Id[]]>([
     [null, [ann.id, bob.id, noName.id, noEmail.id]],
     ['', [ann.id, bob.id, noName.id, noEmail.id]],
     ['ANN', [ann.id]],

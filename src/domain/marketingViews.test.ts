@@ -11,7 +11,12 @@ import {
   getMarketReportsByMarketId,
   getUnsubscribedReportsByLeadId,
 } from './marketViews';
-import { getEmailClickById, getSavedSearchById } from './savedSearchViews';
+import {
+  getEmailClickById,
+  getEmailClicksForLeadAndMarketReport,
+  getEmailSentsForLeadAndMarketReport,
+  getSavedSearchById,
+} from './savedSearchViews';
 import {
   makeActivity,
   makeCampaign,
@@ -62,6 +67,24 @@ describe('saved searches and clicks', () => {
     expect(resolved.emailClicks.map((click) => click.id)).toEqual([withListing.id, without.id]);
     expect(getEmailClickById(state, withListing.id)?.listing?.id).toBe(listing.id);
     expect(getEmailClickById(state, without.id)).not.toHaveProperty('listing');
+  });
+});
+
+describe("a lead's clicks for one market report", () => {
+  const report = makeReport();
+  const reportClick = makeEmailClick({ leadId: lead.id, marketReportId: report.id });
+  const searchClick = makeEmailClick({ leadId: lead.id, savedSearchId: 31 });
+  const state = storeWith({ emailClicks: [searchClick, reportClick] });
+
+  it.each([
+    ['its report', report.id, [reportClick.id]],
+    ['an absent report', undefined, []],
+    ['report 0', 0, []],
+  ])('lists those of %s only', (_case, reportId, ids) => {
+    expect(
+      getEmailClicksForLeadAndMarketReport(state, lead.id, reportId).map((click) => click.id),
+    ).toEqual(ids);
+    expect(getEmailSentsForLeadAndMarketReport(state, lead.id, reportId)).toEqual([]);
   });
 });
 

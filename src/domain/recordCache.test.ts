@@ -1,4 +1,5 @@
 import { rootReducer, type RootState } from '../app/reducers';
+import { now, setNow } from './clock';
 import {
   getLeadActivitiesChronological,
   getLeadActivitiesForLead,
@@ -8,6 +9,7 @@ import { getActiveLeads, getFilteredLeads, getLeadById, getLeads } from './leadV
 import { getLatestLeadPipelineForLead } from './pipelineViews';
 import { createGeneration, createMemo, createRecordCache } from './recordCache';
 import { getActiveTasks, getTaskById } from './taskViews';
+import { edge, edgeCaseStore, edgeContent } from './testing/edgeCaseStore';
 import {
   makeActivity,
   makeCampaign,
@@ -16,8 +18,10 @@ import {
   makeListing,
   makePipeline,
   makeTask,
+  loadedActions,
   storeWith,
 } from './testing/viewStore';
+import { viewSnapshot } from './testing/viewSnapshot';
 
 const deliver = (state: RootState, action: { type: string; [field: string]: unknown }) =>
   rootReducer(state, action);
@@ -189,5 +193,69 @@ describe('views sharing resolved copies', () => {
     const done = deliver(state, { type: 'TASK_LOADED', task: { ...task, taskStatusTypeId: 2 } });
     expect(getActiveTasks(done).map((active) => active.id)).not.toContain(task.id);
     expect(getActiveTasks(state).map((active) => active.id)).toContain(task.id);
+  });
+});
+
+describe('views after a run of changes give what a cold start gives', () => {
+  const { ann, blankName, padded, unknownStatus } = edge.leads;
+  const later = (day: number) => `2019-04-${String(day).padStart(2, '0')}T10:00:00.000Z`;
+  const changes: { type: string; [field: string]: unknown }[] = [
+    { type: 'LEAD_LOADED', lead: { ...ann, name: 'Zed Lee' } },
+    { type: 'LEADS_FILTERED', term: 'e' },
+    {
+      type: 'LEAD_PIPELINE_LOADED',
+      leadPipeline: { id: 880_001, leadId: ann.id, typeId: 5, createdOn: later(1) },
+    },
+    {
+      type: 'LEAD_PIPELINE_LOADED',
+      leadPipeline: { id: 880_001, leadId: ann.id, typeId: 77, createdOn: later(1) },
+    },
+    { type: 'MARKETS_LOADED', markets: [{ ...edge.markets.market }, { id: 919_191, name: 'Far' }] },
+    {
+      type: 'LEAD_ACTIVITIES_LOADED',
+      leadActivities: [
+        { ...edge.activities.sameInstant, listing: { ...edge.listings.listingOneLine, price: 5 } },
+        { id: 'a-new', leadId: padded.id, typeId: 14, createdOn: edge.activities.first.createdOn },
+        { ...edge.activities.first, typeId: 999 },
+      ],
+    },
+    {
+      type: 'CAMPAIGN_SUBSCRIPTION_LOADED',
+      subscription: { ...edge.campaignSubscriptions.toDrip, status: 'Inactive' },
+    },
+    {
+      type: 'SAVED_SEARCH_LOADED',
+      savedSearch: { ...edge.savedSearches.unnamed, leadId: blankName.id, inactive: false },
+    },
+    {
+      type: 'TASK_LOADED',
+      task: { ...edge.tasks.active, taskStatusTypeId: 2, updatedOn: '2019-11-13T19:59:00.000Z' },
+    },
+    {
+      type: 'LEAD_LAST_ACTIVITIES_LOADED',
+      leadLastActivities: [{ id: padded.id, leadId: padded.id, timestamp: later(2) }],
+    },
+    { type: 'LEAD_LOADED', lead: { ...unknownStatus, status: 'active' } },
+    { type: 'LEAD_TAG_LOADED', leadTag: { ...edge.tags.golf, text: 'Seller' } },
+    { type: 'LOGIN_RESET' },
+    ...loadedActions(edgeContent),
+  ];
+
+  it('at every step, and for an earlier state read again', () => {
+    setNow(new Date('2019-11-13T20:00:00.000Z'));
+    const states = [edgeCaseStore()];
+    for (const change of changes) states.push(deliver(states[states.length - 1], change));
+    const leadIds = [ann.id, blankName.id, padded.id, unknownStatus.id];
+    for (const state of [...states, states[2], states[5], states[0]]) {
+      let cold: typeof viewSnapshot | undefined;
+      jest.isolateModules(() => {
+        jest.requireActual<typeof import('./clock')>('./clock').setNow(now());
+        cold = jest.requireActual<{ viewSnapshot: typeof viewSnapshot }>(
+          './testing/viewSnapshot',
+        ).viewSnapshot;
+      });
+      expect(viewSnapshot(state, leadIds)).toEqual(cold!(state, leadIds));
+    }
+    setNow();
   });
 });

@@ -63,6 +63,7 @@ export function getEmailSentsForLeadAndMarketReport(
   leadId: Id | null | undefined,
   marketReportId: Id | null | undefined,
 ): ResolvedEmailSent[] {
+  if (!marketReportId) return [];
   return getEmailSentsForLead(state, leadId).filter(
     (sent) => sent.marketReportId === marketReportId,
   );
@@ -103,6 +104,7 @@ export function getEmailClicksForLeadAndMarketReport(
   leadId: Id | null | undefined,
   marketReportId: Id | null | undefined,
 ): ResolvedEmailClick[] {
+  if (!marketReportId) return [];
   const slice = state.emailClicks;
   return recordsByForeignId(slice, slice.byLeadId, leadId)
     .filter((stored) => stored.marketReportId === marketReportId)

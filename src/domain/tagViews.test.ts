@@ -40,6 +40,7 @@ describe('tag views', () => {
     expect(getTypeTagsForLead(state, lead.id).map((tag) => tag.id)).toEqual([buyer.id]);
     expect(getCustomTagsForLead(state, lead.id).map((tag) => tag.id)).toEqual([golf.id]);
     expect(getLeadTagByText(state, lead.id, 'GOLF')?.id).toBe(golf.id);
+    expect(getLeadTagByText(state, lead.id, undefined as unknown as string)).toBeUndefined();
     expect(getBookmarkTagForLead(state, other.id)).toBeUndefined();
   });
 

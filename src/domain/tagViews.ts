@@ -109,6 +109,7 @@ export function getLeadTagByText(
   leadId: Id | null | undefined,
   text: string,
 ): ResolvedLeadTag | undefined {
+  if (typeof text !== 'string') return undefined;
   const lowered = text.toLowerCase();
   return getTagsForLead(state, leadId).find(
     (tag) => typeof tag.text === 'string' && tag.text.toLowerCase() === lowered,
