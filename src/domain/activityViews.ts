@@ -4,7 +4,7 @@ import type { Id, StoredLeadActivity } from '../store/records';
 import type { DateTime } from './dateTime';
 import { getListingById, type ResolvedListing } from './listingValues';
 import { createMemo, createRecordCache } from './recordCache';
-import type { Resolved } from './resolved';
+import { resolveEach, type Resolved } from './resolved';
 import { createSortedWalk } from './sortedWalk';
 import { readDateTime, readInstant } from './timestampReading';
 import { LeadActivityType, type LeadActivityTypeMember } from './valueTables/LeadActivityType';
@@ -35,13 +35,7 @@ const activities = createRecordCache(resolve, {
 });
 
 function resolveAll(state: RootState, records: StoredLeadActivity[]): ResolvedLeadActivity[] {
-  const read = activities.reader(state);
-  const resolved: ResolvedLeadActivity[] = [];
-  for (const stored of records) {
-    const activity = read(stored);
-    if (activity) resolved.push(activity);
-  }
-  return resolved;
+  return resolveEach(records, activities.reader(state));
 }
 
 export function getLeadActivityById(

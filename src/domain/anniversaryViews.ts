@@ -6,7 +6,7 @@ import type { Id, LeadAnniversary } from '../store/records';
 import { now } from './clock';
 import { invalidDateTime, type DateTime } from './dateTime';
 import { getLeadById, type ResolvedLead } from './leadViews';
-import type { Resolved } from './resolved';
+import { resolveEach, type Resolved } from './resolved';
 import { readDateTime, readWallClock } from './timestampReading';
 import {
   LeadAnniversaryType,
@@ -71,12 +71,7 @@ function resolve(
 
 function resolveAll(state: RootState, records: LeadAnniversary[]): ResolvedLeadAnniversary[] {
   const at = now();
-  const resolved: ResolvedLeadAnniversary[] = [];
-  for (const stored of records) {
-    const anniversary = resolve(state, stored, at);
-    if (anniversary) resolved.push(anniversary);
-  }
-  return resolved;
+  return resolveEach(records, (stored) => resolve(state, stored, at));
 }
 
 export function getLeadAnniversaryById(

@@ -2,7 +2,7 @@ import type { RootState } from '../app/reducers';
 import { getRecord, recordsByForeignId, recordsInOrder } from '../store/entityAccess';
 import type { Id, LeadNote } from '../store/records';
 import type { DateTime } from './dateTime';
-import type { Resolved } from './resolved';
+import { resolveEach, type Resolved } from './resolved';
 import { readDateTime } from './timestampReading';
 import { LeadNoteType, type LeadNoteTypeMember } from './valueTables/LeadNoteType';
 import { sortByInstant } from './viewOrder';
@@ -25,7 +25,7 @@ function resolve(stored: LeadNote): ResolvedLeadNote | undefined {
 }
 
 function resolveAll(records: LeadNote[]): ResolvedLeadNote[] {
-  return records.map(resolve).filter((note): note is ResolvedLeadNote => note !== undefined);
+  return resolveEach(records, resolve);
 }
 
 export function getLeadNoteById(

@@ -2,7 +2,7 @@ import type { RootState } from '../app/reducers';
 import { getRecord, recordsByForeignId, recordsInOrder } from '../store/entityAccess';
 import type { Id, LeadPhone } from '../store/records';
 import type { DateTime } from './dateTime';
-import type { Resolved } from './resolved';
+import { resolveEach, type Resolved } from './resolved';
 import { readDateTime } from './timestampReading';
 import { LeadPhoneType, type LeadPhoneTypeMember } from './valueTables/LeadPhoneType';
 
@@ -17,7 +17,7 @@ function resolve(stored: LeadPhone): ResolvedLeadPhone | undefined {
 }
 
 function resolveAll(records: LeadPhone[]): ResolvedLeadPhone[] {
-  return records.map(resolve).filter((phone): phone is ResolvedLeadPhone => phone !== undefined);
+  return resolveEach(records, resolve);
 }
 
 export function getLeadPhoneById(

@@ -8,7 +8,7 @@ import {
 import type { Id, LeadPipeline } from '../store/records';
 import type { DateTime } from './dateTime';
 import { createRecordCache, sameItems } from './recordCache';
-import type { Resolved } from './resolved';
+import { resolveEach, type Resolved } from './resolved';
 import { readDateTime, readInstant } from './timestampReading';
 import { LeadPipelineType, type LeadPipelineTypeMember } from './valueTables/LeadPipelineType';
 import { sortByInstant } from './viewOrder';
@@ -26,13 +26,7 @@ function resolve(stored: LeadPipeline): ResolvedLeadPipeline | undefined {
 const pipelines = createRecordCache((_state: RootState, stored: LeadPipeline) => resolve(stored));
 
 function resolveAll(state: RootState, records: LeadPipeline[]): ResolvedLeadPipeline[] {
-  const read = pipelines.reader(state);
-  const resolved: ResolvedLeadPipeline[] = [];
-  for (const stored of records) {
-    const pipeline = read(stored);
-    if (pipeline) resolved.push(pipeline);
-  }
-  return resolved;
+  return resolveEach(records, pipelines.reader(state));
 }
 
 export function getLeadPipelineById(
