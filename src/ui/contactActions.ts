@@ -1,13 +1,11 @@
-import { Linking } from 'react-native';
-
 import { emailUrl, phoneUrl, textUrl } from './contactLinks';
+import { openAddress } from './openAddress';
 
 type Recipient = { name?: string | null };
 
 // The dialer, messaging app or mail app takes over; a device without one is not reported.
 function open(url: string | undefined) {
-  if (!url) return;
-  Linking.openURL(url).catch(() => undefined);
+  if (url) openAddress(url);
 }
 
 export function openPhone(phone: string | null | undefined) {

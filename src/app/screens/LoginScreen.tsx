@@ -11,7 +11,7 @@ import { LoginFooter } from './login/LoginFooter';
 import { PasswordField } from './login/PasswordField';
 import { loginErrorText } from './login/loginErrorText';
 import { useDevModeCounter } from './login/useDevModeCounter';
-import { openAddress } from './openAddress';
+import { openAddress } from '../../ui/openAddress';
 
 // Images are bundled through require, which the bundler resolves to an asset.
 const splash = require('../../../assets/splash-icon.png');

@@ -11,7 +11,7 @@ import { logout } from '../session/sessionActions';
 import { getUser } from '../session/userView';
 import { openSystemSettings } from './menu/openSystemSettings';
 import { useNotificationsPermitted } from './menu/useNotificationsPermitted';
-import { openAddress } from './openAddress';
+import { openAddress } from '../../ui/openAddress';
 
 const PRIMARY = '#0072ff';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { config } from '../../config';
-import { openAddress } from '../openAddress';
+import { openAddress } from '../../../ui/openAddress';
 
 export function LoginFooter() {
   return (
