@@ -2,7 +2,9 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-const PORT = 4173;
+// The port and the folder of the exported build, so that two builds can be walked side by side.
+const PORT = Number(process.env.E2E_PORT ?? 4173);
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 // Debian's chromium, found on PATH (or named by CHROMIUM_PATH); browser downloads are not used.
 function chromiumPath(): string {
@@ -33,9 +35,10 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `serve dist --single --no-clipboard --listen tcp://127.0.0.1:${PORT}`,
+    command: `serve ${DIST} --single --no-clipboard --listen tcp://127.0.0.1:${PORT}`,
     url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: !process.env.CI,
+    // A server already on the port may be another build's: never walk it by mistake.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

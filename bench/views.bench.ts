@@ -1,13 +1,13 @@
 import { Bench } from 'tinybench';
 
-import { rootReducer, type RootState } from '../src/app/reducers';
+import { rootReducer, type RootState } from '../src/store/reducers';
 import {
   getLeadActivitiesChronological,
   getLeadActivitiesForLeadChronological,
 } from '../src/domain/activityViews';
 import { getActiveLeadAnniversariesForLead } from '../src/domain/anniversaryViews';
 import { getCampaignSubscriptionsForLead } from '../src/domain/campaignViews';
-import { setNow } from '../src/domain/clock';
+import { setNow } from '../src/platform/clock';
 import {
   getActiveLeads,
   getFilteredLeads,

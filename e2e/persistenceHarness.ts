@@ -1,8 +1,8 @@
 // Runs in the page: builds a large store, persists it through the app's own storage and reads it
 // back, while a long-task observer watches the main thread.
-import { createChunkedStorage } from '../src/app/persistence/chunkedStorage';
-import { kvBackend } from '../src/app/persistence/kvBackend';
-import type { KvBackend } from '../src/app/persistence/kvBackendTypes';
+import { createChunkedStorage } from '../src/store/persistence/chunkedStorage';
+import { kvBackend } from '../src/store/persistence/kvBackend';
+import type { KvBackend } from '../src/store/persistence/kvBackendTypes';
 
 const KEY = 'persist:root';
 

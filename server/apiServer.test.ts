@@ -7,7 +7,7 @@ import { getApiUrl, setApiUrl } from '../src/api/apiUrl';
 import { liveClient } from '../src/api/liveClient';
 import { operationNames, type DataOperations } from '../src/api/operations';
 import { withNodeFetch } from '../src/api/testing/recordingServer';
-import type { Credentials } from '../src/app/session/credentialStore';
+import type { Credentials } from '../src/platform/credentialStore';
 import { ACCESS_DENIED, createApiServer, INCORRECT_CREDENTIALS } from './apiServer';
 import { routes } from './routes';
 import { DEFAULT_PORT, MISSING_CREDENTIALS, readSettings } from './settings';
@@ -16,7 +16,7 @@ import { DEFAULT_PORT, MISSING_CREDENTIALS, readSettings } from './settings';
 const ACCOUNT = { username: 'dana', password: 'pa:ss wörd' };
 
 const mockStored: { credentials?: Credentials } = {};
-jest.mock('../src/app/session/credentialStore', () => ({
+jest.mock('../src/platform/credentialStore', () => ({
   getCredentials: jest.fn(async () => mockStored.credentials),
 }));
 

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '@/platform/config';
 
 // Held for the run only: every start begins at the built-in address.
 let apiUrl = config.apiUrl;

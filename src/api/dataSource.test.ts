@@ -1,4 +1,4 @@
-import { buildFlags, config } from '../app/config';
+import { buildFlags, config } from '@/platform/config';
 import { dataSource, getApiUrl, isLiveData, setApiUrl, setLiveData } from './dataSource';
 import { liveClient } from './liveClient';
 import { mockBackend } from './mock/mockBackend';

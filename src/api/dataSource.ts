@@ -1,4 +1,4 @@
-import { buildFlags } from '../app/config';
+import { buildFlags } from '@/platform/config';
 import { liveClient } from './liveClient';
 import { mockBackend } from './mock/mockBackend';
 import { operationNames, type DataOperations, type OperationName } from './operations';

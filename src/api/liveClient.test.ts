@@ -13,7 +13,7 @@ import {
   withNodeFetch,
 } from './testing/recordingServer';
 
-jest.mock('../app/session/credentialStore', () => ({
+jest.mock('@/platform/credentialStore', () => ({
   getCredentials: jest.fn(async () => ({ username: 'agent', password: 'secret' })),
 }));
 

@@ -4,7 +4,7 @@ import type { DataOperations } from './operations';
 import { apiAddress, forLead, hasId, paths } from './paths';
 import { request, type Method } from './request';
 import { localTimestamp, wallClockTimestamp } from './timestamps';
-import type { Id } from '../store/records';
+import type { Id } from '@/store/records';
 
 type Body = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import type { Member } from './operations';
-import type { Id } from '../store/records';
+import type { Id } from '@/store/records';
 
 /** The member's id; nothing when the member is empty. */
 export function idLeftOut<I extends Id>(member: Member<I> | null | undefined): I | undefined {

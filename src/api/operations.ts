@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
-import type { User } from '../app/session/user';
+import type { User } from '@/store/user';
 import type {
   AggregateStats,
   Agent,
@@ -34,7 +34,7 @@ import type {
   SavedSearch,
   SavedSearchResultTotal,
   Task,
-} from '../store/records';
+} from '@/store/records';
 
 // A value-table member or a record, of which a request body takes only the id.
 export type Member<I = Id> = { readonly id: I };

@@ -1,4 +1,4 @@
-import type { Id } from '../store/records';
+import type { Id } from '@/store/records';
 
 export const API_PREFIX = '/api/mobile/v2';
 

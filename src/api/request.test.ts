@@ -2,7 +2,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { getCredentials } from '../app/session/credentialStore';
+import { getCredentials } from '@/platform/credentialStore';
 import { ApiError, TIMEOUT_MESSAGE, UNREADABLE_ANSWER_MESSAGE, request } from './request';
 import {
   answerJson,
@@ -12,7 +12,7 @@ import {
   withNodeFetch,
 } from './testing/recordingServer';
 
-jest.mock('../app/session/credentialStore', () => ({ getCredentials: jest.fn() }));
+jest.mock('@/platform/credentialStore', () => ({ getCredentials: jest.fn() }));
 
 const storedCredentials = jest.mocked(getCredentials);
 

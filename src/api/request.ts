@@ -1,4 +1,4 @@
-import { getCredentials } from '../app/session/credentialStore';
+import { getCredentials } from '@/platform/credentialStore';
 import { ApiError } from './apiError';
 import { base64OfUtf8 } from './base64';
 import { parseAnswer } from './parseAnswer';

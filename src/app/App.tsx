@@ -6,15 +6,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { ErrorGuard } from './ErrorGuard';
-import { FallbackScreen } from './FallbackScreen';
+import { ErrorGuard } from '@/ui/ErrorGuard';
+import { FallbackScreen } from '@/ui/FallbackScreen';
 import { RootController } from './RootController';
 import { startCrashReporting, withProfiler } from './crashReporting';
-import { paperSettings } from './paperSettings';
+import { paperSettings } from '@/ui/paperSettings';
 import { restartClean } from './restartClean';
-import { flushOnBackground } from './persistence/flushOnBackground';
-import { configureStore } from './store';
-import { getCustomTheme } from './theme';
+import { flushOnBackground } from '@/store/persistence/flushOnBackground';
+import { configureStore } from '@/store/store';
+import { getCustomTheme } from '@/ui/theme';
 
 const { store, persistor } = configureStore();
 flushOnBackground(persistor);

@@ -1,25 +1,25 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { dataSource } from '../api/dataSource';
-import { makeTestStore } from '../testing/makeTestStore';
+import { dataSource } from '@/api/dataSource';
+import { makeTestStore } from '@/store/testing/makeTestStore';
 import { RootController } from './RootController';
-import { connectionChange } from './connectionSlice';
-import * as navigation from './navigationService';
-import { getCredentials } from './session/credentialStore';
+import { connectionChange } from '@/store/slices/connectionSlice';
+import * as navigation from '@/navigation/navigationService';
+import { getCredentials } from '@/platform/credentialStore';
 import { logout } from './session/sessionActions';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 jest.mock('./navigation/AppNavigator', () => ({ AppNavigator: () => null }));
-jest.mock('./navigationService', () => ({ login: jest.fn(), home: jest.fn() }));
-jest.mock('./session/credentialStore', () => ({
+jest.mock('@/navigation/navigationService', () => ({ login: jest.fn(), home: jest.fn() }));
+jest.mock('@/platform/credentialStore', () => ({
   getCredentials: jest.fn(),
   setCredentials: jest.fn(() => Promise.resolve()),
   removeCredentials: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../api/dataSource', () => ({
+jest.mock('@/api/dataSource', () => ({
   dataSource: {
     getUser: jest.fn(),
     register: jest.fn(() => Promise.resolve({ id: 'abc' })),

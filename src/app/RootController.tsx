@@ -1,21 +1,21 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { showToast } from '../ui/toast/toast';
-import { ToastHost } from '../ui/toast/ToastHost';
+import { showToast } from '@/ui/toast/toast';
+import { ToastHost } from '@/ui/toast/ToastHost';
 import { monitorConnection } from './connectionMonitor';
 import { AppNavigator } from './navigation/AppNavigator';
-import * as navigation from './navigationService';
+import * as navigation from '@/navigation/navigationService';
 import { deviceInstance } from './push/deviceInstance';
 import { setup } from './push/pushSetup';
 import { register } from './push/registerAction';
-import type { Account } from './session/authenticationSlice';
-import { getCredentials } from './session/credentialStore';
+import type { Account } from '@/store/slices/authenticationSlice';
+import { getCredentials } from '@/platform/credentialStore';
 import { confirmSession, login } from './session/sessionActions';
-import { getUser } from './session/userView';
+import { getUser } from '@/domain/userView';
 import { shellReactions, type ShellInputs } from './shellReactions';
-import type { AppDispatch, RootState } from './storeTypes';
-import { useAppDispatch, useAppSelector } from './hooks';
+import type { AppDispatch, RootState } from '@/store/storeTypes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { sync } from './sync';
 
 const TOASTS = {

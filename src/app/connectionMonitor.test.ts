@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { makeTestStore } from '../testing/makeTestStore';
+import { makeTestStore } from '@/store/testing/makeTestStore';
 import { monitorConnection } from './connectionMonitor';
 
 jest.mock('@react-native-community/netinfo', () =>

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { connectionChange } from './connectionSlice';
-import type { AppThunk } from './storeTypes';
+import { connectionChange } from '@/store/slices/connectionSlice';
+import type { AppThunk } from '@/store/storeTypes';
 
 // Only the platform's own connected flag is read, so the library's probe of an outside
 // address is turned off.

@@ -3,7 +3,7 @@ import * as Sentry from '@sentry/react-native';
 import { startCrashReporting, withoutHeaders } from './crashReporting';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), withProfiler: (c: unknown) => c }));
-jest.mock('./config', () => ({ config: { crashReportingUrl: '' } }));
+jest.mock('@/platform/config', () => ({ config: { crashReportingUrl: '' } }));
 
 describe('crash reporting', () => {
   it('keeps request headers, and so the Basic credentials, out of breadcrumbs', () => {

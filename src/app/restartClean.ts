@@ -1,6 +1,6 @@
 import { reloadAppAsync } from 'expo';
 
-import { clearPersistedStore } from './persistence/persistConfig';
+import { clearPersistedStore } from '@/store/persistence/persistConfig';
 
 // The way out of the fallback screen: a stored copy that keeps failing is dropped, then the app
 // starts again from the server's data.

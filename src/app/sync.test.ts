@@ -1,13 +1,13 @@
-import { dataSource } from '../api/dataSource';
-import { holdAnswers } from '../testing/heldAnswers';
-import { makeTestStore } from '../testing/makeTestStore';
-import type { Permissions } from './session/user';
-import { deriveUser } from './session/userView';
+import { dataSource } from '@/api/dataSource';
+import { holdAnswers } from '@/store/testing/heldAnswers';
+import { makeTestStore } from '@/store/testing/makeTestStore';
+import type { Permissions } from '@/store/user';
+import { deriveUser } from '@/domain/userView';
 import { sync } from './sync';
 
-jest.mock('../api/dataSource', () =>
+jest.mock('@/api/dataSource', () =>
   jest
-    .requireActual<typeof import('../testing/heldAnswers')>('../testing/heldAnswers')
+    .requireActual<typeof import('@/store/testing/heldAnswers')>('@/store/testing/heldAnswers')
     .mockDataSource(),
 );
 

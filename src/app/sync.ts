@@ -1,13 +1,13 @@
-import * as fetches from '../store/fetchActions';
-import type { DerivedPermissions, DerivedUser } from './session/userView';
-import type { AppThunk } from './storeTypes';
+import * as fetches from '@/store/fetchActions';
+import type { DerivedPermissions, DerivedUser } from '@/domain/userView';
+import type { AppThunk } from '@/store/storeTypes';
 
 type Fetches = typeof fetches;
 // Only the fetches that run without an argument can be started for every collection.
 type FetchName = {
   [K in keyof Fetches]: [] extends Parameters<Fetches[K]> ? K : never;
 }[keyof Fetches];
-const startable: Record<FetchName, () => AppThunk<Promise<void>>> = fetches;
+const startable: Record<FetchName, () => AppThunk<Promise<unknown>>> = fetches;
 
 // Which collections each permission lets the device refresh, in the order they start.
 export const SYNC_TABLE: readonly [keyof DerivedPermissions | 'always', readonly FetchName[]][] = [

@@ -3,7 +3,7 @@ import {
   getLeadAnniversaryById,
   getUpcommingLeadAnniversaries,
 } from './anniversaryViews';
-import { setNow } from './clock';
+import { setNow } from '@/platform/clock';
 import { makeAnniversary, makeLead, storeWith } from './testing/viewStore';
 
 afterEach(() => setNow());

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 
-import type { RootState } from '../app/reducers';
-import { getRecord, recordsByForeignId, recordsInOrder } from '../store/entityAccess';
-import type { Id, LeadAnniversary } from '../store/records';
-import { now } from './clock';
+import type { RootState } from '@/store/reducers';
+import { getRecord, recordsByForeignId, recordsInOrder } from '@/store/entityAccess';
+import type { Id, LeadAnniversary } from '@/store/records';
+import { now } from '@/platform/clock';
 import { invalidDateTime, type DateTime } from './dateTime';
 import { getLeadById, type ResolvedLead } from './leadViews';
 import { resolveEach, type Resolved } from './resolved';

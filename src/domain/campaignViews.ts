@@ -1,5 +1,5 @@
-import type { RootState } from '../app/reducers';
-import { getRecord, recordsByForeignId, recordsInOrder } from '../store/entityAccess';
+import type { RootState } from '@/store/reducers';
+import { getRecord, recordsByForeignId, recordsInOrder } from '@/store/entityAccess';
 import type {
   Campaign,
   CampaignCampaignMessage,
@@ -7,7 +7,7 @@ import type {
   CampaignMessage,
   CampaignSubscription,
   Id,
-} from '../store/records';
+} from '@/store/records';
 import type { DateTime } from './dateTime';
 import type { Resolved } from './resolved';
 import { readDateTime, readOptionalDateTime } from './timestampReading';

@@ -1,5 +1,5 @@
-import type { RootState } from '../app/reducers';
-import type { Id } from '../store/records';
+import type { RootState } from '@/store/reducers';
+import type { Id } from '@/store/records';
 import {
   getLeadActivitiesChronological,
   getLeadActivitiesForLeadChronological,
@@ -16,7 +16,7 @@ import {
   getCampaigns,
   getUnsubscribedActiveCampaignsForLead,
 } from './campaignViews';
-import { setNow } from './clock';
+import { setNow } from '@/platform/clock';
 import { getActiveLeads, getFilteredLeads, getLeadById, getLeads, sortByLabel } from './leadViews';
 import { getListingById } from './listingValues';
 import {

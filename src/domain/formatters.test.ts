@@ -4,7 +4,7 @@
  * @jest-environment-options {"timeZone": "America/Los_Angeles"}
  */
 
-import { now, setNow } from './clock';
+import { now, setNow } from '@/platform/clock';
 import { parseTimestamp } from './dateTime';
 import {
   calendarKey,

@@ -1,4 +1,4 @@
-import { now } from './clock';
+import { now } from '@/platform/clock';
 import { dayjs, toDateTime, type DateTime } from './dateTime';
 
 type DateInput = DateTime | Date | string | null | undefined;

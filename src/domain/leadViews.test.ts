@@ -1,5 +1,5 @@
-import type { Id } from '../store/records';
-import { setNow } from './clock';
+import type { Id } from '@/store/records';
+import { setNow } from '@/platform/clock';
 import {
   getActiveLeads,
   getActiveLeadsWithinMonth,

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 
-import type { RootState } from '../app/reducers';
-import { foreignIdList, getRecord, pushForeignInputs, recordsInOrder } from '../store/entityAccess';
-import type { Id, Lead } from '../store/records';
+import type { RootState } from '@/store/reducers';
+import { foreignIdList, getRecord, pushForeignInputs, recordsInOrder } from '@/store/entityAccess';
+import type { Id, Lead } from '@/store/records';
 import { hasActiveCampaignSubscription } from './campaignViews';
-import { now } from './clock';
+import { now } from '@/platform/clock';
 import type { DateTime } from './dateTime';
 import { getLeadLastActivityForLead } from './lastActivityViews';
 import { hasActiveMarketReportSubscription } from './marketViews';

@@ -1,6 +1,6 @@
-import type { RootState } from '../app/reducers';
-import { getRecord } from '../store/entityAccess';
-import type { Id, Listing } from '../store/records';
+import type { RootState } from '@/store/reducers';
+import { getRecord } from '@/store/entityAccess';
+import type { Id, Listing } from '@/store/records';
 import { formatPrice } from './formatters';
 import { createRecordCache } from './recordCache';
 import type { Resolved } from './resolved';

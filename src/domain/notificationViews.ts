@@ -1,6 +1,6 @@
-import type { RootState } from '../app/reducers';
-import { getRecord, recordsInOrder } from '../store/entityAccess';
-import type { Id, Notification } from '../store/records';
+import type { RootState } from '@/store/reducers';
+import { getRecord, recordsInOrder } from '@/store/entityAccess';
+import type { Id, Notification } from '@/store/records';
 import type { DateTime } from './dateTime';
 import { getLeadById, type ResolvedLead } from './leadViews';
 import type { Resolved } from './resolved';

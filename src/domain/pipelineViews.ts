@@ -1,11 +1,6 @@
-import type { RootState } from '../app/reducers';
-import {
-  foreignIdList,
-  getRecord,
-  recordsByForeignId,
-  recordsInOrder,
-} from '../store/entityAccess';
-import type { Id, LeadPipeline } from '../store/records';
+import type { RootState } from '@/store/reducers';
+import { foreignIdList, getRecord, recordsByForeignId, recordsInOrder } from '@/store/entityAccess';
+import type { Id, LeadPipeline } from '@/store/records';
 import type { DateTime } from './dateTime';
 import { createRecordCache, sameItems } from './recordCache';
 import { resolveEach, type Resolved } from './resolved';

@@ -1,6 +1,6 @@
-import type { RootState } from '../app/reducers';
-import { getRecord, recordsInOrder } from '../store/entityAccess';
-import type { City, Id, Neighborhood } from '../store/records';
+import type { RootState } from '@/store/reducers';
+import { getRecord, recordsInOrder } from '@/store/entityAccess';
+import type { City, Id, Neighborhood } from '@/store/records';
 
 export function getCityById(state: RootState, id: Id | null | undefined): City | undefined {
   const stored = getRecord(state.cities, id);

@@ -1,5 +1,5 @@
-import { rootReducer, type RootState } from '../app/reducers';
-import { now, setNow } from './clock';
+import { rootReducer, type RootState } from '@/store/reducers';
+import { now, setNow } from '@/platform/clock';
 import {
   getLeadActivitiesChronological,
   getLeadActivitiesForLead,
@@ -249,7 +249,7 @@ describe('views after a run of changes give what a cold start gives', () => {
     for (const state of [...states, states[2], states[5], states[0]]) {
       let cold: typeof viewSnapshot | undefined;
       jest.isolateModules(() => {
-        jest.requireActual<typeof import('./clock')>('./clock').setNow(now());
+        jest.requireActual<typeof import('@/platform/clock')>('@/platform/clock').setNow(now());
         cold = jest.requireActual<{ viewSnapshot: typeof viewSnapshot }>(
           './testing/viewSnapshot',
         ).viewSnapshot;

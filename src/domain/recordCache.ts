@@ -1,4 +1,4 @@
-import type { RootState } from '../app/reducers';
+import type { RootState } from '@/store/reducers';
 
 // Stored records are immutable (reducers replace them, never change them), so a resolved copy
 // stays right for as long as the stored record and everything its resolution read are the same

@@ -1,6 +1,6 @@
-import type { RootState } from '../app/reducers';
-import { getRecord, recordsByForeignId, recordsInOrder } from '../store/entityAccess';
-import type { EmailSent, Id, SavedSearch, StoredEmailClick } from '../store/records';
+import type { RootState } from '@/store/reducers';
+import { getRecord, recordsByForeignId, recordsInOrder } from '@/store/entityAccess';
+import type { EmailSent, Id, SavedSearch, StoredEmailClick } from '@/store/records';
 import type { DateTime } from './dateTime';
 import { numberedDateFormatter } from './formatters';
 import { getListingById, type ResolvedListing } from './listingValues';

@@ -1,4 +1,4 @@
-import { idKey, ownValue, type RecordMap } from '../store/indexHelpers';
+import { idKey, ownValue, type RecordMap } from '@/store/indexHelpers';
 import type { CacheEntry, Resolver } from './recordCache';
 
 // A whole slice's resolved records sorted by a time, kept between calls. After a change only the

@@ -1,6 +1,6 @@
-import type { RootState } from '../app/reducers';
-import { getRecord, recordsByForeignId, recordsInOrder } from '../store/entityAccess';
-import type { Id, LeadTag } from '../store/records';
+import type { RootState } from '@/store/reducers';
+import { getRecord, recordsByForeignId, recordsInOrder } from '@/store/entityAccess';
+import type { Id, LeadTag } from '@/store/records';
 import type { DateTime } from './dateTime';
 import type { Resolved } from './resolved';
 import { readDateTime } from './timestampReading';

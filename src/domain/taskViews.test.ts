@@ -1,4 +1,4 @@
-import { setNow } from './clock';
+import { setNow } from '@/platform/clock';
 import {
   getActiveLeadTasksDueThisWeak,
   getActiveTasks,

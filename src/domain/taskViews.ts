@@ -1,7 +1,7 @@
-import type { RootState } from '../app/reducers';
-import { getRecord, recordsInOrder } from '../store/entityAccess';
-import type { Id, Task } from '../store/records';
-import { now } from './clock';
+import type { RootState } from '@/store/reducers';
+import { getRecord, recordsInOrder } from '@/store/entityAccess';
+import type { Id, Task } from '@/store/records';
+import { now } from '@/platform/clock';
 import type { DateTime } from './dateTime';
 import { createMemo, createRecordCache } from './recordCache';
 import type { Resolved } from './resolved';

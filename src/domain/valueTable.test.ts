@@ -1,4 +1,4 @@
-import { UserType } from '../app/session/UserType';
+import { UserType } from './valueTables/UserType';
 import { AccessibilityLabel } from './valueTables/AccessibilityLabel';
 import { CampaignStatus } from './valueTables/CampaignStatus';
 import { CampaignSubscriptionStatus } from './valueTables/CampaignSubscriptionStatus';

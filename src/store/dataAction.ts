@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { ApiError } from '../api/request';
-import type { AppDispatch } from '../app/storeTypes';
+import { ApiError } from '@/api/request';
+import type { AppDispatch } from './storeTypes';
 import { isId } from './indexHelpers';
 import { currentSession } from './sessionCounter';
 import { UNREADABLE_ANSWER } from './slices/entitySlice';
@@ -38,12 +38,13 @@ export type DataActionSteps<A> = {
 
 /**
  * One server call between a slice's loading action and its loaded or failed action. The
- * returned promise settles when the last action is delivered and never rejects.
+ * returned promise settles when the last action is delivered, true when the answer was stored,
+ * and never rejects.
  */
 export async function runDataAction<A>(
   dispatch: AppDispatch,
   steps: DataActionSteps<A>,
-): Promise<void> {
+): Promise<boolean> {
   const session = currentSession();
   const fail = (error: unknown) => {
     dispatch({ type: steps.failed, error });
@@ -54,25 +55,26 @@ export async function runDataAction<A>(
     answer = await steps.call();
   } catch (error) {
     fail(session === currentSession() ? error : new ApiError(SESSION_ENDED));
-    return;
+    return false;
   }
   if (session !== currentSession()) {
     fail(new ApiError(SESSION_ENDED));
-    return;
+    return false;
   }
   if (steps.isCurrent && !steps.isCurrent()) {
     fail(new ApiError(OUTDATED_ANSWER));
-    return;
+    return false;
   }
   if (!steps.accepts(answer)) {
     fail(new ApiError(UNREADABLE_ANSWER));
-    return;
+    return false;
   }
   try {
     dispatch(steps.loaded(answer));
   } catch (error) {
     fail(error);
-    return;
+    return false;
   }
   steps.afterLoaded?.(answer);
+  return true;
 }

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { parseAnswer } from '../api/parseAnswer';
+import { parseAnswer } from '@/api/parseAnswer';
 import { getRecord, recordsByForeignId, recordsInOrder } from './entityAccess';
 import * as entitySlices from './entitySlices';
 import { UNREADABLE_ANSWER, isEntitySlice } from './slices/entitySlice';

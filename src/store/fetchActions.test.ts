@@ -1,14 +1,14 @@
-import { dataSource } from '../api/dataSource';
-import { holdAnswers, settle } from '../testing/heldAnswers';
-import { makeTestStore } from '../testing/makeTestStore';
+import { dataSource } from '@/api/dataSource';
+import { holdAnswers, settle } from './testing/heldAnswers';
+import { makeTestStore } from './testing/makeTestStore';
 import { OUTDATED_ANSWER, SESSION_ENDED } from './dataAction';
 import * as fetches from './fetchActions';
 import { deleteLeadTag, saveLeadPipeline, saveLeadTag } from './saveActions';
 import { UNREADABLE_ANSWER } from './slices/entitySlice';
 
-jest.mock('../api/dataSource', () =>
+jest.mock('@/api/dataSource', () =>
   jest
-    .requireActual<typeof import('../testing/heldAnswers')>('../testing/heldAnswers')
+    .requireActual<typeof import('./testing/heldAnswers')>('./testing/heldAnswers')
     .mockDataSource(),
 );
 

@@ -1,5 +1,5 @@
-import { dataSource } from '../api/dataSource';
-import type { AppThunk } from '../app/storeTypes';
+import { dataSource } from '@/api/dataSource';
+import type { AppThunk } from './storeTypes';
 import { isList, runDataAction } from './dataAction';
 import { collectionName, startListFetch } from './listOrder';
 import type { Id } from './records';
@@ -35,7 +35,7 @@ function fetchList(
   slice: Slice,
   call: () => Promise<readonly unknown[]>,
   leadId?: Id | null,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<boolean>> {
   return (dispatch) => {
     const fetch = startListFetch(collectionName(slice.failed, leadId));
     return runDataAction(dispatch, {

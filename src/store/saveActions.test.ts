@@ -1,31 +1,21 @@
-import { dataSource } from '../api/dataSource';
-import { goBack } from '../app/navigationService';
-import { holdAnswers } from '../testing/heldAnswers';
-import { makeTestStore } from '../testing/makeTestStore';
+import { dataSource } from '@/api/dataSource';
+import { holdAnswers } from './testing/heldAnswers';
+import { makeTestStore } from './testing/makeTestStore';
 import { SESSION_ENDED } from './dataAction';
 import { filterLeads } from './leadFilter';
 import * as saves from './saveActions';
 import { UNREADABLE_ANSWER } from './slices/entitySlice';
 
-jest.mock('../api/dataSource', () =>
+jest.mock('@/api/dataSource', () =>
   jest
-    .requireActual<typeof import('../testing/heldAnswers')>('../testing/heldAnswers')
+    .requireActual<typeof import('./testing/heldAnswers')>('./testing/heldAnswers')
     .mockDataSource(),
 );
-let mockRouteKey: string | undefined;
-jest.mock('../app/navigationService', () => ({
-  goBack: jest.fn(),
-  navigationRef: {
-    isReady: () => mockRouteKey !== undefined,
-    getCurrentRoute: () => ({ key: mockRouteKey }),
-  },
-}));
 
 let calls: ReturnType<typeof holdAnswers>;
 beforeEach(() => {
   jest.clearAllMocks();
   calls = holdAnswers(dataSource);
-  mockRouteKey = 'LeadEdit-1';
 });
 // A save left unanswered would keep its lead marked as being saved for the next test.
 afterEach(() => Promise.all(calls.map((call) => call.fail('Test over'))));
@@ -116,16 +106,14 @@ describe('single saves', () => {
 });
 
 describe('saveLead', () => {
-  it('stores the answer without a loading action, then goes back', async () => {
+  it('stores the answer without a loading action, then settles true', async () => {
     const { store, types } = makeTestStore();
-    (goBack as jest.Mock).mockImplementationOnce(() => {
-      expect(store.getState().leads.byId[12]).toEqual({ id: 12, name: 'New' });
-    });
-    void store.dispatch(saves.saveLead({ name: 'New' }));
+    const saved = store.dispatch(saves.saveLead({ name: 'New' }));
     expect(types()).toEqual([]);
     await calls[0].answer({ id: 12, name: 'New' });
     expect(types()).toEqual(['LEAD_LOADED']);
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(store.getState().leads.byId[12]).toEqual({ id: 12, name: 'New' });
+    await expect(saved).resolves.toBe(true);
   });
 
   it.each([
@@ -133,11 +121,11 @@ describe('saveLead', () => {
     ['an answer without an id', (call: (typeof calls)[0]) => call.answer({}), UNREADABLE_ANSWER],
   ])('keeps the form open on %s', async (_case, release, message) => {
     const { store, types } = makeTestStore();
-    void store.dispatch(saves.saveLead({ name: 'New' }));
+    const saved = store.dispatch(saves.saveLead({ name: 'New' }));
     await release(calls[0]);
     expect(types()).toEqual(['LEADS_FAILED']);
     expect(store.getState().leads).toMatchObject({ error: message, ids: [] });
-    expect(goBack).not.toHaveBeenCalled();
+    await expect(saved).resolves.toBe(false);
   });
 
   it.each([
@@ -145,11 +133,11 @@ describe('saveLead', () => {
     ['the same lead', { id: 12, name: 'A' }, { id: 12, name: 'B' }],
   ])('refuses a second save of %s while the first is under way', async (_case, first, second) => {
     const { store } = makeTestStore();
-    void store.dispatch(saves.saveLead(first));
-    await store.dispatch(saves.saveLead(second));
+    const saved = store.dispatch(saves.saveLead(first));
+    await expect(store.dispatch(saves.saveLead(second))).resolves.toBeUndefined();
     expect(calls).toHaveLength(1);
     await calls[0].answer({ id: 12, name: 'A' });
-    expect(goBack).toHaveBeenCalledTimes(1);
+    await expect(saved).resolves.toBe(true);
     void store.dispatch(saves.saveLead(second));
     expect(calls).toHaveLength(2);
   });
@@ -162,15 +150,6 @@ describe('saveLead', () => {
     expect(calls).toHaveLength(3);
   });
 
-  it('stays where the user went when the answer comes after they left the form', async () => {
-    const { store } = makeTestStore();
-    void store.dispatch(saves.saveLead({ id: 12, name: 'A' }));
-    mockRouteKey = 'LeadDetail-1';
-    await calls[0].answer({ id: 12, name: 'A' });
-    expect(store.getState().leads.byId[12]).toEqual({ id: 12, name: 'A' });
-    expect(goBack).not.toHaveBeenCalled();
-  });
-
   it('lets the next session save while an answer from before a sign-out is still due', () => {
     const { store } = makeTestStore();
     void store.dispatch(saves.saveLead({ name: 'Old' }));
@@ -179,13 +158,13 @@ describe('saveLead', () => {
     expect(calls).toHaveLength(2);
   });
 
-  it('neither stores nor navigates when the answer comes after sign-out', async () => {
+  it('neither stores nor lets the form leave when the answer comes after sign-out', async () => {
     const { store } = makeTestStore();
-    void store.dispatch(saves.saveLead({ name: 'New' }));
+    const saved = store.dispatch(saves.saveLead({ name: 'New' }));
     store.dispatch({ type: 'LOGIN_RESET' });
     await calls[0].answer({ id: 12 });
     expect(store.getState().leads).toMatchObject({ error: SESSION_ENDED, ids: [] });
-    expect(goBack).not.toHaveBeenCalled();
+    await expect(saved).resolves.toBe(false);
   });
 });
 

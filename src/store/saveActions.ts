@@ -1,4 +1,4 @@
-import { dataSource } from '../api/dataSource';
+import { dataSource } from '@/api/dataSource';
 import type {
   CampaignSubscriptionInput,
   LeadAnniversaryInput,
@@ -10,11 +10,11 @@ import type {
   MarketReportSubscriptionInput,
   SavedSearchInput,
   TaskInput,
-} from '../api/operations';
-import { hasId } from '../api/paths';
-import { goBack, navigationRef } from '../app/navigationService';
-import type { AppThunk } from '../app/storeTypes';
+} from '@/api/operations';
+import { hasId } from '@/api/paths';
+import type { AppThunk } from './storeTypes';
 import { isSavedRecord, runDataAction } from './dataAction';
+import { exclusive } from './inFlight';
 import { idKey, isId } from './indexHelpers';
 import { noteDeleted, noteSaved } from './listOrder';
 import { currentSession } from './sessionCounter';
@@ -34,11 +34,7 @@ type Slice = { loading?: string; loaded: string; field: string; failed: string }
 
 // Loading, then the record as the service stored it under the slice's payload field, or the
 // failure. The stored record is noted so that a list fetched before it does not undo it.
-function saveRecord(
-  slice: Slice,
-  call: () => Promise<unknown>,
-  afterLoaded?: () => void,
-): AppThunk<Promise<void>> {
+function saveRecord(slice: Slice, call: () => Promise<unknown>): AppThunk<Promise<boolean>> {
   return (dispatch) =>
     runDataAction(dispatch, {
       loading: slice.loading,
@@ -46,59 +42,32 @@ function saveRecord(
       call,
       accepts: isSavedRecord,
       loaded: (record) => ({ type: slice.loaded, [slice.field]: record }),
-      afterLoaded: (record) => {
-        noteSaved(slice.failed, record);
-        afterLoaded?.();
-      },
+      afterLoaded: (record) => noteSaved(slice.failed, record),
     });
 }
 
 // Each element's save starts at once; the promise settles when the last one has answered.
 function saveEach<T>(
   records: readonly T[],
-  save: (record: T) => AppThunk<Promise<void>>,
+  save: (record: T) => AppThunk<Promise<unknown>>,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     await Promise.all(records.map((record) => dispatch(save(record))));
   };
 }
 
-// Saves under way, by session and lead ("new" for a lead without id), so a second press of Save
-// is refused, while a save left over from before a sign-out holds up no one.
-const leadsBeingSaved = new Set<string>();
-
-function currentRouteKey(): string | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  // The container is typed without a route list, so its routes have no declared type.
-  const route = navigationRef.getCurrentRoute() as { key: string } | undefined;
-  return route?.key;
-}
-
 /**
- * Saves the edited lead and, once it is stored, leaves the edit form, unless the user has already
- * left it; a failure keeps the form open. Does nothing while a save of the same lead is under way.
+ * Saves the edited lead; settles true once the answer is stored, so the form that started it can
+ * leave, and false on a failure, which keeps the form open. A second save of the same lead while
+ * one is under way is ignored (settles `undefined`).
  */
-export const saveLead =
-  (lead: LeadInput): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const key = `${currentSession()} ${hasId(lead.id) ? `lead ${idKey(lead.id)}` : 'new'}`;
-    if (leadsBeingSaved.has(key)) return;
-    leadsBeingSaved.add(key);
-    const editRoute = currentRouteKey();
-    try {
-      await dispatch(
-        saveRecord(
-          { loaded: leads.LEAD_LOADED, field: 'lead', failed: leads.LEADS_FAILED },
-          () => dataSource.saveLead(lead),
-          () => {
-            if (editRoute !== undefined && currentRouteKey() === editRoute) goBack();
-          },
-        ),
-      );
-    } finally {
-      leadsBeingSaved.delete(key);
-    }
-  };
+export const saveLead = (lead: LeadInput): AppThunk<Promise<boolean | undefined>> =>
+  exclusive(
+    `saveLead ${hasId(lead.id) ? idKey(lead.id) : 'new'}`,
+    saveRecord({ loaded: leads.LEAD_LOADED, field: 'lead', failed: leads.LEADS_FAILED }, () =>
+      dataSource.saveLead(lead),
+    ),
+  );
 
 export const saveLeadPipeline = (leadPipeline: LeadPipelineInput) =>
   saveRecord(
@@ -130,7 +99,7 @@ function deletedTag(asked: LeadTagInput, answer: unknown): { id?: unknown } {
 }
 
 /** Removes the tag asked for once the service confirms, whatever record its answer names. */
-export const deleteLeadTag = (leadTag: LeadTagInput): AppThunk<Promise<void>> => {
+export const deleteLeadTag = (leadTag: LeadTagInput): AppThunk<Promise<boolean>> => {
   const deleted = (answer: unknown) => deletedTag(leadTag, answer);
   return (dispatch) =>
     runDataAction(dispatch, {
@@ -228,7 +197,7 @@ function withLead<T extends { leadId?: Id | null }>(record: T, leadId: Id): T {
 function saveEachForLead<T extends { leadId?: Id | null }>(
   records: readonly T[],
   leadId: Id,
-  save: (record: T) => AppThunk<Promise<void>>,
+  save: (record: T) => AppThunk<Promise<unknown>>,
 ): AppThunk<Promise<void>> {
   return saveEach(records, (record) => save(withLead(record, leadId)));
 }

@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import { AUTHENTICATION_LOADED, LOGIN_RESET } from '../app/session/authenticationSlice';
+import { AUTHENTICATION_LOADED, LOGIN_RESET } from './slices/authenticationSlice';
 
 let session = 0;
 

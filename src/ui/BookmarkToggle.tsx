@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { Pressable } from 'react-native';
 
-import { useAppDispatch } from '../app/hooks';
-import { getBookmarkTagForLead } from '../domain/tagViews';
-import { LeadTagType } from '../domain/valueTables/LeadTagType';
-import { useView } from '../screens/useView';
-import type { Id } from '../store/records';
-import { deleteLeadTag, saveLeadTag } from '../store/saveActions';
+import { useAppDispatch } from '@/store/hooks';
+import { getBookmarkTagForLead } from '@/domain/tagViews';
+import { LeadTagType } from '@/domain/valueTables/LeadTagType';
+import { useView } from '@/store/useView';
+import type { Id } from '@/store/records';
+import { deleteLeadTag, saveLeadTag } from '@/store/saveActions';
 import { FillableIcon } from './FillableIcon';
 
 const ORANGE = '#fa8a33';

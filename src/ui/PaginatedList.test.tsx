@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { getCustomTheme } from '../app/theme';
+import { getCustomTheme } from './theme';
 import { PaginatedList, type PaginatedListProps } from './PaginatedList';
 
 const numbers = (count: number) => Array.from({ length: count }, (_, index) => `item ${index}`);

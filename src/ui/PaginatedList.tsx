@@ -2,7 +2,7 @@ import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref }
 import { FlatList, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { CustomTheme } from '../app/theme';
+import type { CustomTheme } from './theme';
 
 export type PaginatedListHandle = { scrollToTop: () => void };
 

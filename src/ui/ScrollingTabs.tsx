@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { CustomTheme } from '../app/theme';
+import type { CustomTheme } from './theme';
 
 export type TabEntry = { key: string; title: string; render: () => ReactNode };
 

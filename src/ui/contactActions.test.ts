@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { settle } from '../testing/heldAnswers';
+import { settle } from '@/store/testing/heldAnswers';
 import { openEmail, openPhone, openText } from './contactActions';
 
 describe('contact actions', () => {

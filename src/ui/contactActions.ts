@@ -1,5 +1,5 @@
 import { emailUrl, phoneUrl, textUrl } from './contactLinks';
-import { openAddress } from './openAddress';
+import { openAddress } from '@/platform/openAddress';
 
 type Recipient = { name?: string | null };
 

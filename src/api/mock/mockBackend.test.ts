@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 
 import { createMockBackend } from './mockBackend';
-import { dataSource, setLiveData } from '../dataSource';
+import { dataSource, setLiveData } from '@/api/dataSource';
 import { buildMockDataset } from './mockDataset';
-import { operationNames, type DataOperations, type OperationName } from '../operations';
-import { ApiError } from '../request';
+import { operationNames, type DataOperations, type OperationName } from '@/api/operations';
+import { ApiError } from '@/api/request';
 
 const START = Date.parse('2024-05-14T15:30:00.000Z');
 const NOW = Date.parse('2024-05-20T18:45:12.345Z');

@@ -2,13 +2,13 @@ import type { MockCollections } from './mockCollections';
 import { buildMockDataset, SAMPLE_SAVED_LISTING } from './mockDataset';
 import { newInstanceId, newRecordId } from './mockIds';
 import { localText, utcText } from './mockTimes';
-import { ApiError } from '../apiError';
-import { idLeftOut } from '../memberId';
-import type { DataOperations } from '../operations';
-import { hasId } from '../paths';
-import { localTimestamp, wallClockTimestamp } from '../timestamps';
-import { now } from '../../domain/clock';
-import type { Id, Listing } from '../../store/records';
+import { ApiError } from '@/api/apiError';
+import { idLeftOut } from '@/api/memberId';
+import type { DataOperations } from '@/api/operations';
+import { hasId } from '@/api/paths';
+import { localTimestamp, wallClockTimestamp } from '@/api/timestamps';
+import { now } from '@/platform/clock';
+import type { Id, Listing } from '@/store/records';
 
 type MockBackendOptions = {
   /** Builds the collections, once, at the first operation. */

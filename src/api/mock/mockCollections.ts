@@ -1,4 +1,4 @@
-import type { User } from '../../app/session/user';
+import type { User } from '@/store/user';
 import type {
   AggregateStats,
   Agent,
@@ -30,7 +30,7 @@ import type {
   SavedSearch,
   SavedSearchResultTotal,
   Task,
-} from '../../store/records';
+} from '@/store/records';
 
 /** The mock backend's whole state: one list per record kind, changed in place by saves. */
 export type MockCollections = {

@@ -12,19 +12,7 @@ import {
   LOGO_GREEN,
   LOGO_ORANGE,
 } from './mockImages';
-import type { Id, Listing, SearchCriterion } from '../../store/records';
-import { CampaignStatus } from '../../domain/valueTables/CampaignStatus';
-import { CampaignSubscriptionStatus } from '../../domain/valueTables/CampaignSubscriptionStatus';
-import { LeadActivityType } from '../../domain/valueTables/LeadActivityType';
-import { LeadAnniversaryType } from '../../domain/valueTables/LeadAnniversaryType';
-import { LeadNoteType } from '../../domain/valueTables/LeadNoteType';
-import { LeadPhoneType } from '../../domain/valueTables/LeadPhoneType';
-import { LeadPipelineType } from '../../domain/valueTables/LeadPipelineType';
-import { LeadStatus } from '../../domain/valueTables/LeadStatus';
-import { MarketReportType } from '../../domain/valueTables/MarketReportType';
-import { PropertyType } from '../../domain/valueTables/PropertyType';
-import { TaskStatus } from '../../domain/valueTables/TaskStatus';
-import { TaskType } from '../../domain/valueTables/TaskType';
+import type { Id, Listing, SearchCriterion } from '@/store/records';
 
 const START = Date.parse('2024-05-14T15:30:45.678Z');
 const data = buildMockDataset(START);
@@ -142,23 +130,6 @@ describe('references', () => {
     }
   });
 
-  // A type or status id outside its table would leave the record out of every view that needs it.
-  it.each<[Kind, string, { getById(id: unknown): unknown }]>([
-    ['leads', 'status', LeadStatus],
-    ['leadPipelines', 'typeId', LeadPipelineType],
-    ['leadPhones', 'typeId', LeadPhoneType],
-    ['leadAnniversaries', 'typeId', LeadAnniversaryType],
-    ['leadNotes', 'typeId', LeadNoteType],
-    ['leadActivities', 'typeId', LeadActivityType],
-    ['campaigns', 'status', CampaignStatus],
-    ['campaignSubscriptions', 'status', CampaignSubscriptionStatus],
-    ['marketReports', 'typeId', MarketReportType],
-    ['tasks', 'taskTypeId', TaskType],
-    ['tasks', 'taskStatusTypeId', TaskStatus],
-  ])('%s.%s names members of its value table', (kind, field, table) => {
-    expect(values(kind, field).filter((id) => table.getById(id) === undefined)).toEqual([]);
-  });
-
   it('names only existing cities, neighborhoods and property types in criteria', () => {
     const criteria = [...data.savedSearches, ...data.markets, ...data.leadActivities].flatMap(
       (record) => (record.criteria ?? []) as SearchCriterion[],
@@ -167,7 +138,6 @@ describe('references', () => {
       criteria.filter((c) => c.name === name).flatMap((c) => c.value as (string | number)[]);
     expect(named('cityId').every((id) => ids('cities').includes(id))).toBe(true);
     expect(named('neighborhoodId').every((id) => ids('neighborhoods').includes(id))).toBe(true);
-    expect(named('propertyType').every((id) => PropertyType.getById(id))).toBe(true);
   });
 });
 

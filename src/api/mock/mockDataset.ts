@@ -16,7 +16,7 @@ import type {
   Reseller,
   SavedListing,
   SearchCriterion,
-} from '../../store/records';
+} from '@/store/records';
 
 // The sample book of an Austin, Texas agent. Dates are counted back from the moment the app started,
 // so the feed, the newest leads and the task list always look current.

@@ -1,6 +1,6 @@
 import { v4 } from 'uuid';
 
-import type { Id } from '../../store/records';
+import type { Id } from '@/store/records';
 
 // Fifteen digits keep every id a safe integer, so it reads back exactly wherever it travels.
 const ID_DIGITS = 15;

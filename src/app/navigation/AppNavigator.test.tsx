@@ -1,14 +1,14 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { makeTestStore } from '../../testing/makeTestStore';
-import * as navigation from '../navigationService';
-import { navigationRef } from '../navigationService';
-import { ScreenProviders } from '../screens/testing/ScreenProviders';
-import { focusedRoutes } from '../testing/focusedRoutes';
+import { makeTestStore } from '@/store/testing/makeTestStore';
+import * as navigation from '@/navigation/navigationService';
+import { navigationRef } from '@/navigation/navigationService';
+import { ScreenProviders } from '@/app/screens/testing/ScreenProviders';
+import { focusedRoutes } from '@/navigation/testing/focusedRoutes';
 import { AppNavigator } from './AppNavigator';
 
-jest.mock('../session/credentialStore', () => ({
+jest.mock('@/platform/credentialStore', () => ({
   setCredentials: jest.fn(() => Promise.resolve()),
   removeCredentials: jest.fn(() => Promise.resolve()),
 }));

@@ -1,13 +1,13 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { DialogHost } from '../../ui/dialog/DialogHost';
-import { navigationRef, setTopLevelNavigator } from '../navigationService';
-import { LoadingScreen } from '../screens/LoadingScreen';
-import { getCustomTheme } from '../theme';
+import { DialogHost } from '@/ui/dialog/DialogHost';
+import { navigationRef, setTopLevelNavigator } from '@/navigation/navigationService';
+import { LoadingScreen } from '@/app/screens/LoadingScreen';
+import { getCustomTheme } from '@/ui/theme';
 import { AppStack } from './AppStack';
 import { AuthStack } from './AuthStack';
-import { TOP } from './routes';
+import { TOP } from '@/navigation/routes';
 
 const Top = createNativeStackNavigator();
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainTabs } from './MainTabs';
 import { EditCrmNotesPending, EditNotesPending } from './PendingScreen';
 import { TasksStack } from './TasksStack';
-import { MAIN, TASKS_STACK } from './routes';
+import { MAIN, TASKS_STACK } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator();
 const EditNotes = createNativeStackNavigator();

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { DevScreen } from '../screens/DevScreen';
-import { LoginScreen } from '../screens/LoginScreen';
+import { DevScreen } from '@/app/screens/DevScreen';
+import { LoginScreen } from '@/app/screens/LoginScreen';
 import { defaultHeaderOptions } from './headerOptions';
 
 const Stack = createNativeStackNavigator();

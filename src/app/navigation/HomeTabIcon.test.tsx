@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { makeTestStore } from '../../testing/makeTestStore';
-import { ScreenProviders } from '../screens/testing/ScreenProviders';
-import { AUTHENTICATION_LOADED } from '../session/authenticationSlice';
-import type { Permissions } from '../session/user';
+import { makeTestStore } from '@/store/testing/makeTestStore';
+import { ScreenProviders } from '@/app/screens/testing/ScreenProviders';
+import { AUTHENTICATION_LOADED } from '@/store/slices/authenticationSlice';
+import type { Permissions } from '@/store/user';
 import { HomeTabIcon, homeTabIconName } from './HomeTabIcon';
 
 function signedIn(permissions?: Permissions) {

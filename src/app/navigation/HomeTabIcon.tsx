@@ -1,9 +1,9 @@
 import { Feather } from '@expo/vector-icons';
 
-import { buildFlags } from '../config';
-import { useAppSelector } from '../hooks';
-import type { RootState } from '../storeTypes';
-import { getUser } from '../session/userView';
+import { buildFlags } from '@/platform/config';
+import { useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/storeTypes';
+import { getUser } from '@/domain/userView';
 
 export function homeTabIconName(state: RootState, showCrmDashboard: boolean): 'home' | 'activity' {
   return showCrmDashboard && getUser(state)?.permissions.crm === true ? 'home' : 'activity';

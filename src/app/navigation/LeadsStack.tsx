@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LeadListScreen } from '../../screens/leads/LeadListScreen';
+import { LeadListScreen } from '@/screens/leads/LeadListScreen';
 import { defaultHeaderOptions } from './headerOptions';
 import { leadScreens } from './leadScreens';
 

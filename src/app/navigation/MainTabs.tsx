@@ -6,7 +6,7 @@ import { HomeStack } from './HomeStack';
 import { HomeTabIcon } from './HomeTabIcon';
 import { LeadsStack } from './LeadsStack';
 import { MenuStack } from './MenuStack';
-import { TABS } from './routes';
+import { TABS } from '@/navigation/routes';
 import { scrollToTopOnTabPress } from './scrollToTopOnTabPress';
 
 const Tab = createBottomTabNavigator();

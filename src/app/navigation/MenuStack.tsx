@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { MenuScreen } from '../screens/MenuScreen';
-import { getCustomTheme } from '../theme';
+import { MenuScreen } from '@/app/screens/MenuScreen';
+import { getCustomTheme } from '@/ui/theme';
 import { defaultHeaderOptions } from './headerOptions';
 
 const Stack = createNativeStackNavigator();

@@ -2,7 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { getCustomTheme } from '../theme';
+import { getCustomTheme } from '@/ui/theme';
 
 const { header } = getCustomTheme().custom;
 

@@ -1,6 +1,6 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LeadDetailScreen } from '../../screens/leads/LeadDetailScreen';
+import { LeadDetailScreen } from '@/screens/leads/LeadDetailScreen';
 import { PendingScreen } from './PendingScreen';
 
 type StackScreen = ReturnType<typeof createNativeStackNavigator>['Screen'];

@@ -1,11 +1,11 @@
-import { dataSource } from '../../api/dataSource';
-import type { Instance } from '../../store/records';
-import type { AppThunk } from '../storeTypes';
+import { dataSource } from '@/api/dataSource';
+import type { Instance } from '@/store/records';
+import type { AppThunk } from '@/store/storeTypes';
 import {
   INSTANCE_REGISTERED,
   INSTANCE_REGISTERING,
   INSTANCE_REGISTER_FAILED,
-} from './instanceSlice';
+} from '@/store/slices/instanceSlice';
 
 export function register(record: Instance): AppThunk<Promise<void>> {
   return async (dispatch) => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import { getApiUrl, isLiveData, setApiUrl, setLiveData } from '../../api/dataSource';
-import { makeTestStore } from '../../testing/makeTestStore';
+import { getApiUrl, isLiveData, setApiUrl, setLiveData } from '@/api/dataSource';
+import { makeTestStore } from '@/store/testing/makeTestStore';
 import { DevScreen } from './DevScreen';
 import { NOT_ENCRYPTED } from './dev/baseAddress';
 import { ScreenProviders } from './testing/ScreenProviders';

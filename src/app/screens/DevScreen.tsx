@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { getApiUrl, isLiveData, setApiUrl, setLiveData } from '../../api/dataSource';
+import { getApiUrl, isLiveData, setApiUrl, setLiveData } from '@/api/dataSource';
 import { checkBaseAddress } from './dev/baseAddress';
 import { DataSourceSheet } from './dev/DataSourceSheet';
 

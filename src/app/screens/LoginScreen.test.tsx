@@ -1,20 +1,24 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 
-import { dataSource } from '../../api/dataSource';
-import { ApiError } from '../../api/request';
-import { makeTestStore } from '../../testing/makeTestStore';
-import * as navigation from '../navigationService';
-import { AUTHENTICATION_FAILED } from '../session/authenticationSlice';
-import { setCredentials } from '../session/credentialStore';
+import { dataSource } from '@/api/dataSource';
+import { ApiError } from '@/api/request';
+import { makeTestStore } from '@/store/testing/makeTestStore';
+import * as navigation from '@/navigation/navigationService';
+import { AUTHENTICATION_FAILED } from '@/store/slices/authenticationSlice';
+import { setCredentials } from '@/platform/credentialStore';
 import { LoginScreen } from './LoginScreen';
 import { ScreenProviders } from './testing/ScreenProviders';
 
-jest.mock('../navigationService', () => ({ dev: jest.fn(), home: jest.fn(), login: jest.fn() }));
-jest.mock('../session/credentialStore', () => ({
+jest.mock('@/navigation/navigationService', () => ({
+  dev: jest.fn(),
+  home: jest.fn(),
+  login: jest.fn(),
+}));
+jest.mock('@/platform/credentialStore', () => ({
   setCredentials: jest.fn(() => Promise.resolve()),
   removeCredentials: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../api/dataSource', () => ({ dataSource: { getUser: jest.fn() } }));
+jest.mock('@/api/dataSource', () => ({ dataSource: { getUser: jest.fn() } }));
 
 async function showLogin() {
   const test = makeTestStore();

@@ -2,16 +2,16 @@ import { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
-import { config } from '../config';
-import { useAppDispatch, useAppSelector } from '../hooks';
-import * as navigation from '../navigationService';
-import { init, login } from '../session/sessionActions';
-import { getAuthError } from '../session/userView';
+import { config } from '@/platform/config';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import * as navigation from '@/navigation/navigationService';
+import { init, login } from '@/app/session/sessionActions';
+import { getAuthError } from '@/domain/userView';
 import { LoginFooter } from './login/LoginFooter';
 import { PasswordField } from './login/PasswordField';
 import { loginErrorText } from './login/loginErrorText';
 import { useDevModeCounter } from './login/useDevModeCounter';
-import { openAddress } from '../../ui/openAddress';
+import { openAddress } from '@/platform/openAddress';
 
 // Images are bundled through require, which the bundler resolves to an asset.
 const splash = require('../../../assets/splash-icon.png');

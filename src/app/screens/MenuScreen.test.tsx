@@ -2,18 +2,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { makeTestStore } from '../../testing/makeTestStore';
-import { MenuStack } from '../navigation/MenuStack';
-import * as navigation from '../navigationService';
-import { getNotificationPermission } from '../push/notificationPermission';
-import { AUTHENTICATION_LOADED, LOGIN_RESET } from '../session/authenticationSlice';
+import { makeTestStore } from '@/store/testing/makeTestStore';
+import { MenuStack } from '@/app/navigation/MenuStack';
+import * as navigation from '@/navigation/navigationService';
+import { getNotificationPermission } from '@/app/push/notificationPermission';
+import { AUTHENTICATION_LOADED, LOGIN_RESET } from '@/store/slices/authenticationSlice';
 import { ScreenProviders } from './testing/ScreenProviders';
 
-jest.mock('../navigationService', () => ({ login: jest.fn() }));
-jest.mock('../session/credentialStore', () => ({
+jest.mock('@/navigation/navigationService', () => ({ login: jest.fn() }));
+jest.mock('@/platform/credentialStore', () => ({
   removeCredentials: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../push/notificationPermission', () => ({ getNotificationPermission: jest.fn() }));
+jest.mock('@/app/push/notificationPermission', () => ({ getNotificationPermission: jest.fn() }));
 
 const permission = getNotificationPermission as jest.Mock;
 

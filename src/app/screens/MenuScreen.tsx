@@ -3,15 +3,15 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { AccessibilityLabel } from '../../domain/valueTables/AccessibilityLabel';
-import { showDialog } from '../../ui/dialog/dialog';
-import { config } from '../config';
-import { useAppDispatch, useAppSelector } from '../hooks';
-import { logout } from '../session/sessionActions';
-import { getUser } from '../session/userView';
+import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
+import { showDialog } from '@/ui/dialog/dialog';
+import { config } from '@/platform/config';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { logout } from '@/app/session/sessionActions';
+import { getUser } from '@/domain/userView';
 import { openSystemSettings } from './menu/openSystemSettings';
 import { useNotificationsPermitted } from './menu/useNotificationsPermitted';
-import { openAddress } from '../../ui/openAddress';
+import { openAddress } from '@/platform/openAddress';
 
 const PRIMARY = '#0072ff';
 

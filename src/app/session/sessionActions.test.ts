@@ -1,17 +1,17 @@
-import { dataSource } from '../../api/dataSource';
-import * as navigation from '../navigationService';
-import { makeTestStore } from '../../testing/makeTestStore';
-import { ApiError } from '../../api/request';
-import { getCredentials, removeCredentials, setCredentials } from './credentialStore';
+import { dataSource } from '@/api/dataSource';
+import * as navigation from '@/navigation/navigationService';
+import { makeTestStore } from '@/store/testing/makeTestStore';
+import { ApiError } from '@/api/request';
+import { getCredentials, removeCredentials, setCredentials } from '@/platform/credentialStore';
 import { confirmSession, login, logout } from './sessionActions';
 
-jest.mock('../../api/dataSource', () => ({ dataSource: { getUser: jest.fn() } }));
-jest.mock('./credentialStore', () => ({
+jest.mock('@/api/dataSource', () => ({ dataSource: { getUser: jest.fn() } }));
+jest.mock('@/platform/credentialStore', () => ({
   setCredentials: jest.fn(() => Promise.resolve()),
   getCredentials: jest.fn(() => Promise.resolve(undefined)),
   removeCredentials: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../navigationService', () => ({ home: jest.fn(), login: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({ home: jest.fn(), login: jest.fn() }));
 
 const getUser = dataSource.getUser as jest.Mock;
 

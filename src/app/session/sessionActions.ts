@@ -1,7 +1,7 @@
-import { dataSource } from '../../api/dataSource';
-import { ApiError } from '../../api/request';
-import * as navigation from '../navigationService';
-import type { AppThunk } from '../storeTypes';
+import { dataSource } from '@/api/dataSource';
+import { ApiError } from '@/api/request';
+import * as navigation from '@/navigation/navigationService';
+import type { AppThunk } from '@/store/storeTypes';
 import {
   AUTHENTICATION_FAILED,
   AUTHENTICATION_LOADED,
@@ -9,10 +9,10 @@ import {
   AUTHENTICATION_SCREEN_INIT,
   LOGIN_RESET,
   type Account,
-} from './authenticationSlice';
-import { getCredentials, removeCredentials, setCredentials } from './credentialStore';
-import type { User } from './user';
-import { deriveUser } from './userView';
+} from '@/store/slices/authenticationSlice';
+import { getCredentials, removeCredentials, setCredentials } from '@/platform/credentialStore';
+import type { User } from '@/store/user';
+import { deriveUser } from '@/domain/userView';
 
 let attempt = 0;
 let underWay = false;

@@ -1,4 +1,4 @@
-import type { RootState } from '../../app/reducers';
+import type { RootState } from '@/store/reducers';
 import {
   makeActivity,
   makeAnniversary,

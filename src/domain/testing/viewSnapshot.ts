@@ -1,12 +1,15 @@
-import type { RootState } from '../../app/reducers';
-import type { Id } from '../../store/records';
+import type { RootState } from '@/store/reducers';
+import type { Id } from '@/store/records';
 import {
   getLeadActivities,
   getLeadActivitiesChronological,
   getLeadActivitiesForLeadChronological,
-} from '../activityViews';
-import { getLeadAnniversaries } from '../anniversaryViews';
-import { getCampaignSubscriptions, getUnsubscribedActiveCampaignsForLead } from '../campaignViews';
+} from '@/domain/activityViews';
+import { getLeadAnniversaries } from '@/domain/anniversaryViews';
+import {
+  getCampaignSubscriptions,
+  getUnsubscribedActiveCampaignsForLead,
+} from '@/domain/campaignViews';
 import {
   getActiveLeads,
   getFilteredLeads,
@@ -14,18 +17,18 @@ import {
   getLeads,
   sortByLabel,
   sortByTimestamp,
-} from '../leadViews';
-import { getMarketReportSubscriptions, getMarkets } from '../marketViews';
-import { getNotifications } from '../notificationViews';
-import { getLatestLeadPipelinesForLeads } from '../pipelineViews';
-import { getTagsForLead } from '../tagViews';
+} from '@/domain/leadViews';
+import { getMarketReportSubscriptions, getMarkets } from '@/domain/marketViews';
+import { getNotifications } from '@/domain/notificationViews';
+import { getLatestLeadPipelinesForLeads } from '@/domain/pipelineViews';
+import { getTagsForLead } from '@/domain/tagViews';
 import {
   getActiveTasks,
   getCompletedTasks,
   getOpenTasks,
   getTaskById,
   getTasks,
-} from '../taskViews';
+} from '@/domain/taskViews';
 
 /**
  * What the views give for `state`, as plain data (member tables compare by content, date-times by

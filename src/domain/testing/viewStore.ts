@@ -1,4 +1,4 @@
-import type { RootState } from '../../app/reducers';
+import type { RootState } from '@/store/reducers';
 import type {
   Campaign,
   CampaignCampaignMessage,
@@ -21,8 +21,8 @@ import type {
   SavedSearch,
   StoredEmailClick,
   Task,
-} from '../../store/records';
-import { makeTestStore } from '../../testing/makeTestStore';
+} from '@/store/records';
+import { makeTestStore } from '@/store/testing/makeTestStore';
 
 // Small record builders and a store filled through the real reducers by loaded actions.
 

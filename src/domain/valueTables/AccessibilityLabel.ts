@@ -1,4 +1,4 @@
-import { defineMembers } from '../valueTable';
+import { defineMembers } from '@/domain/valueTable';
 
 // Texts announced to assistive technology; looked up by member name only.
 export const AccessibilityLabel = defineMembers({

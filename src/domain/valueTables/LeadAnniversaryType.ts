@@ -1,4 +1,4 @@
-import { createValueTable } from '../valueTable';
+import { createValueTable } from '@/domain/valueTable';
 
 export const LeadAnniversaryType = createValueTable({
   BIRTHDAY: { id: 1, label: 'Birthday' },

@@ -1,4 +1,4 @@
-import { createValueTable } from '../valueTable';
+import { createValueTable } from '@/domain/valueTable';
 
 export const LeadPhoneType = createValueTable({
   HOME: { id: 1, label: 'Home' },

@@ -1,4 +1,4 @@
-import { createValueTable } from '../valueTable';
+import { createValueTable } from '@/domain/valueTable';
 
 export const LeadRanking = createValueTable({
   NO_RANKING: { id: 0, label: 'No Ranking' },

@@ -1,4 +1,4 @@
-import { createValueTable } from '../valueTable';
+import { createValueTable } from '@/domain/valueTable';
 
 export const TaskType = createValueTable({
   ACTION_ITEM: { id: 1, name: 'Action Item', backgroundColor: '#ab47bc' },

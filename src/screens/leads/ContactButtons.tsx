@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AccessibilityLabel } from '../../domain/valueTables/AccessibilityLabel';
-import { openEmail, openPhone, openText } from '../../ui/contactActions';
-import { dialableNumber, singleAddress } from '../../ui/contactLinks';
-import { IconButton, type IconName } from '../../ui/IconButton';
+import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
+import { openEmail, openPhone, openText } from '@/ui/contactActions';
+import { dialableNumber, singleAddress } from '@/ui/contactLinks';
+import { IconButton, type IconName } from '@/ui/IconButton';
 
 type Lead = { name?: string | null; phone?: string | null; email?: string | null };
 

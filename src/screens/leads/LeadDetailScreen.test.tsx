@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { dataSource } from '../../api/dataSource';
-import { connectionChange } from '../../app/connectionSlice';
-import { makeLead, makePipeline, makeTag } from '../../domain/testing/viewStore';
-import { holdAnswers, settle } from '../../testing/heldAnswers';
-import { ALL_PERMISSIONS, makeUser, renderWithStore } from '../testing/renderWithStore';
+import { dataSource } from '@/api/dataSource';
+import { connectionChange } from '@/store/slices/connectionSlice';
+import { makeLead, makePipeline, makeTag } from '@/domain/testing/viewStore';
+import { holdAnswers, settle } from '@/store/testing/heldAnswers';
+import { ALL_PERMISSIONS, makeUser, renderWithStore } from '@/screens/testing/renderWithStore';
 import { LeadDetailScreen } from './LeadDetailScreen';
 
 const mockTab = { setOptions: jest.fn(), isFocused: () => true };
@@ -24,10 +24,10 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
   useRoute: () => mockRoute,
 }));
-jest.mock('../../api/dataSource', () =>
-  jest.requireActual('../../testing/heldAnswers').mockDataSource(),
+jest.mock('@/api/dataSource', () =>
+  jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
 );
-jest.mock('../../app/navigationService', () => ({ leadEdit: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({ leadEdit: jest.fn(), navigate: jest.fn() }));
 
 const lead = makeLead({ id: 7, name: 'Robert Chen', phone: '(555) 123 4567' });
 const nurturing = makePipeline({ id: 70, leadId: 7, typeId: 3 });

@@ -4,23 +4,23 @@ import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { leadEdit } from '../../app/navigationService';
-import type { RootState } from '../../app/reducers';
-import { getLeadById } from '../../domain/leadViews';
-import { AccessibilityLabel } from '../../domain/valueTables/AccessibilityLabel';
-import type { Id } from '../../store/records';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { leadEdit } from '@/navigation/navigationService';
+import type { RootState } from '@/store/reducers';
+import { getLeadById } from '@/domain/leadViews';
+import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
+import type { Id } from '@/store/records';
 import {
   fetchEmailClicks,
   fetchLeadActivities,
   fetchLeadTags,
   fetchLeads,
-} from '../../store/fetchActions';
-import { BookmarkToggle } from '../../ui/BookmarkToggle';
-import { IconButton } from '../../ui/IconButton';
-import { ScrollingTabs, type TabEntry } from '../../ui/ScrollingTabs';
-import { selectUser } from '../userSelector';
-import { useView } from '../useView';
+} from '@/store/fetchActions';
+import { BookmarkToggle } from '@/ui/BookmarkToggle';
+import { IconButton } from '@/ui/IconButton';
+import { ScrollingTabs, type TabEntry } from '@/ui/ScrollingTabs';
+import { selectUser } from '@/domain/userSelector';
+import { useView } from '@/store/useView';
 import { ContactButtons } from './ContactButtons';
 import { LeadTabPlaceholder } from './LeadTabPlaceholder';
 import { LeadDetailsTab } from './details/LeadDetailsTab';

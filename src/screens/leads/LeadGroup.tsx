@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { useAppSelector } from '../../app/hooks';
-import type { CustomTheme } from '../../app/theme';
-import { SectionHeader } from '../../ui/SectionHeader';
+import { useAppSelector } from '@/store/hooks';
+import type { CustomTheme } from '@/ui/theme';
+import { SectionHeader } from '@/ui/SectionHeader';
 import { LeadRow } from './LeadRow';
 import { selectLeadGroups } from './leadListSelectors';
 

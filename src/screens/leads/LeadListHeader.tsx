@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { navigate } from '../../app/navigationService';
-import type { CustomTheme } from '../../app/theme';
-import { AccessibilityLabel } from '../../domain/valueTables/AccessibilityLabel';
-import { IconButton } from '../../ui/IconButton';
+import { navigate } from '@/navigation/navigationService';
+import type { CustomTheme } from '@/ui/theme';
+import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
+import { IconButton } from '@/ui/IconButton';
 
 export function LeadSearchTitle() {
   const theme = useTheme<CustomTheme>();

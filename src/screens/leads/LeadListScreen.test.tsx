@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { connectionChange } from '../../app/connectionSlice';
-import { leadDetail } from '../../app/navigationService';
-import { makeLead, makePipeline, makeTag } from '../../domain/testing/viewStore';
-import { renderWithStore } from '../testing/renderWithStore';
+import { connectionChange } from '@/store/slices/connectionSlice';
+import { leadDetail } from '@/navigation/navigationService';
+import { makeLead, makePipeline, makeTag } from '@/domain/testing/viewStore';
+import { renderWithStore } from '@/screens/testing/renderWithStore';
 import { LeadListScreen } from './LeadListScreen';
 
 const mockNavigation = {
@@ -20,10 +20,10 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
-jest.mock('../../api/dataSource', () =>
-  jest.requireActual('../../testing/heldAnswers').mockDataSource(),
+jest.mock('@/api/dataSource', () =>
+  jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
 );
-jest.mock('../../app/navigationService', () => ({ leadDetail: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({ leadDetail: jest.fn(), navigate: jest.fn() }));
 
 const mockDrawn: string[] = [];
 jest.mock('@expo/vector-icons', () => {
@@ -39,8 +39,8 @@ jest.mock('@expo/vector-icons', () => {
 });
 
 // A lead whose row cannot be drawn.
-jest.mock('../../ui/Avatar', () => {
-  const actual = jest.requireActual('../../ui/Avatar');
+jest.mock('@/ui/Avatar', () => {
+  const actual = jest.requireActual('@/ui/Avatar');
   return {
     Avatar: (props: { lead?: { label?: string } }) => {
       if (props.lead?.label === 'Broken Lead') throw new Error('cannot draw');

@@ -4,12 +4,12 @@ import type { ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { ErrorGuard } from '../../app/ErrorGuard';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { AccessibilityLabel } from '../../domain/valueTables/AccessibilityLabel';
-import { fetchLeads } from '../../store/fetchActions';
-import { filterLeads } from '../../store/leadFilter';
-import { PaginatedList, type PaginatedListHandle } from '../../ui/PaginatedList';
+import { ErrorGuard } from '@/ui/ErrorGuard';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
+import { fetchLeads } from '@/store/fetchActions';
+import { filterLeads } from '@/store/leadFilter';
+import { PaginatedList, type PaginatedListHandle } from '@/ui/PaginatedList';
 import { LeadGroup } from './LeadGroup';
 import { AddLeadButton, LeadSearchTitle } from './LeadListHeader';
 import { LeadSearchField } from './LeadSearchField';

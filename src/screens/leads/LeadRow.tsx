@@ -2,9 +2,9 @@ import { Feather } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { leadDetail } from '../../app/navigationService';
-import type { Id } from '../../store/records';
-import { Avatar } from '../../ui/Avatar';
+import { leadDetail } from '@/navigation/navigationService';
+import type { Id } from '@/store/records';
+import { Avatar } from '@/ui/Avatar';
 
 type Props = { id: Id; label: string; last: boolean };
 

@@ -2,10 +2,10 @@ import { Feather } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { AccessibilityLabel } from '../../domain/valueTables/AccessibilityLabel';
-import { filterLeads } from '../../store/leadFilter';
-import { IconButton } from '../../ui/IconButton';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
+import { filterLeads } from '@/store/leadFilter';
+import { IconButton } from '@/ui/IconButton';
 import { selectSearchTerm } from './leadListSelectors';
 
 const CLEAR_WIDTH = 30;

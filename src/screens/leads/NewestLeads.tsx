@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { useAppSelector } from '../../app/hooks';
-import { leadDetail } from '../../app/navigationService';
-import type { CustomTheme } from '../../app/theme';
-import { AccessibilityLabel } from '../../domain/valueTables/AccessibilityLabel';
-import { Avatar } from '../../ui/Avatar';
-import { SectionHeader } from '../../ui/SectionHeader';
+import { useAppSelector } from '@/store/hooks';
+import { leadDetail } from '@/navigation/navigationService';
+import type { CustomTheme } from '@/ui/theme';
+import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
+import { Avatar } from '@/ui/Avatar';
+import { SectionHeader } from '@/ui/SectionHeader';
 import { shortLabel } from './leadGroups';
 import { selectNewestLeads } from './leadListSelectors';
 

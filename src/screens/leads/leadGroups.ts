@@ -1,5 +1,5 @@
-import { compareCodes } from '../../domain/viewOrder';
-import type { Id } from '../../store/records';
+import { compareCodes } from '@/domain/viewOrder';
+import type { Id } from '@/store/records';
 
 export type LeadRowItem = { id: Id; label: string };
 

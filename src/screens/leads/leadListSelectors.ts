@@ -1,14 +1,14 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '../../app/reducers';
+import type { RootState } from '@/store/reducers';
 import {
   getFilteredLeads,
   getLeads,
   sortByLabel,
   sortByTimestamp,
   type ResolvedLead,
-} from '../../domain/leadViews';
-import { createViewSelector } from '../viewSelector';
+} from '@/domain/leadViews';
+import { createViewSelector } from '@/store/viewSelector';
 import { groupLeads, sameRows, sameTexts, type LeadRowItem } from './leadGroups';
 
 const NEWEST_COUNT = 4;

@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { connectionChange } from '../../app/connectionSlice';
-import { getCustomTheme } from '../../app/theme';
-import type { User } from '../../app/session/user';
-import { loadedActions, type StoreContent } from '../../domain/testing/viewStore';
-import { makeTestStore } from '../../testing/makeTestStore';
+import { connectionChange } from '@/store/slices/connectionSlice';
+import { getCustomTheme } from '@/ui/theme';
+import type { User } from '@/store/user';
+import { loadedActions, type StoreContent } from '@/domain/testing/viewStore';
+import { makeTestStore } from '@/store/testing/makeTestStore';
 
 export const ALL_PERMISSIONS = {
   crmTags: true,

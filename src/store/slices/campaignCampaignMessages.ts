@@ -1,4 +1,4 @@
-import type { CampaignCampaignMessage } from '../records';
+import type { CampaignCampaignMessage } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 
 // The service's type strings carry two underscores; the constants' names do not.

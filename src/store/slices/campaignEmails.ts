@@ -1,4 +1,4 @@
-import type { CampaignEmail } from '../records';
+import type { CampaignEmail } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 
 export const CAMPAIGN_EMAILS_LOADING = 'CAMPAIGN_EMAILS_LOADING';

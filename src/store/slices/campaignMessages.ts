@@ -1,4 +1,4 @@
-import type { CampaignMessage } from '../records';
+import type { CampaignMessage } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 
 export const CAMPAIGNS_MESSAGES_LOADING = 'CAMPAIGNS_MESSAGES_LOADING';

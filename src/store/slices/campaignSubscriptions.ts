@@ -1,4 +1,4 @@
-import type { CampaignSubscription } from '../records';
+import type { CampaignSubscription } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 
 export const CAMPAIGN_SUBSCRIPTIONS_LOADING = 'CAMPAIGN_SUBSCRIPTIONS_LOADING';

@@ -1,4 +1,4 @@
-import type { Campaign } from '../records';
+import type { Campaign } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 import { normalise } from './normalise';
 

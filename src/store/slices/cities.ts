@@ -1,4 +1,4 @@
-import type { City } from '../records';
+import type { City } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 
 export const CITIES_LOADING = 'CITIES_LOADING';

@@ -1,4 +1,4 @@
-import type { StoredEmailClick } from '../records';
+import type { StoredEmailClick } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 import { normalise } from './normalise';
 

@@ -1,4 +1,4 @@
-import type { EmailSent } from '../records';
+import type { EmailSent } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 
 export const EMAIL_SENTS_LOADING = 'EMAIL_SENTS_LOADING';

@@ -15,7 +15,7 @@ import {
   withoutForeignId,
   type ForeignIndex,
   type RecordMap,
-} from '../indexHelpers';
+} from '@/store/indexHelpers';
 
 export const LOGIN_RESET = 'LOGIN_RESET';
 

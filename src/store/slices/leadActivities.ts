@@ -1,4 +1,4 @@
-import type { StoredLeadActivity } from '../records';
+import type { StoredLeadActivity } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 import { normalise } from './normalise';
 

@@ -1,4 +1,4 @@
-import type { LeadAnniversary } from '../records';
+import type { LeadAnniversary } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 
 export const LEAD_ANNIVERSARIES_LOADING = 'LEAD_ANNIVERSARIES_LOADING';

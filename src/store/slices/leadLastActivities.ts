@@ -1,4 +1,4 @@
-import type { LeadLastActivity } from '../records';
+import type { LeadLastActivity } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 
 export const LEAD_LAST_ACTIVITIES_LOADING = 'LEAD_LAST_ACTIVITIES_LOADING';

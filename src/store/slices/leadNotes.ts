@@ -1,4 +1,4 @@
-import type { LeadNote } from '../records';
+import type { LeadNote } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 
 export const LEAD_NOTES_LOADING = 'LEAD_NOTES_LOADING';

@@ -1,4 +1,4 @@
-import type { LeadPhone } from '../records';
+import type { LeadPhone } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 
 export const LEAD_PHONES_LOADING = 'LEAD_PHONES_LOADING';

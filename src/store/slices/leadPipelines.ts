@@ -1,4 +1,4 @@
-import type { LeadPipeline } from '../records';
+import type { LeadPipeline } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 
 export const LEAD_PIPELINES_LOADING = 'LEAD_PIPELINES_LOADING';

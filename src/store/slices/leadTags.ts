@@ -1,5 +1,5 @@
-import { isId, withoutRecord } from '../indexHelpers';
-import type { LeadTag } from '../records';
+import { isId, withoutRecord } from '@/store/indexHelpers';
+import type { LeadTag } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 
 export const LEAD_TAGS_LOADING = 'LEAD_TAGS_LOADING';

@@ -1,4 +1,4 @@
-import type { Lead } from '../records';
+import type { Lead } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 
 export const LEADS_LOADING = 'LEADS_LOADING';

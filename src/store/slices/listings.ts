@@ -1,5 +1,5 @@
-import { arrayToById, mergeRecordMaps } from '../indexHelpers';
-import type { Listing } from '../records';
+import { arrayToById, mergeRecordMaps } from '@/store/indexHelpers';
+import type { Listing } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 import { LEAD_ACTIVITIES_LOADED } from './leadActivities';
 import { normalise } from './normalise';

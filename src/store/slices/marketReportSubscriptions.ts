@@ -1,4 +1,4 @@
-import type { MarketReportSubscription } from '../records';
+import type { MarketReportSubscription } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 
 export const MARKET_REPORT_SUBSCRIPTIONS_LOADING = 'MARKET_REPORT_SUBSCRIPTIONS_LOADING';

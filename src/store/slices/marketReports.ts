@@ -1,4 +1,4 @@
-import type { MarketReport } from '../records';
+import type { MarketReport } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 
 export const MARKET_REPORTS_LOADING = 'MARKET_REPORTS_LOADING';

@@ -1,4 +1,4 @@
-import type { Market } from '../records';
+import type { Market } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 
 export const MARKETS_LOADING = 'MARKETS_LOADING';

@@ -1,4 +1,4 @@
-import type { Neighborhood } from '../records';
+import type { Neighborhood } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 
 export const NEIGHBORHOODS_LOADING = 'NEIGHBORHOODS_LOADING';

@@ -1,4 +1,4 @@
-import { idKey, isId, setOwn } from '../indexHelpers';
+import { idKey, isId, setOwn } from '@/store/indexHelpers';
 
 type Row = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import type { Notification } from '../records';
+import type { Notification } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 import { normalise } from './normalise';
 

@@ -1,4 +1,4 @@
-import type { Reseller } from '../records';
+import type { Reseller } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 
 export const RESELLER_LOADING = 'RESELLER_LOADING';

@@ -1,4 +1,4 @@
-import type { SavedSearchResultTotal } from '../records';
+import type { SavedSearchResultTotal } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 
 export const SAVED_SEARCH_RESULT_TOTAL_LOADED = 'SAVED_SEARCH_RESULT_TOTAL_LOADED';

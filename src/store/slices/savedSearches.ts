@@ -1,4 +1,4 @@
-import type { SavedSearch } from '../records';
+import type { SavedSearch } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 
 export const SAVED_SEARCHES_LOADING = 'SAVED_SEARCHES_LOADING';

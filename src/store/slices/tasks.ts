@@ -1,4 +1,4 @@
-import type { Task } from '../records';
+import type { Task } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 
 export const TASKS_LOADING = 'TASKS_LOADING';

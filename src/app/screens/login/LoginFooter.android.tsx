@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { config } from '../../config';
-import { openAddress } from '../../../ui/openAddress';
+import { config } from '@/platform/config';
+import { openAddress } from '@/platform/openAddress';
 
 export function LoginFooter() {
   return (

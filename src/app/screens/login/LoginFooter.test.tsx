@@ -1,10 +1,10 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { config } from '../../config';
+import { config } from '@/platform/config';
 import { LoginFooter as AndroidFooter } from './LoginFooter.android';
 
-jest.mock('../../config', () => ({
+jest.mock('@/platform/config', () => ({
   config: {
     forgotPasswordUrl: 'https://example.com/forgot',
     createAccountUrl: 'https://example.com/join',

@@ -1,4 +1,4 @@
-import { showDialog } from '../../../ui/dialog/dialog';
+import { showDialog } from '@/ui/dialog/dialog';
 
 // A web page cannot open the browser's settings; say where the switch is instead.
 export async function openSystemSettings(): Promise<void> {

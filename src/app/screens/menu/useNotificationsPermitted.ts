@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { getNotificationPermission } from '../../push/notificationPermission';
+import { getNotificationPermission } from '@/app/push/notificationPermission';
 
 // Null until the first answer; checked again at every foreground or background change, so a
 // change made in the system settings shows as soon as the user comes back.

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { DialogHost } from '../../../ui/dialog/DialogHost';
-import type { makeTestStore } from '../../../testing/makeTestStore';
-import { paperSettings } from '../../paperSettings';
-import { getCustomTheme } from '../../theme';
+import { DialogHost } from '@/ui/dialog/DialogHost';
+import type { makeTestStore } from '@/store/testing/makeTestStore';
+import { paperSettings } from '@/ui/paperSettings';
+import { getCustomTheme } from '@/ui/theme';
 
 type Store = ReturnType<typeof makeTestStore>['store'];
 

@@ -1,12 +1,12 @@
 import { Text } from 'react-native';
 
-import { getActiveLeadAnniversariesForLead } from '../../../domain/anniversaryViews';
-import { monthDayFormatter } from '../../../domain/formatters';
-import type { ResolvedLead } from '../../../domain/leadViews';
-import { getActiveLeadPhonesForLead } from '../../../domain/phoneViews';
-import { getTypeTagsForLead } from '../../../domain/tagViews';
-import { openEmail, openPhone } from '../../../ui/contactActions';
-import { useView } from '../../useView';
+import { getActiveLeadAnniversariesForLead } from '@/domain/anniversaryViews';
+import { monthDayFormatter } from '@/domain/formatters';
+import type { ResolvedLead } from '@/domain/leadViews';
+import { getActiveLeadPhonesForLead } from '@/domain/phoneViews';
+import { getTypeTagsForLead } from '@/domain/tagViews';
+import { openEmail, openPhone } from '@/ui/contactActions';
+import { useView } from '@/store/useView';
 import { addressLines } from './addressLines';
 import { DetailCard, DetailField, DetailLink } from './DetailCard';
 

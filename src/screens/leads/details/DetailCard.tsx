@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { CustomTheme } from '../../../app/theme';
+import type { CustomTheme } from '@/ui/theme';
 
 export function DetailCard({ children }: { children: ReactNode }) {
   const theme = useTheme<CustomTheme>();

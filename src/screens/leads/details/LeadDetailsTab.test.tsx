@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { act } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { dataSource } from '../../../api/dataSource';
+import { dataSource } from '@/api/dataSource';
 import {
   makeAnniversary,
   makeLastActivity,
@@ -10,13 +10,13 @@ import {
   makePhone,
   makePipeline,
   makeTag,
-} from '../../../domain/testing/viewStore';
-import { holdAnswers } from '../../../testing/heldAnswers';
-import { ALL_PERMISSIONS, makeUser, renderWithStore } from '../../testing/renderWithStore';
+} from '@/domain/testing/viewStore';
+import { holdAnswers } from '@/store/testing/heldAnswers';
+import { ALL_PERMISSIONS, makeUser, renderWithStore } from '@/screens/testing/renderWithStore';
 import { LeadDetailsTab } from './LeadDetailsTab';
 
-jest.mock('../../../api/dataSource', () =>
-  jest.requireActual('../../../testing/heldAnswers').mockDataSource(),
+jest.mock('@/api/dataSource', () =>
+  jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
 );
 
 const lead = makeLead({

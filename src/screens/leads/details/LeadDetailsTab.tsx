@@ -1,19 +1,19 @@
 import { useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { getLeadById } from '../../../domain/leadViews';
-import { AccessibilityLabel } from '../../../domain/valueTables/AccessibilityLabel';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getLeadById } from '@/domain/leadViews';
+import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import {
   fetchLeadAnniversaries,
   fetchLeadPhones,
   fetchLeadPipelines,
   fetchLeadTags,
   fetchLeads,
-} from '../../../store/fetchActions';
-import type { Id } from '../../../store/records';
-import { selectUser } from '../../userSelector';
-import { useView } from '../../useView';
+} from '@/store/fetchActions';
+import type { Id } from '@/store/records';
+import { selectUser } from '@/domain/userSelector';
+import { useView } from '@/store/useView';
 import { ContactCard } from './ContactCard';
 import { DetailCard } from './DetailCard';
 import { RatingStars } from './RatingStars';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getActiveLeads } from '../../../domain/leadViews';
-import type { Id } from '../../../store/records';
-import { FillableIcon } from '../../../ui/FillableIcon';
-import { useView } from '../../useView';
+import { getActiveLeads } from '@/domain/leadViews';
+import type { Id } from '@/store/records';
+import { FillableIcon } from '@/ui/FillableIcon';
+import { useView } from '@/store/useView';
 import { leadRating } from './leadRating';
 
 const STARS = [1, 2, 3];

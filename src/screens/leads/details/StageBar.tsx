@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import type { RootState } from '../../../app/reducers';
-import type { ResolvedLead } from '../../../domain/leadViews';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/reducers';
+import type { ResolvedLead } from '@/domain/leadViews';
 import {
   LeadPipelineType,
   type LeadPipelineTypeMember,
-} from '../../../domain/valueTables/LeadPipelineType';
-import { saveLeadPipeline } from '../../../store/saveActions';
-import { ActionSheet } from '../../../ui/ActionSheet';
-import { IconButton } from '../../../ui/IconButton';
+} from '@/domain/valueTables/LeadPipelineType';
+import { saveLeadPipeline } from '@/store/saveActions';
+import { ActionSheet } from '@/ui/ActionSheet';
+import { IconButton } from '@/ui/IconButton';
 import { DetailCard } from './DetailCard';
 
 const STAGE_LABELS = LeadPipelineType.values.map((member) => member.label);

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { numberedDateFormatter } from '../../../domain/formatters';
-import type { ResolvedLead } from '../../../domain/leadViews';
+import { numberedDateFormatter } from '@/domain/formatters';
+import type { ResolvedLead } from '@/domain/leadViews';
 import { DetailCard, DetailField } from './DetailCard';
 
 export function StatusCard({ lead }: { lead: ResolvedLead }) {

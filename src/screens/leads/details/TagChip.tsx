@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../../ui/IconButton';
+import { IconButton } from '@/ui/IconButton';
 
 type Props = {
   text: string;

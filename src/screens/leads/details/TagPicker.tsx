@@ -3,8 +3,8 @@ import { memo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { ErrorGuard } from '../../../app/ErrorGuard';
-import { PaginatedList } from '../../../ui/PaginatedList';
+import { ErrorGuard } from '@/ui/ErrorGuard';
+import { PaginatedList } from '@/ui/PaginatedList';
 import { tagChoices, type TagChoices } from './tagChoices';
 
 type Props = {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ErrorGuard } from '../../../app/ErrorGuard';
-import { useAppDispatch } from '../../../app/hooks';
-import { getAllTagStrings, getCustomTagsForLead, getTagsForLead } from '../../../domain/tagViews';
-import type { Id } from '../../../store/records';
-import { deleteLeadTag, saveLeadTag } from '../../../store/saveActions';
-import { useView } from '../../useView';
+import { ErrorGuard } from '@/ui/ErrorGuard';
+import { useAppDispatch } from '@/store/hooks';
+import { getAllTagStrings, getCustomTagsForLead, getTagsForLead } from '@/domain/tagViews';
+import type { Id } from '@/store/records';
+import { deleteLeadTag, saveLeadTag } from '@/store/saveActions';
+import { useView } from '@/store/useView';
 import { DetailCard } from './DetailCard';
 import { TagChip } from './TagChip';
 import { TagPicker } from './TagPicker';

@@ -1,5 +1,5 @@
-import type { RootState } from '../../../app/reducers';
-import { selectUser } from '../../userSelector';
+import type { RootState } from '@/store/reducers';
+import { selectUser } from '@/domain/userSelector';
 
 /** Whether anything the Details tab shows is being loaded, as far as the user may see it. */
 export function selectDetailsBusy(state: RootState): boolean {

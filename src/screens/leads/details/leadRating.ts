@@ -1,5 +1,5 @@
-import { LeadRanking, type LeadRankingMember } from '../../../domain/valueTables/LeadRanking';
-import type { Id } from '../../../store/records';
+import { LeadRanking, type LeadRankingMember } from '@/domain/valueTables/LeadRanking';
+import type { Id } from '@/store/records';
 
 type Ranked = { id: Id; ranking?: number | null };
 

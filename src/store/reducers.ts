@@ -1,9 +1,9 @@
 import { combineReducers } from 'redux';
 
-import * as entity from '../store/entitySlices';
-import { connection } from './connectionSlice';
-import { instance } from './push/instanceSlice';
-import { authentication } from './session/authenticationSlice';
+import * as entity from './entitySlices';
+import { connection } from './slices/connectionSlice';
+import { instance } from './slices/instanceSlice';
+import { authentication } from './slices/authenticationSlice';
 
 // The store's slices, in their fixed order. Every slice plugs in here and nowhere else.
 export const slices = {

@@ -1,4 +1,4 @@
-import { navigationRef } from '../navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 
 type ShownState = { index: number; routes: { name: string; state?: unknown }[] };
 

@@ -17,7 +17,7 @@ import {
   type SliceMeta,
 } from './recordLayout';
 import type { WrittenField, WrittenSlice } from './sliceWriter';
-import { setOwn } from '../../store/indexHelpers';
+import { setOwn } from '@/store/indexHelpers';
 
 /** A stored record is missing or does not have the form its writer gives it. */
 export class DamagedRecord extends Error {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { useAppSelector } from '../app/hooks';
-import type { RootState } from '../app/reducers';
+import { useAppSelector } from './hooks';
+import type { RootState } from './reducers';
 import { createViewSelector } from './viewSelector';
 
 /** A view's answer for this component, recomputed only when a slice it reads changes. */

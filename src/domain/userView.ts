@@ -1,6 +1,6 @@
-import { UserType, type UserTypeMember } from './UserType';
-import type { AuthenticationState } from './authenticationSlice';
-import type { Permissions, User } from './user';
+import { UserType, type UserTypeMember } from './valueTables/UserType';
+import type { AuthenticationState } from '@/store/slices/authenticationSlice';
+import type { Permissions, User } from '@/store/user';
 
 export type DerivedPermissions = Permissions & {
   report: boolean;

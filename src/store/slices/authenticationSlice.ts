@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import type { User } from './user';
+import type { User } from '@/store/user';
 
 export const AUTHENTICATION_SCREEN_INIT = 'AUTHENTICATION_SCREEN_INIT';
 export const AUTHENTICATION_LOADING = 'AUTHENTICATION_LOADING';

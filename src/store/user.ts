@@ -1,4 +1,4 @@
-import type { Reseller } from '../../store/records';
+import type { Reseller } from './records';
 
 // Permission flags as the service sends them; it may add flags no screen reads, kept as received.
 export type Permissions = {

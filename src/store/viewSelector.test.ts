@@ -1,4 +1,4 @@
-import type { RootState } from '../app/reducers';
+import type { RootState } from './reducers';
 import { createViewSelector } from './viewSelector';
 
 const state = (fields: Record<string, unknown>) => fields as unknown as RootState;

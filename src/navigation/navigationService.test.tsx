@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MAIN, TABS, TASKS_STACK, TOP } from './navigation/routes';
+import { MAIN, TABS, TASKS_STACK, TOP } from './routes';
 import * as navigation from './navigationService';
 import { navigationRef, setTopLevelNavigator } from './navigationService';
 import { focusedRoutes } from './testing/focusedRoutes';
@@ -108,5 +108,20 @@ describe('navigation service', () => {
     expect(chain).toContain(stackName);
     expect(chain.at(-1)).toBe('LeadDetail');
     expect(screen.getByText('LeadDetail {"leadId":12}')).toBeTruthy();
+  });
+
+  it('goes back from a route only while that route is still focused', async () => {
+    await render(<Tree />);
+    await go(() => navigation.home({}));
+    await go(() => navigation.leadEdit(12));
+    const editKey = navigation.focusedRouteKey();
+    await go(() => navigation.goBackFrom(editKey));
+    expect(focusedRoutes().at(-1)).toBe('Home');
+
+    await go(() => navigation.leadEdit(12));
+    const leftKey = navigation.focusedRouteKey();
+    await go(() => navigation.leadDetail(13));
+    await go(() => navigation.goBackFrom(leftKey));
+    expect(focusedRoutes().at(-1)).toBe('LeadDetail');
   });
 });

@@ -1,6 +1,6 @@
 import type { PersistConfig } from 'redux-persist';
 
-import type { RootState } from '../reducers';
+import type { RootState } from '@/store/reducers';
 import { createChunkedStorage, errorName } from './chunkedStorage';
 import { kvBackend } from './kvBackend';
 import { reconcileRestored } from './restoreState';

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
-import { rootReducer, type RootState } from '../reducers';
+import { rootReducer, type RootState } from '@/store/reducers';
 import { createChunkedStorage } from './chunkedStorage';
 import { createMemoryBackend } from './memoryBackend';
 import { persistConfig } from './persistConfig';

@@ -1,4 +1,4 @@
-import type { OperationName } from '../api/operations';
+import type { OperationName } from '@/api/operations';
 
 // Answers of a faked data source, held until a test releases them in the order it chooses.
 
@@ -42,7 +42,7 @@ export function holdAnswers(source: object): HeldCall[] {
 /** A stand-in for the data source whose every operation is a mock; for `jest.mock` factories. */
 export function mockDataSource(): { dataSource: Record<OperationName, jest.Mock> } {
   const { operationNames } =
-    jest.requireActual<typeof import('../api/operations')>('../api/operations');
+    jest.requireActual<typeof import('@/api/operations')>('@/api/operations');
   return {
     dataSource: Object.fromEntries(operationNames.map((name) => [name, jest.fn()])) as Record<
       OperationName,

@@ -1,4 +1,4 @@
-import { createValueTable } from '../../domain/valueTable';
+import { createValueTable } from '@/domain/valueTable';
 
 export const UserType = createValueTable(
   {

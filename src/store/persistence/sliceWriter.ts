@@ -19,7 +19,7 @@ import {
   type PlainObject,
   type SliceMeta,
 } from './recordLayout';
-import { setOwn } from '../../store/indexHelpers';
+import { setOwn } from '@/store/indexHelpers';
 
 /** What the stored copy holds for one field, with the value it was written from (state is immutable). */
 export type WrittenField =

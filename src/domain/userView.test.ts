@@ -1,5 +1,5 @@
-import { UserType } from './UserType';
-import type { User } from './user';
+import { UserType } from './valueTables/UserType';
+import type { User } from '@/store/user';
 import { deriveUser, getUser } from './userView';
 
 function makeUser(overrides: Partial<User> = {}): User {

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import type { Instance } from '../../store/records';
+import type { Instance } from '@/store/records';
 
 export const INSTANCE_REGISTERING = 'INSTANCE_REGISTERING';
 export const INSTANCE_REGISTERED = 'INSTANCE_REGISTERED';

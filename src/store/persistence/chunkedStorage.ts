@@ -3,7 +3,7 @@ import { createPacer, now } from './pacer';
 import { FORMAT, isPlainObject, recordPrefix, type PlainObject } from './recordLayout';
 import { DamagedRecord, readManifest, readSlice } from './sliceReader';
 import { deleteSlice, writeSlice, type Ops, type WrittenSlice } from './sliceWriter';
-import { setOwn } from '../../store/indexHelpers';
+import { setOwn } from '@/store/indexHelpers';
 
 /** What the stored copy of one key holds, as far as this run knows. */
 type Known = { names: readonly string[]; slices: Map<string, WrittenSlice> };

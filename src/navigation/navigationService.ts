@@ -6,9 +6,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { Id } from '../store/records';
-import { DEFAULT_LEAD_STACK, LEAD_STACKS, ROUTE_PATHS, isLeadRoute } from './navigation/routes';
-import type { DerivedUser } from './session/userView';
+import type { Id } from '@/store/records';
+import { DEFAULT_LEAD_STACK, LEAD_STACKS, ROUTE_PATHS, isLeadRoute } from './routes';
+import type { DerivedUser } from '@/domain/userView';
 
 type Params = Record<string, unknown> | undefined;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -82,6 +82,16 @@ export function goBack() {
   whenReady(() => {
     if (navigationRef.canGoBack()) navigationRef.goBack();
   });
+}
+
+/** The key of the focused route, so a screen can later tell whether the user is still there. */
+export function focusedRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
+/** Goes back only while the route that asked is still focused: the user may have left it. */
+export function goBackFrom(routeKey: string | undefined) {
+  if (routeKey !== undefined && focusedRouteKey() === routeKey) goBack();
 }
 
 export function replace(routeName: string, params?: Params) {
