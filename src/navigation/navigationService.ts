@@ -86,7 +86,10 @@ export function goBack() {
 
 /** The key of the focused route, so a screen can later tell whether the user is still there. */
 export function focusedRouteKey(): string | undefined {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  if (!navigationRef.isReady()) return undefined;
+  // The container is typed without a route list, so its routes have no declared type.
+  const route = navigationRef.getCurrentRoute() as { key: string } | undefined;
+  return route?.key;
 }
 
 /** Goes back only while the route that asked is still focused: the user may have left it. */

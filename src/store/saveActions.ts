@@ -17,7 +17,6 @@ import { isSavedRecord, runDataAction } from './dataAction';
 import { exclusive } from './inFlight';
 import { idKey, isId } from './indexHelpers';
 import { noteDeleted, noteSaved } from './listOrder';
-import { currentSession } from './sessionCounter';
 import type { Id } from './records';
 import * as campaignSubscriptions from './slices/campaignSubscriptions';
 import * as leadAnniversaries from './slices/leadAnniversaries';
