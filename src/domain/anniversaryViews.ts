@@ -110,7 +110,7 @@ export function getChronologicalLeadAnniversaries(state: RootState): ResolvedLea
   );
 }
 
-/** Those whose next occurrence is more than 0 and less than 7 days of 24 hours away; deleted ones too. */
+/** Those whose next occurrence is more than 0 and less than 7 days of 24 hours away; deleted ones too. Named so, typo and all: callers know it by this name. */
 export function getUpcommingLeadAnniversaries(state: RootState): ResolvedLeadAnniversary[] {
   const at = now().getTime();
   return getChronologicalLeadAnniversaries(state).filter((anniversary) => {

@@ -120,7 +120,7 @@ export function getChronologicalActiveTasks(state: RootState): ResolvedTask[] {
   return sortByInstant(getOpenTasks(state), (task) => task.endOn.valueOf(), false);
 }
 
-/** Open tasks ending before a week of 24-hour days from now, overdue ones included. */
+/** Open tasks ending before a week of 24-hour days from now, overdue ones included. Named so, typo and all: callers know it by this name. */
 export function getActiveLeadTasksDueThisWeak(state: RootState): ResolvedTask[] {
   const until = now().getTime() + WEEK_MS;
   return getChronologicalActiveTasks(state).filter((task) => task.endOn.valueOf() < until);
