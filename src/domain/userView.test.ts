@@ -1,6 +1,6 @@
 import { UserType } from './valueTables/UserType';
-import type { User } from '@/store/user';
-import { deriveUser, getUser } from './userView';
+import type { Permissions, User } from '@/store/user';
+import { deriveUser, getUser, hasPermission } from './userView';
 
 function makeUser(overrides: Partial<User> = {}): User {
   return {
@@ -74,5 +74,23 @@ describe('getUser', () => {
     const user = deriveUser({ clientId: 1 });
     expect(user.permissions.crmUpgrade).toBe(false);
     expect(user.permissions.mobileApp).toBe(true);
+  });
+});
+
+describe('hasPermission', () => {
+  it.each([
+    ['a derived flag', { crmTags: true }, 'crm', true],
+    ['a record flag', { campaigns: true }, 'campaigns', true],
+    ['an absent flag', {}, 'campaigns', false],
+    // The service's answer is not checked flag by flag.
+    ['a flag that is not a yes', { campaigns: 1 } as unknown as Permissions, 'campaigns', false],
+  ] as const)('answers for %s', (_case, permissions, permission, expected) => {
+    expect(hasPermission(deriveUser(makeUser({ permissions })), permission)).toBe(expected);
+  });
+
+  it('says no without a user, and knows only the permission names', () => {
+    expect(hasPermission(undefined, 'leadLastActive')).toBe(false);
+    // @ts-expect-error a misspelt permission does not compile
+    expect(hasPermission(deriveUser(makeUser()), 'crmTask')).toBe(false);
   });
 });

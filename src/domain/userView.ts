@@ -1,17 +1,22 @@
 import { UserType, type UserTypeMember } from './valueTables/UserType';
 import type { AuthenticationState } from '@/store/slices/authenticationSlice';
-import type { Permissions, User } from '@/store/user';
+import type { PermissionFlag, Permissions, User } from '@/store/user';
 
-export type DerivedPermissions = Permissions & {
-  report: boolean;
-  leads: boolean;
-  crm: boolean;
-  crmUpgrade: boolean;
-  leadLastActive: boolean;
-  crmTasks: boolean;
-  crmBulkActions: boolean;
-  mobileApp: boolean;
-};
+/** The permissions that the application works out from the record's flags. */
+export type DerivedFlag =
+  | 'report'
+  | 'leads'
+  | 'crm'
+  | 'crmUpgrade'
+  | 'leadLastActive'
+  | 'crmTasks'
+  | 'crmBulkActions'
+  | 'mobileApp';
+
+/** Every permission a screen or the shell may ask about; a flag the user lacks counts as no. */
+export type Permission = PermissionFlag | DerivedFlag;
+
+export type DerivedPermissions = Permissions & Record<DerivedFlag, boolean>;
 
 export type DerivedUser = User & {
   type: UserTypeMember;
@@ -21,7 +26,7 @@ export type DerivedUser = User & {
 
 type SessionState = { authentication: AuthenticationState };
 
-const LEAD_FLAGS = [
+const LEAD_FLAGS: readonly PermissionFlag[] = [
   'leadSaveSearch',
   'leadSaveListing',
   'leadEmailUpdates',
@@ -30,18 +35,18 @@ const LEAD_FLAGS = [
   'leadUserRegistration',
   'leadValuationRequest',
   'leadContactForm',
-] as const;
-const CRM_FLAGS = [
+];
+const CRM_FLAGS: readonly PermissionFlag[] = [
   'crmNotes',
   'crmTags',
   'crmTasks',
   'crmPhones',
   'crmAnniversary',
   'crmPipeline',
-] as const;
-const REPORT_FLAGS = ['listingReport', 'openHomeReport', 'marketReport'] as const;
+];
+const REPORT_FLAGS: readonly PermissionFlag[] = ['listingReport', 'openHomeReport', 'marketReport'];
 
-function any(permissions: Permissions, flags: readonly string[]): boolean {
+function any(permissions: Permissions, flags: readonly PermissionFlag[]): boolean {
   return flags.some((flag) => permissions[flag] === true);
 }
 
@@ -52,7 +57,7 @@ function hasAgent(user: User): boolean {
 export function deriveUser(user: User): DerivedUser {
   const permissions: Permissions =
     user.permissions && typeof user.permissions === 'object' ? user.permissions : {};
-  const on = (flag: string) => permissions[flag] === true;
+  const on = (flag: PermissionFlag) => permissions[flag] === true;
   const crm = any(permissions, CRM_FLAGS);
   return {
     ...user,
@@ -82,6 +87,11 @@ export function deriveUser(user: User): DerivedUser {
 export function getUser(state: SessionState): DerivedUser | undefined {
   const { user } = state.authentication;
   return user ? deriveUser(user) : undefined;
+}
+
+/** Whether the user may use the feature; no user, or a flag the record lacks, means no. */
+export function hasPermission(user: DerivedUser | undefined, permission: Permission): boolean {
+  return user?.permissions[permission] === true;
 }
 
 export function getAuthError(state: SessionState): string | null {

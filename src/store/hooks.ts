@@ -1,6 +1,38 @@
+import { useCallback, useSyncExternalStore } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { isInFlight, subscribeInFlight } from './inFlight';
+import { selectOnline, selectOnlineReport } from './slices/connectionSlice';
 import type { AppDispatch, RootState } from './storeTypes';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+
+/** The slices that say whether their records are being loaded. */
+export type LoadingSlice = {
+  [K in keyof RootState]: RootState[K] extends { loading: boolean } ? K : never;
+}[keyof RootState];
+
+/** Whether the device is known to be reachable. */
+export const useOnline = (): boolean => useAppSelector(selectOnline);
+
+/** The last reachability report itself: true, false, or null before the first one. */
+export const useOnlineReport = (): boolean | null => useAppSelector(selectOnlineReport);
+
+/** Whether someone is signed in (true), signed out or refused (false), or not decided (null). */
+export const useAuthenticated = (): boolean | null =>
+  useAppSelector((state) => state.authentication.authenticated);
+
+/** The account whose records the store holds. */
+export const useAccount = () => useAppSelector((state) => state.authentication.account);
+
+/** Whether any of the named slices is loading. */
+export function useLoading(...slices: LoadingSlice[]): boolean {
+  return useAppSelector((state) => slices.some((slice) => state[slice].loading));
+}
+
+/** Whether work started with `exclusive` under this key is under way; redraws when that changes. */
+export function useInFlight(key: string): boolean {
+  const read = useCallback(() => isInFlight(key), [key]);
+  return useSyncExternalStore(subscribeInFlight, read, read);
+}

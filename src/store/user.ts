@@ -1,30 +1,33 @@
 import type { Reseller } from './records';
 
+/** The permission flags of the user record that the application reads. */
+export type PermissionFlag =
+  | 'leadSaveSearch'
+  | 'leadSaveListing'
+  | 'leadEmailUpdates'
+  | 'leadRequestMoreInfo'
+  | 'leadScheduleShowing'
+  | 'leadUserRegistration'
+  | 'leadValuationRequest'
+  | 'leadContactForm'
+  | 'crmNotes'
+  | 'crmTags'
+  | 'crmTasks'
+  | 'crmPhones'
+  | 'crmAnniversary'
+  | 'crmPipeline'
+  | 'campaigns'
+  | 'markets'
+  | 'listingReport'
+  | 'openHomeReport'
+  | 'marketReport'
+  | 'accountPending'
+  | 'oneCrm'
+  | 'broker';
+
 // Permission flags as the service sends them; it may add flags no screen reads, kept as received.
-export type Permissions = {
+export type Permissions = { [flag in PermissionFlag]?: boolean } & {
   version?: number;
-  leadSaveSearch?: boolean;
-  leadSaveListing?: boolean;
-  leadEmailUpdates?: boolean;
-  leadRequestMoreInfo?: boolean;
-  leadScheduleShowing?: boolean;
-  leadUserRegistration?: boolean;
-  leadValuationRequest?: boolean;
-  leadContactForm?: boolean;
-  crmNotes?: boolean;
-  crmTags?: boolean;
-  crmTasks?: boolean;
-  crmPhones?: boolean;
-  crmAnniversary?: boolean;
-  crmPipeline?: boolean;
-  campaigns?: boolean;
-  markets?: boolean;
-  listingReport?: boolean;
-  openHomeReport?: boolean;
-  marketReport?: boolean;
-  accountPending?: boolean;
-  oneCrm?: boolean;
-  broker?: boolean;
   [flag: string]: boolean | number | undefined;
 };
 

@@ -17,3 +17,12 @@ export function connection(state: ConnectionState = initialState, action: Action
   const { isConnected } = action as ConnectionChangeAction;
   return isConnected === state.online ? state : { online: isConnected };
 }
+
+type WithConnection = { connection: ConnectionState };
+
+/** The last report: true, false, or null while none has come since the start. */
+export const selectOnlineReport = (state: WithConnection) => state.connection.online;
+
+// Without a report the device is not known to be reachable, so nothing that needs the network
+// is offered: the same rule by which the shell neither registers nor synchronises before one.
+export const selectOnline = (state: WithConnection) => state.connection.online === true;
