@@ -25,8 +25,8 @@ describe('tag views', () => {
     { type: 'LEAD_TAG_DELETED', leadTag: { id: gone.id } },
   );
 
-  it('skips a deleted tag still named by the index', () => {
-    expect(state.leadTags.byLeadId[String(lead.id)]).toContain(gone.id);
+  it('drops a deleted tag from its lead', () => {
+    expect(state.leadTags.byLeadId[String(lead.id)]).not.toContain(gone.id);
     expect(getTagsForLead(state, lead.id).map((tag) => tag.text)).toEqual([
       'Golf',
       'bookmarked',

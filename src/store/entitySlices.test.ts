@@ -494,11 +494,24 @@ describe('LEAD_TAG_DELETED', () => {
       { type: 'LEAD_TAGS_LOADING' },
     ]);
 
-  it('removes the tag but leaves its id in byLeadId, which readers skip', () => {
+  it('removes the tag from byId and from every byLeadId list', () => {
     const state = run('leadTags', [{ type: 'LEAD_TAG_DELETED', leadTag: { id: 1 } }], loaded());
-    expect(state).toMatchObject({ loading: false, error: null, byLeadId: { '5': [1, 2] } });
+    expect(state).toMatchObject({ loading: false, error: null, byLeadId: { '5': [2] } });
     expect(ids(state)).toEqual([2]);
-    expect(recordsByForeignId(state, state.byLeadId, 5).map((r: any) => r.id)).toEqual([2]);
+  });
+
+  it('an id the server reuses for another lead shows under that lead only', () => {
+    const state = run(
+      'leadTags',
+      [
+        { type: 'LEAD_TAG_LOADED', leadTag: makeRecord(3, { leadId: 8 }) },
+        { type: 'LEAD_TAG_DELETED', leadTag: { id: 3 } },
+        { type: 'LEAD_TAG_LOADED', leadTag: makeRecord(3, { leadId: 9 }) },
+      ],
+      loaded(),
+    );
+    expect(recordsByForeignId(state, state.byLeadId, 8)).toEqual([]);
+    expect(recordsByForeignId(state, state.byLeadId, 9).map((r: any) => r.id)).toEqual([3]);
   });
 
   it.each([[{ id: 99 }], [null], ['junk'], [{}]])(

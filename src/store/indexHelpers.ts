@@ -188,6 +188,22 @@ export function withoutForeignId(index: ForeignIndex, foreignKey: string, id: Id
   return { ...index, [foreignKey]: list.filter((held) => idKey(held) !== key) };
 }
 
+/** `index` without `id` in any of its lists; lists that never held it keep their identity. */
+export function withoutIdEverywhere(index: ForeignIndex, id: Id): ForeignIndex {
+  const key = idKey(id);
+  let next: ForeignIndex | undefined;
+  for (const [foreignKey, list] of Object.entries(index)) {
+    if (!list.some((held) => idKey(held) === key)) continue;
+    next ??= { ...index };
+    setOwn(
+      next,
+      foreignKey,
+      list.filter((held) => idKey(held) !== key),
+    );
+  }
+  return next ?? index;
+}
+
 /**
  * `index` brought up to date with `records` about to replace or join those of `held`: each record
  * listed under its foreign key once, and no longer under a key it has left. Lists stay in the

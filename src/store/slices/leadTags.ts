@@ -1,4 +1,4 @@
-import { isId, withoutRecord } from '@/store/indexHelpers';
+import { isId, withoutIdEverywhere, withoutRecord } from '@/store/indexHelpers';
 import type { LeadTag } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 
@@ -16,7 +16,8 @@ function deletedId(payload: unknown): unknown {
     : undefined;
 }
 
-// A deleted tag's id stays in `byLeadId`; readers skip ids that are no longer held.
+// A deleted tag leaves every list of `byLeadId`: the server may hand its id to a tag of another
+// lead, which would then show under the old lead too.
 export const leadTags = createEntitySlice<LeadTag, 'byLeadId'>({
   loading: LEAD_TAGS_LOADING,
   loaded: { type: LEAD_TAGS_LOADED, field: 'leadTags' },
@@ -26,8 +27,10 @@ export const leadTags = createEntitySlice<LeadTag, 'byLeadId'>({
   handlers: {
     [LEAD_TAG_DELETED]: (state, action) => {
       const id = deletedId(action.leadTag);
-      const map = isId(id) ? withoutRecord(state, id) : state;
-      return { ...state, loading: false, error: null, byId: map.byId, ids: map.ids };
+      if (!isId(id)) return { ...state, loading: false, error: null };
+      const map = withoutRecord(state, id);
+      const byLeadId = withoutIdEverywhere(state.byLeadId, id);
+      return { ...state, loading: false, error: null, byId: map.byId, ids: map.ids, byLeadId };
     },
   },
 });
