@@ -4,10 +4,9 @@ import { ApiError } from '@/api/request';
 import type { AppDispatch } from './storeTypes';
 import { isId } from './indexHelpers';
 import { currentSession } from './sessionCounter';
-import { UNREADABLE_ANSWER } from './slices/entitySlice';
+import { ANSWER_OUTDATED, UNREADABLE_ANSWER } from './slices/entitySlice';
 
 export const SESSION_ENDED = 'The answer arrived after the session it was asked for had ended.';
-export const OUTDATED_ANSWER = 'The answer arrived after a newer one had been stored.';
 
 export function isList(answer: unknown): answer is unknown[] {
   return Array.isArray(answer);
@@ -62,7 +61,7 @@ export async function runDataAction<A>(
     return false;
   }
   if (steps.isCurrent && !steps.isCurrent()) {
-    fail(new ApiError(OUTDATED_ANSWER));
+    dispatch({ type: ANSWER_OUTDATED, failedType: steps.failed });
     return false;
   }
   if (!steps.accepts(answer)) {

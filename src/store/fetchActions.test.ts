@@ -1,7 +1,7 @@
 import { dataSource } from '@/api/dataSource';
 import { holdAnswers, settle } from './testing/heldAnswers';
 import { makeTestStore } from './testing/makeTestStore';
-import { OUTDATED_ANSWER, SESSION_ENDED } from './dataAction';
+import { SESSION_ENDED } from './dataAction';
 import * as fetches from './fetchActions';
 import { deleteLeadTag, saveLeadPipeline, saveLeadTag } from './saveActions';
 import { UNREADABLE_ANSWER } from './slices/entitySlice';
@@ -122,20 +122,17 @@ describe('fetch actions', () => {
     },
   );
 
-  it('ends loading on the first answer and keeps the newer list when the older answers last', async () => {
+  it('ends loading on the first answer and drops an older answer that arrives last, quietly', async () => {
     const { store, types } = makeTestStore();
     void store.dispatch(fetches.fetchTasks());
     void store.dispatch(fetches.fetchTasks());
     expect(store.getState().tasks.loading).toBe(true);
     await calls[1].answer([{ id: 2, title: 'newer' }]);
     expect(store.getState().tasks.loading).toBe(false);
+    void store.dispatch(fetches.fetchTasks());
     await calls[0].answer([{ id: 1, title: 'older' }]);
-    expect(types().slice(2)).toEqual(['TASKS_LOADED', 'TASKS_FAILED']);
-    expect(store.getState().tasks).toMatchObject({
-      ids: [2],
-      loading: false,
-      error: OUTDATED_ANSWER,
-    });
+    expect(types().slice(2)).toEqual(['TASKS_LOADED', 'TASKS_LOADING', 'ANSWER_OUTDATED']);
+    expect(store.getState().tasks).toMatchObject({ ids: [2], loading: false, error: null });
   });
 
   it('applies answers that arrive in the order they were asked for', async () => {

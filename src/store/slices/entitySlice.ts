@@ -19,6 +19,9 @@ import {
 
 export const LOGIN_RESET = 'LOGIN_RESET';
 
+/** Delivered for an answer older than one already stored; `failedType` names the slice. */
+export const ANSWER_OUTDATED = 'ANSWER_OUTDATED';
+
 /** An entity slice: plain data, persisted as is. `I` names its foreign-key indexes. */
 export type EntitySlice<T, I extends string = never> = RecordMap<T> & {
   loading: boolean;
@@ -166,6 +169,11 @@ export function createEntitySlice<
       loading: false,
       error: errorMessage(action.error),
     });
+  }
+  if (config.failed) {
+    const failedType = config.failed;
+    handlers[ANSWER_OUTDATED] = (state, action) =>
+      action.failedType === failedType && state.loading ? { ...state, loading: false } : state;
   }
   if (config.loaded) {
     const { field, merge = false, mergeIndexes = false } = config.loaded;
