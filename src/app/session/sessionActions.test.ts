@@ -67,16 +67,29 @@ describe('login', () => {
     expect(navigation.home).not.toHaveBeenCalled();
   });
 
-  it('ignores a second press while one is under way', async () => {
+  it.each([
+    ['the first answer comes first', [0, 1]],
+    ['the first answer comes last', [1, 0]],
+  ])('lets a second press while one is under way decide, when %s', async (_case, order) => {
     const { store } = makeTestStore();
-    const answer = deferred<typeof user>();
-    getUser.mockReturnValue(answer.promise);
-    const first = store.dispatch(login('lee', 'one'));
-    await store.dispatch(login('lee', 'two'));
-    answer.resolve(user);
-    await first;
-    expect(getUser).toHaveBeenCalledTimes(1);
-    expect(setCredentials).toHaveBeenCalledTimes(1);
+    const answers = [deferred<typeof user>(), deferred<typeof user>()];
+    getUser.mockReturnValueOnce(answers[0].promise).mockReturnValueOnce(answers[1].promise);
+    const first = store.dispatch(login('lee', 'wrong'));
+    await Promise.resolve();
+    const second = store.dispatch(login('lee', 'right'));
+    await Promise.resolve();
+    expect(setCredentials).toHaveBeenLastCalledWith('lee', 'right', undefined);
+    const outcomes = [
+      () => answers[0].reject(new ApiError('Incorrect credentials')),
+      () => answers[1].resolve(user),
+    ];
+    for (const at of order) {
+      outcomes[at]();
+      await (at === 0 ? first : second);
+    }
+    expect(getUser).toHaveBeenCalledTimes(2);
+    expect(store.getState().authentication).toMatchObject({ authenticated: true, error: null });
+    expect(navigation.home).toHaveBeenCalledTimes(1);
   });
 
   it('drops the answer of a sign-in that a sign-out overtook', async () => {

@@ -15,7 +15,6 @@ import type { User } from '@/store/user';
 import { deriveUser } from '@/domain/userView';
 
 let attempt = 0;
-let underWay = false;
 // Set while the session runs on the stored user because the server could not be reached.
 let unconfirmed = false;
 
@@ -37,8 +36,9 @@ function unreachable(error: unknown): boolean {
 // `confirm`: the session already runs on the held user, so the agent stays where they are.
 type LoginOptions = { resume?: boolean; confirm?: boolean };
 
-// One sign-in at a time: a press while one is under way is ignored, and a sign-out while one
-// is under way makes its answer count for nothing. Resuming at start-up without a network keeps
+// The latest sign-in decides: a press while one is under way starts a new attempt (the user may
+// have corrected the password), and the answer of any earlier attempt, or of one a sign-out
+// overtook, counts for nothing. Resuming at start-up without a network keeps
 // the stored session instead of signing the agent out; it is confirmed once the device is online.
 export function login(
   username: string,
@@ -47,10 +47,8 @@ export function login(
   options?: LoginOptions,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    if (underWay) return;
     const resume = options?.resume === true;
     const confirm = options?.confirm === true;
-    underWay = true;
     attempt += 1;
     const mine = attempt;
     dispatch({ type: AUTHENTICATION_LOADING });
@@ -75,8 +73,6 @@ export function login(
       }
       unconfirmed = false;
       dispatch({ type: AUTHENTICATION_FAILED, error, user: null });
-    } finally {
-      if (mine === attempt) underWay = false;
     }
   };
 }
@@ -106,7 +102,6 @@ export function init(): AppThunk {
 export function logout(): AppThunk {
   return (dispatch) => {
     attempt += 1;
-    underWay = false;
     unconfirmed = false;
     navigation.login();
     void removeCredentials();
