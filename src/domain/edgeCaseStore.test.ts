@@ -179,15 +179,17 @@ describe('the edge-case store', () => {
       [false, false, false],
     ],
     [
-      "a report subscription whose report's market is not held does not resolve",
-      (s) => getMarketReportSubscriptionById(s, edge.reportSubscriptions.ofMissingMarket.id),
-      undefined,
+      "a report subscription whose report's market is not held resolves, with no market",
+      (s) => {
+        const report = getMarketReportSubscriptionById(
+          s,
+          edge.reportSubscriptions.ofMissingMarket.id,
+        )?.report;
+        return [report?.id !== undefined, report?.market];
+      },
+      [true, undefined],
     ],
-    [
-      'nor does it count as subscribed',
-      (s) => getLeadById(s, leads.blankName.id)?.subscribed,
-      false,
-    ],
+    ['and counts as subscribed', (s) => getLeadById(s, leads.blankName.id)?.subscribed, true],
     [
       'a held report subscription resolves with its market',
       (s) => ids(getMarketReportSubscriptionsForLead(s, leads.padded.id)),

@@ -195,7 +195,7 @@ describe('subscribed, pipeline and last activity', () => {
           ],
         };
       })(),
-      false,
+      true,
     ],
   ])('with %s gives subscribed', (_case, content, subscribed) => {
     expect(getLeadById(storeWith({ leads: [lead], ...content }), lead.id)?.subscribed).toBe(

@@ -136,14 +136,16 @@ export function getMarketReportsByMarketId(
 
 // Market-report subscriptions.
 
-/** A subscription resolves only with its report and the report's market, which the screens name. */
+/**
+ * A subscription resolves through its report alone: markets may be missing (no markets
+ * permission, a failed fetch), and the report's `market` is then nothing.
+ */
 function resolveSubscription(
   state: RootState,
   stored: MarketReportSubscription,
 ): ResolvedMarketReportSubscription | undefined {
   const report = getMarketReportById(state, stored.marketReportId);
-  if (!report || !getRecord(state.markets, getRecord(state.marketReports, report.id)?.marketId))
-    return undefined;
+  if (!report) return undefined;
   return {
     ...stored,
     createdOn: readDateTime(stored.createdOn),
@@ -203,11 +205,7 @@ export function hasActiveMarketReportSubscription(
   return recordsByForeignId(slice, slice.byLeadId, leadId).some((stored) => {
     if (stored.inactive) return false;
     const report = getRecord(state.marketReports, stored.marketReportId);
-    return Boolean(
-      report &&
-      MarketReportType.getById(report.typeId) &&
-      getRecord(state.markets, report.marketId),
-    );
+    return Boolean(report && MarketReportType.getById(report.typeId));
   });
 }
 

@@ -5,7 +5,9 @@ import {
   getCampaigns,
   getUnsubscribedActiveCampaignsForLead,
 } from './campaignViews';
+import { getLeadById } from './leadViews';
 import {
+  getActiveMarketReportSubscriptionsForLead,
   getMarketById,
   getMarketReportSubscriptionById,
   getMarketReportsByMarketId,
@@ -130,9 +132,19 @@ describe('markets and reports', () => {
     ]);
   });
 
-  it('resolves a report subscription only with its report and market', () => {
+  it('resolves a report subscription through its report, whether or not its market is held', () => {
     expect(getMarketReportSubscriptionById(state, subscribed.id)?.report.id).toBe(marketReport.id);
-    expect(getMarketReportSubscriptionById(state, orphanSubscription.id)).toBeUndefined();
+    const orphaned = getMarketReportSubscriptionById(state, orphanSubscription.id);
+    expect(orphaned?.report.id).toBe(orphan.id);
+    expect(orphaned?.report.market).toBeUndefined();
+    const noMarkets = storeWith({
+      leads: [lead],
+      reports: [marketReport],
+      reportSubscriptions: [{ ...subscribed, inactive: false }],
+    });
+    expect(getActiveMarketReportSubscriptionsForLead(noMarkets, lead.id)).toHaveLength(1);
+    expect(getLeadById(noMarkets, lead.id)?.subscribed).toBe(true);
+    expect(getMarketReportSubscriptionById(storeWith({}), subscribed.id)).toBeUndefined();
   });
 
   it('does not offer a report the lead has an inactive subscription to', () => {
@@ -140,7 +152,6 @@ describe('markets and reports', () => {
       listingReport.id,
       openHomes.id,
       bareReport.id,
-      orphan.id,
     ]);
   });
 });
