@@ -84,10 +84,22 @@ function mergeAscending(a: Id[], b: Id[]): Id[] {
   return merged;
 }
 
-const isText = (id: Id) => !isWhole(id);
+/**
+ * What a slice's record type says its ids are. `whole`: a long digit text is the answer reader's
+ * form of a number too long to hold; `text`: every text is a text, kept in arrival order however
+ * many digits it has, and only ids that arrived as numbers are whole.
+ */
+export type IdKind = 'whole' | 'text';
 
-function orderedIds(arrivals: Id[]): Id[] {
-  return [...arrivals.filter(isWhole).sort(compareWhole), ...arrivals.filter(isText)];
+const isNumber = (id: Id) => typeof id === 'number';
+
+function wholeTest(kind: IdKind): (id: Id) => boolean {
+  return kind === 'text' ? isNumber : isWhole;
+}
+
+function orderedIds(arrivals: Id[], kind: IdKind): Id[] {
+  const whole = wholeTest(kind);
+  return [...arrivals.filter(whole).sort(compareWhole), ...arrivals.filter((id) => !whole(id))];
 }
 
 export function emptyRecordMap<T>(): RecordMap<T> {
@@ -98,7 +110,11 @@ export function emptyRecordMap<T>(): RecordMap<T> {
  * Records of `list` keyed by their `key` field; a later record with the same key replaces the
  * earlier one. Entries that are not records with a usable key are skipped.
  */
-export function arrayToById<T>(list: readonly unknown[], key: string): RecordMap<T> {
+export function arrayToById<T>(
+  list: readonly unknown[],
+  key: string,
+  kind: IdKind = 'whole',
+): RecordMap<T> {
   const byId: Record<string, T> = {};
   const arrivals: Id[] = [];
   for (const record of list) {
@@ -107,7 +123,7 @@ export function arrayToById<T>(list: readonly unknown[], key: string): RecordMap
     if (!Object.prototype.hasOwnProperty.call(byId, idKey(id))) arrivals.push(id);
     setOwn(byId, idKey(id), record as T);
   }
-  return { byId, ids: orderedIds(arrivals) };
+  return { byId, ids: orderedIds(arrivals, kind) };
 }
 
 export function objectToById<T>(record: unknown, key: string): RecordMap<T> {
@@ -158,15 +174,21 @@ export function mergeByForeignId(target: ForeignIndex, incoming: ForeignIndex): 
 }
 
 /** `target` with the records of `incoming` added; a record under an id already held keeps its place. */
-export function mergeRecordMaps<T>(target: RecordMap<T>, incoming: RecordMap<T>): RecordMap<T> {
+export function mergeRecordMaps<T>(
+  target: RecordMap<T>,
+  incoming: RecordMap<T>,
+  kind: IdKind = 'whole',
+): RecordMap<T> {
   const added = incoming.ids.filter(
     (id) => !Object.prototype.hasOwnProperty.call(target.byId, idKey(id)),
   );
+  const whole = wholeTest(kind);
+  const text = (id: Id) => !whole(id);
   const ids = added.length
     ? [
-        ...mergeAscending(target.ids.filter(isWhole), added.filter(isWhole)),
-        ...target.ids.filter(isText),
-        ...added.filter(isText),
+        ...mergeAscending(target.ids.filter(whole), added.filter(whole)),
+        ...target.ids.filter(text),
+        ...added.filter(text),
       ]
     : target.ids;
   return { byId: { ...target.byId, ...incoming.byId }, ids };
@@ -215,6 +237,7 @@ export function reindexRecords(
   records: readonly unknown[],
   foreignKeyField: string,
   ids: readonly Id[],
+  kind: IdKind = 'whole',
 ): ForeignIndex {
   const next: ForeignIndex = { ...index };
   const copied = new Set<string>();
@@ -244,7 +267,7 @@ export function reindexRecords(
     if (previous !== undefined && list.some((listed) => idKey(listed) === key)) continue;
     list.push(id);
     // New text ids join the end of the map's order; a whole number or a moved record may not.
-    if (isWhole(id) || previous !== undefined) reordered.add(after);
+    if (wholeTest(kind)(id) || previous !== undefined) reordered.add(after);
   }
   if (reordered.size > 0) {
     const position = new Map(ids.map((id, at) => [idKey(id), at]));

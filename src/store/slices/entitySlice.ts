@@ -14,6 +14,7 @@ import {
   reindexRecords,
   withoutForeignId,
   type ForeignIndex,
+  type IdKind,
   type RecordMap,
 } from '@/store/indexHelpers';
 
@@ -63,6 +64,8 @@ export type EntitySliceConfig<S, I extends string> = {
   /** Prepares a delivered list before it is indexed (normalised slices). */
   prepare?: (list: readonly unknown[]) => readonly unknown[];
   keptOnReset?: boolean;
+  /** `text` for record types whose ids are texts: they keep arrival order. */
+  idKind?: IdKind;
   /** Extra fields of the initial value. */
   extras?: Omit<S, keyof EntitySlice<unknown, I>>;
   handlers?: Record<string, Handler<S>>;
@@ -118,6 +121,7 @@ export function createEntitySlice<
     ...config.extras,
   } as S;
   const extraNames = Object.keys(config.extras ?? {});
+  const idKind = config.idKind ?? 'whole';
 
   function unreadable(state: S): S {
     return { ...state, loading: false, error: UNREADABLE_ANSWER };
@@ -126,8 +130,8 @@ export function createEntitySlice<
   function loadList(state: S, payload: unknown, merge: boolean, mergeIndexes: boolean): S {
     if (!Array.isArray(payload)) return unreadable(state);
     const list = config.prepare ? config.prepare(payload) : payload;
-    const delivered = arrayToById<T>(list, 'id');
-    const map = merge ? mergeRecordMaps(state, delivered) : delivered;
+    const delivered = arrayToById<T>(list, 'id', idKind);
+    const map = merge ? mergeRecordMaps(state, delivered, idKind) : delivered;
     // Indexes are built from each record once, under the foreign key it ends with, so a list
     // repeating a record never lists it twice.
     const distinct = distinctRecords(list, delivered);
@@ -135,7 +139,14 @@ export function createEntitySlice<
       indexes.map(([name, field]) => [
         name,
         mergeIndexes
-          ? reindexRecords(state[name] as ForeignIndex, state.byId, distinct, field, map.ids)
+          ? reindexRecords(
+              state[name] as ForeignIndex,
+              state.byId,
+              distinct,
+              field,
+              map.ids,
+              idKind,
+            )
           : arrayToByForeignId(distinct, 'id', field),
       ]),
     );
@@ -146,7 +157,7 @@ export function createEntitySlice<
     if (!isRow(record) || !isId(record.id)) return keepsStatus ? state : unreadable(state);
     const id = record.id;
     const previous = ownValue(state.byId, idKey(id));
-    const map = mergeRecordMaps(state, arrayToById<T>([record], 'id'));
+    const map = mergeRecordMaps(state, arrayToById<T>([record], 'id', idKind), idKind);
     const updated: Row = {};
     for (const [name, field] of indexes) {
       let index = state[name] as ForeignIndex;

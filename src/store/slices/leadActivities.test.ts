@@ -43,6 +43,17 @@ describe('leadActivities lead index', () => {
     expect(state.byLeadId).toEqual({ '1': [2, 10] });
   });
 
+  it('keeps text ids that look like long numbers in arrival order', () => {
+    const later = '9007199254740999';
+    const earlier = '1234567890123456789';
+    const state = run(
+      loaded({ id: later, leadId: 1 }, { id: earlier, leadId: 1 }),
+      loaded({ id: '1000000000000000000', leadId: 1 }),
+    );
+    expect(state.ids).toEqual([later, earlier, '1000000000000000000']);
+    expect(state.byLeadId['1']).toEqual(state.ids);
+  });
+
   it('leaves untouched lists the same objects and empties on LOGIN_RESET', () => {
     const first = run(loaded({ id: 'a', leadId: 1 }, { id: 'b', leadId: 2 }));
     const next = leadActivities(first, loaded({ id: 'c', leadId: 2 }));

@@ -23,5 +23,6 @@ export const leadActivities = createEntitySlice<StoredLeadActivity, 'byLeadId'>(
   },
   indexes: { byLeadId: 'leadId' },
   failed: LEAD_ACTIVITIES_FAILED,
+  idKind: 'text',
   prepare: (list) => normalise(list, 'listing').records,
 });

@@ -6,7 +6,8 @@ import { normalise } from './normalise';
 
 export type ListingsState = EntitySlice<Listing>;
 
-// Filled only from the listings nested in lead activities; it has no load of its own.
+// Filled only from the listings nested in lead activities; it has no load of its own. Listing
+// ids are texts, so they keep arrival order.
 export const listings = createEntitySlice<Listing>({
   handlers: {
     [LEAD_ACTIVITIES_LOADED]: (state, action) => {
@@ -14,8 +15,9 @@ export const listings = createEntitySlice<Listing>({
       const delivered = arrayToById<Listing>(
         normalise(action.leadActivities, 'listing').nested,
         'id',
+        'text',
       );
-      return { ...state, ...mergeRecordMaps(state, delivered) };
+      return { ...state, ...mergeRecordMaps(state, delivered, 'text') };
     },
   },
   keptOnReset: true,
