@@ -420,6 +420,33 @@ describe('requests of the live client', () => {
     expect(await sent(call)).toEqual({ method, path: PREFIX + path, body });
   });
 
+  it.each([
+    [
+      'saveLead',
+      (c: DataOperations) => c.saveLead(makeLead({ id: '1234567890123456789', status: undefined })),
+      '{"id":1234567890123456789,',
+    ],
+    [
+      'saveLeadTag',
+      (c: DataOperations) => c.saveLeadTag({ leadId: '9007199254740993', text: 'VIP' }),
+      '{"leadId":9007199254740993,"text":"VIP"}',
+    ],
+    [
+      'saveTask',
+      (c: DataOperations) =>
+        c.saveTask(makeTask({ id: '9007199254740995', leadId: '9007199254740993' })),
+      '{"id":9007199254740995,"leadId":9007199254740993,',
+    ],
+  ])('%s sends ids past 2^53 as JSON numbers with every digit', async (_label, call, start) => {
+    await call(liveClient);
+    expect(server.requests[0].body.startsWith(start)).toBe(true);
+  });
+
+  it('keeps a text id quoted', async () => {
+    await liveClient.saveSavedListing({ listing: { id: '12345678901234567890' } } as never);
+    expect(server.requests[0].body).toContain('"id":"12345678901234567890"');
+  });
+
   it('fails with the server message of a refused save', async () => {
     server.respondWith(answerJson(422, { message: 'Email is taken' }));
     const failure = liveClient.saveLead(makeLead());

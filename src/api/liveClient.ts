@@ -1,5 +1,5 @@
 import { getApiUrl } from './apiUrl';
-import { idAsHeld, idLeftOut } from './memberId';
+import { idAsHeld, idLeftOut, wholeId } from './memberId';
 import type { DataOperations } from './operations';
 import { apiAddress, forLead, hasId, paths } from './paths';
 import { request, type Method } from './request';
@@ -35,7 +35,7 @@ export const liveClient: DataOperations = {
   getLeads: () => get(paths.leads),
   saveLead: (lead) =>
     save(lead.id, paths.leads, paths.lead, {
-      id: lead.id,
+      id: wholeId(lead.id),
       name: lead.name,
       email: lead.email,
       email2: lead.email2,
@@ -46,12 +46,12 @@ export const liveClient: DataOperations = {
       zip: lead.zip,
       status: idLeftOut(lead.status),
       note: lead.note,
-      agentId: idLeftOut(lead.agent),
+      agentId: wholeId(idLeftOut(lead.agent)),
     }),
   getSavedListings: (leadId) => get(forLead(paths.savedListings, leadId)),
   saveSavedListing: (savedListing) =>
     save(savedListing.id, paths.savedListings, paths.savedListing, {
-      leadId: idLeftOut(savedListing.lead),
+      leadId: wholeId(idLeftOut(savedListing.lead)),
       rating: savedListing.rating,
       comments: savedListing.comments,
       deleted: savedListing.deleted,
@@ -60,8 +60,8 @@ export const liveClient: DataOperations = {
   getSavedSearches: () => get(paths.savedSearches),
   saveSavedSearch: (savedSearch) =>
     save(savedSearch.id, paths.savedSearches, paths.savedSearch, {
-      id: savedSearch.id,
-      leadId: savedSearch.leadId,
+      id: wholeId(savedSearch.id),
+      leadId: wholeId(savedSearch.leadId),
       name: savedSearch.name,
       recieveEmails: savedSearch.recieveEmails,
       comments: savedSearch.comments,
@@ -74,7 +74,7 @@ export const liveClient: DataOperations = {
   getLeadNotes: () => get(paths.leadNotes),
   saveLeadNote: (leadNote) =>
     save(leadNote.id, paths.leadNotes, paths.leadNote, {
-      leadId: leadNote.leadId,
+      leadId: wholeId(leadNote.leadId),
       typeId: idAsHeld(leadNote.type),
       text: leadNote.text,
       deleted: leadNote.deleted,
@@ -82,19 +82,19 @@ export const liveClient: DataOperations = {
   getLeadTags: () => get(paths.leadTags),
   // Tags are never changed, only created and deleted.
   saveLeadTag: (leadTag) =>
-    send('POST', paths.leadTags, { leadId: leadTag.leadId, text: leadTag.text }),
+    send('POST', paths.leadTags, { leadId: wholeId(leadTag.leadId), text: leadTag.text }),
   deleteLeadTag: (leadTag) => send('DELETE', paths.leadTag(leadTag.id)),
   getLeadPipelines: () => get(paths.leadPipelines),
   // A lead's stage history is its list of pipeline records, so every stage move is a new one.
   saveLeadPipeline: (leadPipeline) =>
     send('POST', paths.leadPipelines, {
-      leadId: leadPipeline.leadId,
+      leadId: wholeId(leadPipeline.leadId),
       typeId: idAsHeld(leadPipeline.type),
     }),
   getLeadPhones: () => get(paths.leadPhones),
   saveLeadPhone: (leadPhone) =>
     save(leadPhone.id, paths.leadPhones, paths.leadPhone, {
-      leadId: leadPhone.leadId,
+      leadId: wholeId(leadPhone.leadId),
       typeId: leadPhone.typeId,
       phoneNumber: leadPhone.phoneNumber,
       deleted: leadPhone.deleted,
@@ -102,7 +102,7 @@ export const liveClient: DataOperations = {
   getLeadAnniversaries: () => get(paths.leadAnniversaries),
   saveLeadAnniversary: (leadAnniversary) =>
     save(leadAnniversary.id, paths.leadAnniversaries, paths.leadAnniversary, {
-      leadId: leadAnniversary.leadId,
+      leadId: wholeId(leadAnniversary.leadId),
       typeId: idAsHeld(leadAnniversary.type),
       startDate: wallClockTimestamp(leadAnniversary.startDate),
       deleted: Boolean(leadAnniversary.deleted),
@@ -115,9 +115,9 @@ export const liveClient: DataOperations = {
   getCampaignSubscriptions: () => get(paths.campaignSubscriptions),
   saveCampaignSubscription: (subscription) =>
     save(subscription.id, paths.campaignSubscriptions, paths.campaignSubscription, {
-      id: subscription.id,
-      campaignId: idLeftOut(subscription.campaign),
-      leadId: subscription.leadId,
+      id: wholeId(subscription.id),
+      campaignId: wholeId(idLeftOut(subscription.campaign)),
+      leadId: wholeId(subscription.leadId),
       status: idLeftOut(subscription.status),
     }),
   getCampaignEmails: (leadId) => get(paths.campaignEmails(leadId)),
@@ -126,9 +126,9 @@ export const liveClient: DataOperations = {
   getMarketReportSubscriptions: () => get(paths.marketReportSubscriptions),
   saveMarketReportSubscription: (subscription) =>
     save(subscription.id, paths.marketReportSubscriptions, paths.marketReportSubscription, {
-      id: subscription.id,
-      marketReportId: idLeftOut(subscription.report),
-      leadId: subscription.leadId,
+      id: wholeId(subscription.id),
+      marketReportId: wholeId(idLeftOut(subscription.report)),
+      leadId: wholeId(subscription.leadId),
       inactive: subscription.inactive,
     }),
   getAgents: () => get(paths.agents),
@@ -139,8 +139,8 @@ export const liveClient: DataOperations = {
   getTasks: () => get(paths.tasks),
   saveTask: (task) =>
     save(task.id, paths.tasks, paths.task, {
-      id: task.id,
-      leadId: task.leadId,
+      id: wholeId(task.id),
+      leadId: wholeId(task.leadId),
       title: task.title,
       description: task.description,
       taskTypeId: idAsHeld(task.type),

@@ -1,3 +1,5 @@
+import { stringify } from 'lossless-json';
+
 import { getCredentials } from '@/platform/credentialStore';
 import { ApiError } from './apiError';
 import { base64OfUtf8 } from './base64';
@@ -23,10 +25,11 @@ async function authorization(): Promise<string> {
   return `Basic ${base64OfUtf8(text)}`;
 }
 
+// The lossless writer sends the long ids that the client marks as numbers with every digit.
 function encodeBody(body: unknown): string | undefined {
   if (body === undefined) return undefined;
   try {
-    return JSON.stringify(body);
+    return stringify(body);
   } catch {
     throw new ApiError('The request could not be encoded.');
   }

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 
 import { showToast } from '@/ui/toast/toast';
 import { ToastHost } from '@/ui/toast/ToastHost';
@@ -14,8 +13,9 @@ import { getCredentials } from '@/platform/credentialStore';
 import { confirmSession, login } from './session/sessionActions';
 import { getUser } from '@/domain/userView';
 import { shellReactions, type ShellInputs } from './shellReactions';
-import type { AppDispatch, RootState } from '@/store/storeTypes';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { AppThunk } from '@/store/storeTypes';
+import { useAccount, useAppDispatch, useAuthenticated, useOnlineReport } from '@/store/hooks';
+import { selectOnline } from '@/store/slices/connectionSlice';
 import { sync } from './sync';
 
 const TOASTS = {
@@ -23,15 +23,42 @@ const TOASTS = {
   offline: { text: "You're offline.", type: 'danger' },
 } as const;
 
-function registerDevice(dispatch: AppDispatch, getState: () => RootState) {
-  if (getState().connection.online !== true) return;
-  setup()
-    .then((pushToken) =>
-      dispatch(register(deviceInstance(getState().instance.instance, pushToken))),
-    )
-    .catch(() => {
-      // Without a working push setup this occasion's registration is skipped.
-    });
+function registerDevice(): AppThunk {
+  return (dispatch, getState) => {
+    if (!selectOnline(getState())) return;
+    setup()
+      .then((pushToken) =>
+        dispatch(register(deviceInstance(getState().instance.instance, pushToken))),
+      )
+      .catch(() => {
+        // Without a working push setup this occasion's registration is skipped.
+      });
+  };
+}
+
+function syncFor(online: boolean | null, authenticated: boolean | null): AppThunk {
+  return (dispatch, getState) => dispatch(sync(online, authenticated, getUser(getState())));
+}
+
+// While a sign-in is under way its own answer decides where to go.
+function toLoginUnlessSigningIn(): AppThunk {
+  return (_dispatch, getState) => {
+    if (!getState().authentication.loading) navigation.login();
+  };
+}
+
+// Signs in again with the stored credentials; without them, or refused, the user signs in anew.
+function resumeSession(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const credentials = await getCredentials();
+    if (credentials) {
+      await dispatch(
+        login(credentials.username, credentials.password, undefined, { resume: true }),
+      );
+    }
+    // A refusal that finds `authenticated` already false changes nothing the controller watches.
+    if (getState().authentication.authenticated !== true) navigation.login();
+  };
 }
 
 function accountKey(account: Account | undefined): string | undefined {
@@ -40,40 +67,30 @@ function accountKey(account: Account | undefined): string | undefined {
 
 export function RootController() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const online = useAppSelector((state) => state.connection.online);
-  const authenticated = useAppSelector((state) => state.authentication.authenticated);
-  const account = useAppSelector((state) => accountKey(state.authentication.account));
+  const online = useOnlineReport();
+  const authenticated = useAuthenticated();
+  const account = accountKey(useAccount());
   const previous = useRef<ShellInputs>({ online, authenticated, account });
 
   useEffect(() => {
     void dispatch(monitorConnection());
-    void getCredentials().then(async (credentials) => {
-      if (credentials) {
-        await dispatch(
-          login(credentials.username, credentials.password, undefined, { resume: true }),
-        );
-      }
-      // A refusal that finds `authenticated` already false changes nothing watched below.
-      if (store.getState().authentication.authenticated !== true) navigation.login();
-    });
-  }, [dispatch, store]);
+    void dispatch(resumeSession());
+  }, [dispatch]);
 
   useEffect(() => {
     const next = { online, authenticated, account };
     const reactions = shellReactions(previous.current, next);
     previous.current = next;
     if (reactions.registerAndSync) {
-      registerDevice(dispatch, store.getState);
-      dispatch(sync(online, authenticated, getUser(store.getState())));
+      dispatch(registerDevice());
+      dispatch(syncFor(online, authenticated));
     }
-    // While a sign-in is under way its own answer decides where to go.
-    if (reactions.toLogin && !store.getState().authentication.loading) navigation.login();
+    if (reactions.toLogin) dispatch(toLoginUnlessSigningIn());
     if (reactions.toast === 'backOnline') void dispatch(confirmSession());
     if (reactions.toast) {
       showToast({ ...TOASTS[reactions.toast], duration: 6000, buttonText: '✖' });
     }
-  }, [online, authenticated, account, dispatch, store]);
+  }, [online, authenticated, account, dispatch]);
 
   return (
     <ToastHost>

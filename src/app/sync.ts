@@ -1,5 +1,5 @@
 import * as fetches from '@/store/fetchActions';
-import type { DerivedPermissions, DerivedUser } from '@/domain/userView';
+import { hasPermission, type DerivedUser, type Permission } from '@/domain/userView';
 import type { AppThunk } from '@/store/storeTypes';
 
 type Fetches = typeof fetches;
@@ -10,7 +10,7 @@ type FetchName = {
 const startable: Record<FetchName, () => AppThunk<Promise<unknown>>> = fetches;
 
 // Which collections each permission lets the device refresh, in the order they start.
-export const SYNC_TABLE: readonly [keyof DerivedPermissions | 'always', readonly FetchName[]][] = [
+export const SYNC_TABLE: readonly [Permission | 'always', readonly FetchName[]][] = [
   ['leads', ['fetchLeads', 'fetchLeadLastActivities']],
   ['crmTags', ['fetchLeadTags']],
   ['crmNotes', ['fetchLeadNotes']],
@@ -35,7 +35,7 @@ export const SYNC_TABLE: readonly [keyof DerivedPermissions | 'always', readonly
 
 export function permittedFetches(user: DerivedUser | undefined): FetchName[] {
   return SYNC_TABLE.filter(
-    ([permission]) => permission === 'always' || user?.permissions[permission] === true,
+    ([permission]) => permission === 'always' || hasPermission(user, permission),
   ).flatMap(([, names]) => names);
 }
 

@@ -1,7 +1,9 @@
 import { Linking } from 'react-native';
 
-import { settle } from '@/store/testing/heldAnswers';
 import { openEmail, openPhone, openText } from './contactActions';
+
+// Lets the refused openings reach their handlers.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('contact actions', () => {
   beforeEach(() => jest.clearAllMocks());

@@ -3,10 +3,10 @@ import { Feather } from '@expo/vector-icons';
 import { buildFlags } from '@/platform/config';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/storeTypes';
-import { getUser } from '@/domain/userView';
+import { getUser, hasPermission } from '@/domain/userView';
 
 export function homeTabIconName(state: RootState, showCrmDashboard: boolean): 'home' | 'activity' {
-  return showCrmDashboard && getUser(state)?.permissions.crm === true ? 'home' : 'activity';
+  return showCrmDashboard && hasPermission(getUser(state), 'crm') ? 'home' : 'activity';
 }
 
 type Props = { color: string; size: number; labelled?: boolean };

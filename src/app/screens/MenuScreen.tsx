@@ -6,9 +6,9 @@ import { List } from 'react-native-paper';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { showDialog } from '@/ui/dialog/dialog';
 import { config } from '@/platform/config';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import { logout } from '@/app/session/sessionActions';
-import { getUser } from '@/domain/userView';
+import { useUser } from '@/domain/userHooks';
 import { openSystemSettings } from './menu/openSystemSettings';
 import { useNotificationsPermitted } from './menu/useNotificationsPermitted';
 import { openAddress } from '@/platform/openAddress';
@@ -18,7 +18,7 @@ const PRIMARY = '#0072ff';
 export function MenuScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const clientId = useAppSelector((state) => getUser(state)?.clientId);
+  const clientId = useUser()?.clientId;
   const [notificationsPermitted, checkNotifications] = useNotificationsPermitted();
 
   useEffect(() => {

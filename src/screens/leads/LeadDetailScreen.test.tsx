@@ -42,6 +42,7 @@ describe('LeadDetailScreen', () => {
     const held = calls();
     const { store } = await renderWithStore(<LeadDetailScreen />, {
       content: { leads: [lead] },
+      online: true,
     });
     expect(held.map((call) => call.operation)).toEqual([
       'getLeadActivities',
@@ -67,12 +68,16 @@ describe('LeadDetailScreen', () => {
     expect(screen.getByText('Robert Chen')).toBeTruthy();
   });
 
-  it('leaves the edit button out when opened offline, even once back online', async () => {
+  it.each([
+    ['offline', false],
+    ['before the first reachability report', undefined],
+  ])('leaves the edit button out when opened %s, even once online', async (_case, online) => {
     calls();
     const { store } = await renderWithStore(<LeadDetailScreen />, {
       content: { leads: [lead] },
-      online: false,
+      online,
     });
+    expect(mockNavigation.setParams).toHaveBeenCalledWith({ online: false });
     expect(headerRight()).toBeNull();
     await act(() => store.dispatch(connectionChange(true)));
     expect(mockNavigation.setOptions).toHaveBeenCalledTimes(1);
@@ -143,6 +148,23 @@ describe('LeadDetailScreen', () => {
     await fireEvent.press(screen.getByLabelText('Cancel'));
     await settle();
     expect(saves()).toHaveLength(2);
+  });
+
+  it('opens the stage sheet only once no stage save is under way', async () => {
+    const held = calls();
+    const { store } = await renderWithStore(<LeadDetailScreen />, {
+      content: { leads: [lead], leadPipelines: [nurturing] },
+    });
+    await fireEvent.press(screen.getByLabelText('Next stage'));
+    // A fetch answering meanwhile ends the slice's loading while the save is still out.
+    await act(() => store.dispatch({ type: 'LEAD_PIPELINES_LOADED', leadPipelines: [nurturing] }));
+    await fireEvent.press(screen.getByLabelText('Lead stage Nurturing'));
+    expect(screen.queryByText('Select a Stage')).toBeNull();
+
+    const save = held.find((call) => call.operation === 'saveLeadPipeline');
+    await act(() => save?.fail('Server error') ?? Promise.resolve());
+    await fireEvent.press(screen.getByLabelText('Lead stage Nurturing'));
+    expect(screen.getByText('Select a Stage')).toBeTruthy();
   });
 
   it('creates a tag from the picker unless the lead has it in another case', async () => {

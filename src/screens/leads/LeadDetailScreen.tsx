@@ -2,11 +2,9 @@ import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/n
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useOnline } from '@/store/hooks';
 import { leadEdit } from '@/navigation/navigationService';
-import type { RootState } from '@/store/reducers';
 import { getLeadById } from '@/domain/leadViews';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import type { Id } from '@/store/records';
@@ -19,11 +17,12 @@ import {
 import { BookmarkToggle } from '@/ui/BookmarkToggle';
 import { IconButton } from '@/ui/IconButton';
 import { ScrollingTabs, type TabEntry } from '@/ui/ScrollingTabs';
-import { selectUser } from '@/domain/userSelector';
+import { usePermission } from '@/domain/userHooks';
 import { useView } from '@/store/useView';
 import { ContactButtons } from './ContactButtons';
 import { LeadTabPlaceholder } from './LeadTabPlaceholder';
 import { LeadDetailsTab } from './details/LeadDetailsTab';
+import { useBookmark } from './useBookmark';
 import { useTabLabel } from './useTabLabel';
 
 type Params = { leadId: Id };
@@ -40,21 +39,22 @@ function EditLeadButton({ leadId }: { leadId: Id }) {
   );
 }
 
+type TabPermissions = { subscriptions: boolean; history: boolean };
+
 /** The tabs the user's permissions allow, in their fixed order. */
-function leadTabs(leadId: Id, permissions: Record<string, unknown> | undefined): TabEntry[] {
-  const on = (flag: string) => permissions?.[flag] === true;
+function leadTabs(leadId: Id, can: TabPermissions): TabEntry[] {
   const tabs: TabEntry[] = [
     { key: 'details', title: 'Details', render: () => <LeadDetailsTab leadId={leadId} /> },
     { key: 'activity', title: 'Activity', render: () => <LeadTabPlaceholder title="Activity" /> },
   ];
-  if (on('campaigns') || on('report') || on('leadEmailUpdates')) {
+  if (can.subscriptions) {
     tabs.push({
       key: 'subscriptions',
       title: 'Subscriptions',
       render: () => <LeadTabPlaceholder title="Subscriptions" />,
     });
   }
-  if (on('crmNotes')) {
+  if (can.history) {
     tabs.push({
       key: 'history',
       title: 'History',
@@ -64,34 +64,45 @@ function leadTabs(leadId: Id, permissions: Record<string, unknown> | undefined):
   return tabs;
 }
 
+function Bookmark({ leadId }: { leadId: Id }) {
+  const { bookmarked, toggle } = useBookmark(leadId);
+  return <BookmarkToggle bookmarked={bookmarked} onToggle={toggle} />;
+}
+
 export function LeadDetailScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { leadId } = useRoute().params as Params;
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const lead = useView(getLeadById, leadId);
-  const user = useAppSelector(selectUser);
-  const permissions = user?.permissions as Record<string, unknown> | undefined;
-  const tabs = useMemo(() => leadTabs(leadId, permissions), [leadId, permissions]);
+  const online = useOnline();
+  const canTag = usePermission('crmTags');
+  const campaigns = usePermission('campaigns');
+  const report = usePermission('report');
+  const emailUpdates = usePermission('leadEmailUpdates');
+  const history = usePermission('crmNotes');
+  const subscriptions = campaigns || report || emailUpdates;
+  const tabs = useMemo(
+    () => leadTabs(leadId, { subscriptions, history }),
+    [leadId, subscriptions, history],
+  );
   useTabLabel('Contact Detail');
 
   // The header is settled once, from what is known at first show.
   useEffect(() => {
-    const state = store.getState();
-    const stored = getLeadById(state, leadId) !== undefined;
-    const online = state.connection.online !== false;
+    const stored = lead !== undefined;
     if (stored) {
       dispatch(fetchLeadActivities(leadId));
       navigation.setParams({ online });
       dispatch(fetchEmailClicks(leadId));
     }
-    if (selectUser(state)?.permissions.crmTags === true) dispatch(fetchLeadTags());
+    if (canTag) dispatch(fetchLeadTags());
     navigation.setOptions({
       title: '',
       headerRight: () => (stored && online ? <EditLeadButton leadId={leadId} /> : null),
     });
     dispatch(fetchLeads());
-    // Runs at first show only: later changes leave the header as it was published.
+    // Runs at first show only, with the values of the first drawing: later changes leave the
+    // header as it was published.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -109,7 +120,7 @@ export function LeadDetailScreen() {
         <Text style={styles.name} accessibilityRole="header">
           {lead.label}
         </Text>
-        {user?.permissions.crmTags === true ? <BookmarkToggle lead={lead} /> : null}
+        {canTag ? <Bookmark leadId={lead.id} /> : null}
       </View>
       <ContactButtons lead={lead} />
       <ScrollingTabs tabs={tabs} />

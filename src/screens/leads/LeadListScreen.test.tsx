@@ -74,6 +74,7 @@ describe('LeadListScreen', () => {
   it('starts unfiltered, publishes its values and labels its tab', async () => {
     const { actions } = await renderWithStore(<LeadListScreen />, {
       content: { leads, term: 'zz' },
+      online: true,
     });
     expect(actions).toContainEqual({ type: 'LEADS_FILTERED', term: null });
     expect(mockNavigation.setParams).toHaveBeenCalledWith({
@@ -113,10 +114,13 @@ describe('LeadListScreen', () => {
     expect(screen.queryByLabelText('Clear search')).toBeNull();
   });
 
-  it('offers the add button and pull to refresh only while online', async () => {
+  it.each([
+    ['offline', false],
+    ['before the first reachability report', undefined],
+  ])('offers the add button and pull to refresh only once online (%s)', async (_case, online) => {
     const { store, types } = await renderWithStore(<LeadListScreen />, {
       content: { leads },
-      online: false,
+      online,
     });
     expect(lastOptions().headerRight()).toBeNull();
     const list = screen.getByTestId('lead-list');

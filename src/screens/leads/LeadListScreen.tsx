@@ -5,21 +5,16 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ErrorGuard } from '@/ui/ErrorGuard';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useLoading, useOnline } from '@/store/hooks';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { fetchLeads } from '@/store/fetchActions';
-import { filterLeads } from '@/store/leadFilter';
+import { filterLeads, selectSearchTerm } from '@/store/leadFilter';
 import { PaginatedList, type PaginatedListHandle } from '@/ui/PaginatedList';
 import { LeadGroup } from './LeadGroup';
 import { AddLeadButton, LeadSearchTitle } from './LeadListHeader';
 import { LeadSearchField } from './LeadSearchField';
 import { NewestLeads } from './NewestLeads';
-import {
-  selectGroupKeys,
-  selectLeadsLoading,
-  selectOnline,
-  selectSearchTerm,
-} from './leadListSelectors';
+import { selectGroupKeys } from './leadListSelectors';
 import { useTabLabel } from './useTabLabel';
 
 const GROUPS_PER_PAGE = 25;
@@ -43,8 +38,8 @@ export function LeadListScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const keys = useAppSelector(selectGroupKeys);
-  const loading = useAppSelector(selectLeadsLoading);
-  const online = useAppSelector(selectOnline);
+  const loading = useLoading('leads');
+  const online = useOnline();
   const searching = useAppSelector(selectSearchTerm) !== '';
   const listRef = useRef<PaginatedListHandle>(null);
 

@@ -4,9 +4,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
-import { filterLeads } from '@/store/leadFilter';
+import { filterLeads, selectSearchTerm } from '@/store/leadFilter';
 import { IconButton } from '@/ui/IconButton';
-import { selectSearchTerm } from './leadListSelectors';
 
 const CLEAR_WIDTH = 30;
 

@@ -1,6 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/store/reducers';
 import {
   getFilteredLeads,
   getLeads,
@@ -40,7 +39,3 @@ export const selectNewestLeads = createSelector(
       .map(toRow),
   { memoizeOptions: { resultEqualityCheck: sameRows } },
 );
-
-export const selectSearchTerm = (state: RootState) => state.leads.term ?? '';
-export const selectLeadsLoading = (state: RootState) => state.leads.loading;
-export const selectOnline = (state: RootState) => state.connection.online !== false;

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useLoading, type LoadingSlice } from '@/store/hooks';
 import { getLeadById } from '@/domain/leadViews';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import {
@@ -12,7 +12,7 @@ import {
   fetchLeads,
 } from '@/store/fetchActions';
 import type { Id } from '@/store/records';
-import { selectUser } from '@/domain/userSelector';
+import { usePermission, useUser } from '@/domain/userHooks';
 import { useView } from '@/store/useView';
 import { ContactCard } from './ContactCard';
 import { DetailCard } from './DetailCard';
@@ -20,24 +20,40 @@ import { RatingStars } from './RatingStars';
 import { StageBar } from './StageBar';
 import { StatusCard } from './StatusCard';
 import { TagsCard } from './TagsCard';
-import { selectDetailsBusy } from './detailsBusy';
+
+type DetailPermissions = Record<
+  'crmPipeline' | 'crmPhones' | 'crmNotes' | 'crmAnniversary' | 'crmTags',
+  boolean
+>;
+
+// The tab spins while anything it shows is loading, as far as the user may see it.
+const BUSY_WHILE: readonly [keyof DetailPermissions | 'always', LoadingSlice][] = [
+  ['always', 'authentication'],
+  ['crmAnniversary', 'leadAnniversaries'],
+  ['crmPhones', 'leadPhones'],
+  ['crmPipeline', 'leadPipelines'],
+  ['always', 'leads'],
+  ['crmTags', 'leadTags'],
+];
 
 /** Everything recorded about one lead, with its stage bar and tags. */
 export function LeadDetailsTab({ leadId }: { leadId: Id }) {
   const dispatch = useAppDispatch();
   const lead = useView(getLeadById, leadId);
-  const user = useAppSelector(selectUser);
-  const busy = useAppSelector(selectDetailsBusy);
-  const permissions = user?.permissions;
-  const can = useMemo(
-    () => ({
-      crmPipeline: permissions?.crmPipeline === true,
-      crmPhones: permissions?.crmPhones === true,
-      crmNotes: permissions?.crmNotes === true,
-      crmAnniversary: permissions?.crmAnniversary === true,
-      crmTags: permissions?.crmTags === true,
-    }),
-    [permissions],
+  const user = useUser();
+  const crmPipeline = usePermission('crmPipeline');
+  const crmPhones = usePermission('crmPhones');
+  const crmNotes = usePermission('crmNotes');
+  const crmAnniversary = usePermission('crmAnniversary');
+  const crmTags = usePermission('crmTags');
+  const can: DetailPermissions = useMemo(
+    () => ({ crmPipeline, crmPhones, crmNotes, crmAnniversary, crmTags }),
+    [crmPipeline, crmPhones, crmNotes, crmAnniversary, crmTags],
+  );
+  const busy = useLoading(
+    ...BUSY_WHILE.filter(([permission]) => permission === 'always' || can[permission]).map(
+      ([, slice]) => slice,
+    ),
   );
   const signedIn = user !== undefined;
 

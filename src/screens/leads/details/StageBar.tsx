@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/reducers';
+import { useAppDispatch, useInFlight, useLoading } from '@/store/hooks';
+import { exclusive } from '@/store/inFlight';
 import type { ResolvedLead } from '@/domain/leadViews';
 import {
   LeadPipelineType,
@@ -16,25 +16,20 @@ import { DetailCard } from './DetailCard';
 const STAGE_LABELS = LeadPipelineType.values.map((member) => member.label);
 const ARROW_SIZE = 26;
 
-const selectPipelinesLoading = (state: RootState) => state.leadPipelines.loading;
-
 type Props = { lead: Pick<ResolvedLead, 'id' | 'pipeline'> };
 
 export function StageBar({ lead }: Props) {
   const dispatch = useAppDispatch();
-  const loading = useAppSelector(selectPipelinesLoading);
+  const loading = useLoading('leadPipelines');
   const [choosing, setChoosing] = useState(false);
   // Each press starts from the stored stage, so presses during a save would undo or repeat it.
-  const saving = useRef(false);
+  const saveKey = `stage ${lead.id}`;
+  const saving = useInFlight(saveKey);
   const stage = lead.pipeline?.type;
   const last = LeadPipelineType.getLastStage();
 
   const save = (type: LeadPipelineTypeMember | undefined) => {
-    if (!type || saving.current) return;
-    saving.current = true;
-    dispatch(saveLeadPipeline({ leadId: lead.id, type })).finally(() => {
-      saving.current = false;
-    });
+    if (type) void dispatch(exclusive(saveKey, saveLeadPipeline({ leadId: lead.id, type })));
   };
 
   /** `k` counts the stages from 1; anything past the last stage (the sheet's cancel) saves nothing. */
@@ -68,7 +63,7 @@ export function StageBar({ lead }: Props) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={stage ? `Lead stage ${stage.label}` : 'Set Pipeline Status'}
-              onPress={() => !saving.current && setChoosing(true)}
+              onPress={() => !saving && setChoosing(true)}
             >
               <Text style={styles.stage}>{stage?.label ?? 'Set Pipeline Status'}</Text>
             </Pressable>
