@@ -24,6 +24,10 @@ describe('shortLabel', () => {
     ['Twelve chars', 'Twelve chars'],
     ['Thirteen char', 'Thirteen...'],
     ['Ann Lee', 'Ann Lee'],
+    ['😀😀😀😀😀😀😀😀😀😀😀😀', '😀😀😀😀😀😀😀😀😀😀😀😀'],
+    ['𝒜𝒷𝒸𝒹𝑒𝒻𝑔𝒽𝒾𝒿𝓀𝓁𝓂', '𝒜𝒷𝒸𝒹𝑒𝒻𝑔𝒽𝒾...'],
+    ['👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧', '👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧'],
+    ['Zoë Ångström-Ñúñez', 'Zoë Ångst...'],
   ])('%p shows as %p', (label, shown) => {
     expect(shortLabel(label)).toBe(shown);
   });

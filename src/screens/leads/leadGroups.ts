@@ -1,3 +1,4 @@
+import { cutText } from '@/domain/textCutting';
 import { compareCodes } from '@/domain/viewOrder';
 import type { Id } from '@/store/records';
 
@@ -25,8 +26,7 @@ const SHORT_KEEP = 9;
 
 /** The label whole up to 12 characters, otherwise its first 9 trimmed and "...". */
 export function shortLabel(label: string): string {
-  if (label.length <= SHORT_LIMIT) return label;
-  return `${label.slice(0, SHORT_KEEP).trim()}...`;
+  return cutText(label, SHORT_LIMIT, SHORT_KEEP);
 }
 
 export function sameRows(a: readonly LeadRowItem[], b: readonly LeadRowItem[]): boolean {
