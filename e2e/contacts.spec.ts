@@ -1,24 +1,18 @@
-import { expect, test } from './fixtures';
-
 import type { Page } from '@playwright/test';
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Username').fill('anyone');
-  await page.getByLabel('Password', { exact: true }).fill('anything');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByLabel('home icon')).toBeVisible();
-}
+import { expect, expectAccessible, test } from './fixtures';
 
 async function openContacts(page: Page) {
   await page.getByLabel('users icon').click();
   await expect(page.getByText('Lead Search')).toBeVisible();
+  await expect(page.getByText('Newest Leads')).toBeVisible();
+  await expectAccessible(page, 'lead list');
 }
 
-test('searches for a lead, opens it, moves its stage and goes back', async ({ page }) => {
-  await signIn(page);
+test('searches for a lead, opens it, moves its stage and goes back', async ({
+  signedInPage: page,
+}) => {
   await openContacts(page);
-  await expect(page.getByText('Newest Leads')).toBeVisible();
 
   const search = page.getByPlaceholder('Search by name or email');
   await search.fill('robert');
@@ -30,6 +24,7 @@ test('searches for a lead, opens it, moves its stage and goes back', async ({ pa
   await expect(page.getByRole('tab', { name: 'History' })).toBeVisible();
   await expect(page.getByText('Lead Stage')).toBeVisible();
   await expect(page.getByText('Nurturing', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'contact detail');
 
   await page.getByRole('button', { name: 'Next stage' }).click();
   await expect(page.getByText('Dead', { exact: true })).toBeVisible();
@@ -37,7 +32,8 @@ test('searches for a lead, opens it, moves its stage and goes back', async ({ pa
   await expect(page.getByText('Nurturing', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Lead stage Nurturing' }).click();
-  await expect(page.getByText('Select a Stage')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Select a Stage' })).toBeVisible();
+  await expectAccessible(page, 'stage sheet');
   await page.getByRole('button', { name: 'Under Contract' }).click();
   await expect(page.getByRole('button', { name: 'Lead stage Under Contract' })).toBeVisible();
 
@@ -45,8 +41,9 @@ test('searches for a lead, opens it, moves its stage and goes back', async ({ pa
   await expect(page.getByText('Lead Search')).toBeVisible();
 });
 
-test('clearing the search shows every lead and the newest strip again', async ({ page }) => {
-  await signIn(page);
+test('clearing the search shows every lead and the newest strip again', async ({
+  signedInPage: page,
+}) => {
   await openContacts(page);
   const search = page.getByPlaceholder('Search by name or email');
   await search.fill('priya');
@@ -57,8 +54,7 @@ test('clearing the search shows every lead and the newest strip again', async ({
   await expect(page.getByRole('button', { name: 'Robert Chen' }).first()).toBeVisible();
 });
 
-test('bookmarks a lead and adds and removes a tag', async ({ page }) => {
-  await signIn(page);
+test('bookmarks a lead and adds and removes a tag', async ({ signedInPage: page }) => {
   await openContacts(page);
   await page.getByPlaceholder('Search by name or email').fill('robert');
   await page.getByRole('button', { name: 'Robert Chen' }).click();
@@ -70,15 +66,16 @@ test('bookmarks a lead and adds and removes a tag', async ({ page }) => {
   await expect(page.getByRole('button', { name: after, exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Add a tag' }).click();
+  await expect(page.getByRole('dialog', { name: 'Add a tag' })).toBeVisible();
   await page.getByPlaceholder('Enter a tag').fill('Golf Buddy');
+  await expectAccessible(page, 'tag picker with a new tag');
   await page.getByRole('button', { name: 'Create "Golf Buddy"' }).click();
   await expect(page.getByText('Golf Buddy', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Remove tag Golf Buddy' }).click();
   await expect(page.getByText('Golf Buddy', { exact: true })).toBeHidden();
 });
 
-test('offline hides the add and edit buttons', async ({ page, context }) => {
-  await signIn(page);
+test('offline hides the add and edit buttons', async ({ signedInPage: page, context }) => {
   await openContacts(page);
   await expect(page.getByRole('button', { name: 'Add a new lead' })).toBeVisible();
   await context.setOffline(true);
@@ -86,23 +83,26 @@ test('offline hides the add and edit buttons', async ({ page, context }) => {
   await page.getByRole('button', { name: 'Priya Raman' }).last().click();
   await expect(page.getByRole('tab', { name: 'Details' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Edit lead' })).toBeHidden();
+  await expectAccessible(page, 'contact detail offline');
   await context.setOffline(false);
 });
 
 test('a newest lead opens its detail; a tag is chosen from the existing ones; bookmark on and off', async ({
-  page,
+  signedInPage: page,
 }) => {
-  await signIn(page);
   await openContacts(page);
   const newest = page.getByLabel('New Leads Container').getByRole('button').first();
   const name = await newest.getAttribute('aria-label');
   await newest.click();
   await expect(page.getByRole('tab', { name: 'Details' })).toBeVisible();
   await expect(page.getByRole('heading', { name: name ?? '' })).toBeVisible();
+  await expectAccessible(page, 'contact detail');
 
   await page.getByRole('button', { name: 'Add a tag' }).click();
+  await expect(page.getByRole('dialog', { name: 'Add a tag' })).toBeVisible();
   await page.getByPlaceholder('Enter a tag').fill('past cl');
   await expect(page.getByText('Select Existing:')).toBeVisible();
+  await expectAccessible(page, 'tag picker with matches');
   await page.getByRole('button', { name: 'Past Client', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Remove tag Past Client' })).toBeVisible();
 

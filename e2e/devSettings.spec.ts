@@ -1,16 +1,19 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
+import { openDataSourceSheet, openDevSettings, openLogin } from './session';
 
 test('switches the data source both ways and refuses an unencrypted address', async ({ page }) => {
-  await page.goto('/');
-  for (let tap = 1; tap <= 10; tap += 1) await page.getByText(/^v\. /).click();
+  await openLogin(page);
+  await openDevSettings(page);
   await expect(page.getByText('Data Source (Mock Data)')).toBeVisible();
 
-  await page.getByText('Data Source (Mock Data)').click();
+  await openDataSourceSheet(page);
+  await expectAccessible(page, 'data source sheet on mock data');
   await page.getByText('Live Data', { exact: true }).click();
   const address = page.getByLabel('Base address');
   await address.fill('http://staging.example.com');
   await address.blur();
   await expect(page.getByText(/Use an https:\/\/ address/)).toBeVisible();
+  await expectAccessible(page, 'data source sheet with a refused address');
   await page.getByText('Go Back').click();
   await expect(page.getByText(/Use an https:\/\/ address/)).toBeVisible();
 
@@ -18,6 +21,7 @@ test('switches the data source both ways and refuses an unencrypted address', as
   await page.getByText('Go Back').click();
   await expect(page.getByText('Data Source (Live Data)')).toBeVisible();
   await expect(page.getByText('https://staging.example.com')).toBeVisible();
+  await expectAccessible(page, 'developer settings on live data');
 
   await page.getByText('Data Source (Live Data)').click();
   await page.getByText('Local Mock Data').click();

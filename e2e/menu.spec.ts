@@ -1,27 +1,22 @@
-import { expect, test } from './fixtures';
-
 import type { Page } from '@playwright/test';
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByLabel('home icon')).toBeVisible();
-}
+import { expect, expectAccessible, test } from './fixtures';
+import { openLogin } from './session';
 
-test('the menu shows Settings, the client number and its rows', async ({ page }) => {
-  await signIn(page);
+test('the menu shows Settings, the client number and its rows', async ({ signedInPage: page }) => {
   await page.getByLabel('menu icon').click();
   await expect(page.getByText('Settings', { exact: true })).toBeVisible();
   await expect(page.getByText(/^#\d+$/)).toBeVisible();
   await expect(page.getByText('Notifications (off)')).toBeVisible();
   await expect(page.getByText('Privacy Policy')).toBeVisible();
+  await expectAccessible(page, 'menu');
 });
 
-test('sign out asks first: Cancel stays, OK returns to Login', async ({ page }) => {
-  await signIn(page);
+test('sign out asks first: Cancel stays, OK returns to Login', async ({ signedInPage: page }) => {
   await page.getByLabel('menu icon').click();
   await page.getByText('Sign out').click();
   await expect(page.getByText('Are you sure?')).toBeVisible();
+  await expectAccessible(page, 'sign-out dialog');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Are you sure?')).toHaveCount(0);
   await expect(page.getByText('Settings', { exact: true })).toBeVisible();
@@ -32,7 +27,7 @@ test('sign out asks first: Cancel stays, OK returns to Login', async ({ page }) 
 });
 
 test('after signing out, the version label counts from zero again', async ({ page }) => {
-  await page.goto('/');
+  await openLogin(page);
   for (let tap = 1; tap <= 9; tap += 1) await page.getByText(/^v\. /).click();
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByLabel('menu icon').click();
@@ -56,11 +51,11 @@ function listScroll(page: Page) {
 }
 
 test('tab presses switch tabs; a press on the shown Leads tab scrolls its list to the top', async ({
-  page,
+  signedInPage: page,
 }) => {
-  await signIn(page);
   await page.getByLabel('users icon').click();
   await expect(page.getByLabel('Leads container', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'lead list');
   await expect.poll(() => listScroll(page)).toBe(0);
 
   await page.getByLabel('Leads container', { exact: true }).hover();
@@ -79,11 +74,13 @@ test('tab presses switch tabs; a press on the shown Leads tab scrolls its list t
   await expect(page.getByRole('tab', { selected: true }).getByLabel('home icon')).toBeVisible();
 });
 
-test('the notifications row explains where the browser keeps the setting', async ({ page }) => {
-  await signIn(page);
+test('the notifications row explains where the browser keeps the setting', async ({
+  signedInPage: page,
+}) => {
   await page.getByLabel('menu icon').click();
   await page.getByText('Notifications (off)').click();
   await expect(page.getByText(/managed in your browser/)).toBeVisible();
+  await expectAccessible(page, 'notification settings dialog');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText(/managed in your browser/)).toHaveCount(0);
 });

@@ -1,18 +1,17 @@
-import { expect, test } from './fixtures';
-
-import type { Page } from '@playwright/test';
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-}
+import { expect, expectAccessible, test } from './fixtures';
+import {
+  chooseLiveData,
+  expectHome,
+  openDataSourceSheet,
+  openDevSettings,
+  openLogin,
+  submitLogin,
+} from './session';
 
 test('signs in on mock data with any user name and password', async ({ page }) => {
   await openLogin(page);
-  await page.getByLabel('Username').fill('anyone');
-  await page.getByLabel('Password', { exact: true }).fill('anything');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByLabel('home icon')).toBeVisible();
+  await submitLogin(page, 'anyone', 'anything');
+  await expectHome(page);
   await expect(page.getByText('Dana', { exact: false }).first()).toBeVisible();
 });
 
@@ -25,8 +24,9 @@ test('the eye shows the password in blue and hides it in black', async ({ page }
   await expect(password).not.toHaveAttribute('type', 'password');
   await expect(page.getByLabel('Hide password').locator('text=/./').first()).toHaveCSS(
     'color',
-    'rgb(0, 114, 255)',
+    'rgb(0, 108, 242)',
   );
+  await expectAccessible(page, 'login with the password shown');
   await page.getByLabel('Hide password').click();
   await expect(password).toHaveAttribute('type', 'password');
   await expect(page.getByLabel('Show password').locator('text=/./').first()).toHaveCSS(
@@ -44,7 +44,14 @@ test('nine taps on the version label do nothing, the tenth opens Developer Setti
   await expect(page.getByText('Developer Settings')).toHaveCount(0);
   await version.click();
   await expect(page.getByText('Developer Settings')).toBeVisible();
+  await expectAccessible(page, 'developer settings');
 });
+
+// The browser reports each refused request on the console; those are expected in these walks.
+function dropRefusals(pageErrors: string[]): void {
+  const unexpected = pageErrors.filter((error) => !/status of 401/.test(error));
+  pageErrors.splice(0, pageErrors.length, ...unexpected);
+}
 
 test('signs in on mock data chosen on the developer screen after live data refused', async ({
   page,
@@ -59,28 +66,23 @@ test('signs in on mock data chosen on the developer screen after live data refus
     }),
   );
   await openLogin(page);
-  for (let tap = 1; tap <= 10; tap += 1) await page.getByText(/^v\. /).click();
-  await page.getByText(/^Data Source \(/).click();
-  await page.getByText('Live Data', { exact: true }).click();
-  await page.getByLabel('Base address').fill('https://refusing.example');
-  await page.getByText('Go Back').click();
-  await expect(page.getByText('Data Source (Live Data)')).toBeVisible();
-  await page.getByLabel('Back').click();
+  await openDevSettings(page);
+  await chooseLiveData(page, 'https://refusing.example');
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Username or password is incorrect')).toBeVisible();
+  await expectAccessible(page, 'login with a refusal');
 
   // The count is kept on this login screen, so one more tap opens the developer settings.
   await page.getByText(/^v\. /).click();
-  await page.getByText('Data Source (Live Data)').click();
+  await openDataSourceSheet(page);
   await page.getByText('Local Mock Data').click();
+  await expectAccessible(page, 'data source sheet on mock data');
   await page.getByText('Go Back').click();
   await expect(page.getByText('Data Source (Mock Data)')).toBeVisible();
   await page.getByLabel('Back').click();
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByLabel('home icon')).toBeVisible();
-  // The browser reports the refused request on the console; that one is expected here.
-  const unexpected = pageErrors.filter((error) => !/status of 401/.test(error));
-  pageErrors.splice(0, pageErrors.length, ...unexpected);
+  await expectHome(page);
+  dropRefusals(pageErrors);
 });
 
 const REFUSALS = [
@@ -91,7 +93,7 @@ const REFUSALS = [
   ['Try again after lunch', 'Try again after lunch'],
 ];
 
-test('shows the stand-in server refusals translated, and others word for word', async ({
+test('shows the server refusals translated, and others word for word', async ({
   page,
   pageErrors,
 }) => {
@@ -105,20 +107,13 @@ test('shows the stand-in server refusals translated, and others word for word', 
     }),
   );
   await openLogin(page);
-  for (let tap = 1; tap <= 10; tap += 1) await page.getByText(/^v\. /).click();
-  await page.getByText(/^Data Source \(/).click();
-  await page.getByText('Live Data', { exact: true }).click();
-  await page.getByLabel('Base address').fill('https://stand-in.example');
-  await page.getByText('Go Back').click();
-  await expect(page.getByText('https://stand-in.example')).toBeVisible();
-  await page.getByLabel('Back').click();
+  await openDevSettings(page);
+  await chooseLiveData(page, 'https://stand-in.example');
 
   for (const [message, shown] of REFUSALS) {
     refusal = message;
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(page.getByText(shown, { exact: true })).toBeVisible();
   }
-  // The browser reports each refused request on the console; those are expected here.
-  const unexpected = pageErrors.filter((error) => !/status of 401/.test(error));
-  pageErrors.splice(0, pageErrors.length, ...unexpected);
+  dropRefusals(pageErrors);
 });

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 test('start-up shows the loading route, then the login route', async ({ page }) => {
   // The loading route may pass in a frame, so the page notes whether it ever appeared.
@@ -18,6 +18,7 @@ test('going offline and back online shows both toasts', async ({ page, context }
   await expect(page.getByText("You're back online.")).toBeVisible();
   await context.setOffline(true);
   await expect(page.getByText("You're offline.")).toBeVisible();
+  await expectAccessible(page, 'login with the offline toast');
   await context.setOffline(false);
   await expect(page.getByText("You're back online.")).toBeVisible();
 });

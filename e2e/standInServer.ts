@@ -1,0 +1,36 @@
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+export type StandInServer = {
+  url: string;
+  account: { username: string; password: string };
+  stop: () => void;
+};
+
+const ACCOUNT = { username: 'walker', password: 'stand-in: secret' };
+
+/** Starts the stand-in service on 127.0.0.1; port 0 lets the system pick a free port. */
+export function startStandIn(): Promise<StandInServer> {
+  const child = spawn(process.execPath, [join(__dirname, '..', 'server', 'run.mjs')], {
+    env: {
+      ...process.env,
+      API_USERNAME: ACCOUNT.username,
+      API_PASSWORD: ACCOUNT.password,
+      PORT: '0',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    let problems = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/\S+)/.exec(output);
+      if (match) resolve({ url: match[1], account: ACCOUNT, stop: () => child.kill() });
+    });
+    child.stderr?.on('data', (chunk: Buffer) => {
+      problems += chunk.toString();
+    });
+    child.on('exit', (code) => reject(new Error(`The stand-in exited (${code}): ${problems}`)));
+  });
+}
