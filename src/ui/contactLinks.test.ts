@@ -51,6 +51,6 @@ it('makes a text well-formed without the platform method too', () => {
   try {
     expect(wellFormed(text)).toBe(expected);
   } finally {
-    if (original) Object.defineProperty(String.prototype, 'toWellFormed', original);
+    if (original) Reflect.defineProperty(String.prototype, 'toWellFormed', original);
   }
 });
