@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { openEmail, openPhone, openText } from '@/ui/contactActions';
-import { dialableNumber, singleAddress } from '@/ui/contactLinks';
+import { hasPhone } from '@/ui/contactLinks';
 import { IconButton, type IconName } from '@/ui/IconButton';
 
 type Lead = { name?: string | null; phone?: string | null; email?: string | null };
@@ -20,10 +20,9 @@ function Round({ icon, label, onPress }: { icon: IconName; label: string; onPres
   );
 }
 
-/** Call, text and e-mail, each only where the lead has something it can be sent to. */
+/** Call and text wherever the lead has a phone; e-mail always, for whatever address is stored. */
 export function ContactButtons({ lead }: { lead: Lead }) {
-  const canPhone = dialableNumber(lead.phone) !== undefined;
-  const canEmail = singleAddress(lead.email) !== undefined;
+  const canPhone = hasPhone(lead.phone);
   return (
     <View style={styles.row}>
       {canPhone ? (
@@ -40,13 +39,11 @@ export function ContactButtons({ lead }: { lead: Lead }) {
           />
         </>
       ) : null}
-      {canEmail ? (
-        <Round
-          icon="mail"
-          label={AccessibilityLabel.SEND_AN_EMAIL.label}
-          onPress={() => openEmail(lead, lead.email)}
-        />
-      ) : null}
+      <Round
+        icon="mail"
+        label={AccessibilityLabel.SEND_AN_EMAIL.label}
+        onPress={() => openEmail(lead, lead.email)}
+      />
     </View>
   );
 }
