@@ -1,4 +1,4 @@
-import { createChunkedStorage } from './chunkedStorage';
+import { asidePrefix, createChunkedStorage } from './chunkedStorage';
 import type { KvBackend, KvBatch } from './kvBackendTypes';
 import { createMemoryBackend } from './memoryBackend';
 import { recordPrefix } from './recordLayout';
@@ -201,10 +201,11 @@ describe('chunkedStorage', () => {
         (r: Map<string, unknown>) => r.set(`${PREFIX}leadActivities`, undefined),
       ],
     ])(
-      'leaves out only the damaged slice when %s, then rewrites the whole copy',
+      'leaves out only the damaged slice when %s, and moves it aside instead of overwriting it',
       async (_, damage) => {
         const { backend, records, batches, state } = await savedRecords();
         damage(records);
+        const damaged = [...records].filter(([key]) => key.startsWith(`${PREFIX}leadActivities`));
         const storage = createChunkedStorage(backend);
 
         const restored = await storage.getItem(KEY);
@@ -212,18 +213,66 @@ describe('chunkedStorage', () => {
         expect(restored).toEqual({ ...state, leadActivities: undefined });
         expect(Object.keys(restored!)).not.toContain('leadActivities');
         expect(JSON.stringify(warn.mock.calls)).not.toContain(secret);
-        await storage.setItem(KEY, { ...restored, leadActivities: makeEntitySlice(2) });
-        expect(batches.at(-1)?.clearPrefix).toBe(PREFIX);
+        const fresh = { ...restored, leadActivities: makeEntitySlice(2) };
+        await storage.setItem(KEY, fresh);
+        const last = batches.at(-1)!;
+        expect(last.clearPrefix).toBeUndefined();
+        expect(last.puts.map(([key]) => key)).not.toContainEqual(expect.stringContaining('tasks'));
+        const aside = asidePrefix(KEY);
+        for (const [key, value] of damaged) {
+          expect(records.get(aside + key.slice(PREFIX.length))).toEqual(value ?? null);
+        }
+        expect(await restore(backend)).toEqual(fresh);
       },
     );
 
-    it('starts clean when the store cannot be read', async () => {
-      const failing: KvBackend = {
-        ...createMemoryBackend().backend,
-        read: () => Promise.reject(new Error(secret)),
-      };
+    it('moves the whole copy aside when its manifest is damaged', async () => {
+      const { backend, records } = await savedRecords();
+      records.set(PREFIX, secret);
+      const before = [...records];
+      const storage = createChunkedStorage(backend);
+      expect(await storage.getItem(KEY)).toBeUndefined();
 
-      expect(await restore(failing)).toBeUndefined();
+      await storage.setItem(KEY, makeState(3));
+
+      const aside = asidePrefix(KEY);
+      for (const [key, value] of before) {
+        expect(records.get(aside + key.slice(PREFIX.length))).toEqual(value);
+      }
+      expect(await restore(backend)).toEqual(makeState(3));
+    });
+
+    it('tries a failed read again and restores the copy once it reads', async () => {
+      const memory = await savedRecords();
+      let failures = 2;
+      const flaky: KvBackend = {
+        ...memory.backend,
+        read: (prefix, onRecord) => {
+          if (failures > 0) {
+            failures -= 1;
+            onRecord(`${PREFIX}tasks`, 'half a read');
+            return Promise.reject(new Error(secret));
+          }
+          return memory.backend.read(prefix, onRecord);
+        },
+      };
+      const storage = createChunkedStorage(flaky, { readRetriesMs: [0, 0] });
+      expect(await storage.getItem(KEY)).toEqual(memory.state);
+    });
+
+    it('starts empty but never writes over a copy that stays unreadable', async () => {
+      const memory = await savedRecords();
+      const stored = new Map(memory.records);
+      const read = jest.fn(() => Promise.reject(new Error(secret)));
+      const failing: KvBackend = { ...memory.backend, read };
+      const storage = createChunkedStorage(failing, { readRetriesMs: [0, 0] });
+
+      expect(await storage.getItem(KEY)).toBeUndefined();
+      await storage.setItem(KEY, makeState(1));
+      await storage.flush();
+
+      expect(read).toHaveBeenCalledTimes(3);
+      expect(memory.records).toEqual(stored);
       expect(JSON.stringify(warn.mock.calls)).not.toContain(secret);
     });
   });

@@ -1,12 +1,21 @@
 import type { KvBackend } from './kvBackendTypes';
 import { createPacer, now } from './pacer';
-import { FORMAT, isPlainObject, recordPrefix, type PlainObject } from './recordLayout';
+import { FORMAT, isPlainObject, metaKey, recordPrefix, type PlainObject } from './recordLayout';
 import { DamagedRecord, readManifest, readSlice } from './sliceReader';
 import { deleteSlice, writeSlice, type Ops, type WrittenSlice } from './sliceWriter';
 import { setOwn } from '@/store/indexHelpers';
 
-/** What the stored copy of one key holds, as far as this run knows. */
-type Known = { names: readonly string[]; slices: Map<string, WrittenSlice> };
+/**
+ * What the stored copy of one key holds, as far as this run knows. `aside`: records that could
+ * not be read, to be moved under the aside prefix by the next write instead of being overwritten.
+ */
+type Known = {
+  names: readonly string[];
+  slices: Map<string, WrittenSlice>;
+  aside?: Map<string, unknown>;
+  /** The copy was there but nothing of it could be moved aside: only a whole replacement clears it. */
+  replaceAll?: boolean;
+};
 
 type Job = {
   state: PlainObject;
@@ -29,7 +38,22 @@ export type ChunkedStorage = {
 export type ChunkedStorageOptions = {
   /** The least time between the end of one write and the start of the next. */
   throttleMs?: number;
+  /** Waits before each new try of a failed read; one try more than there are waits. */
+  readRetriesMs?: readonly number[];
 };
+
+/** Records that could not be read are kept under this prefix, out of the way of the copy. */
+export function asidePrefix(storageKey: string): string {
+  return recordPrefix(`aside:${storageKey}`);
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function sliceRecords(records: ReadonlyMap<string, unknown>, meta: string): [string, unknown][] {
+  return [...records].filter(([key]) => key === meta || key.startsWith(`${meta}/`));
+}
 
 export function errorName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
@@ -51,10 +75,13 @@ function sameNames(a: readonly string[], b: readonly string[]): boolean {
 
 export function createChunkedStorage(
   backend: KvBackend,
-  { throttleMs = 0 }: ChunkedStorageOptions = {},
+  { throttleMs = 0, readRetriesMs = [100, 400] }: ChunkedStorageOptions = {},
 ): ChunkedStorage {
   // A key missing here has an unknown stored copy: its next write replaces everything.
   const known = new Map<string, Known>();
+  // Keys whose stored copy could not be read at all: writing would replace what may still be
+  // good, so nothing is written to them for the rest of the run.
+  const unreadable = new Set<string>();
   const pending = new Map<string, Job>();
   let draining: Promise<void> | null = null;
   let lastWriteEnd = -Infinity;
@@ -91,11 +118,23 @@ export function createChunkedStorage(
     before?.slices.forEach((slice, name) => {
       if (!slices.has(name)) deleteSlice(prefix, name, slice, ops);
     });
-    if (!before || !sameNames(before.names, names)) {
+    if (!before || before.replaceAll || !sameNames(before.names, names)) {
       ops.puts.push([prefix, { format: FORMAT, slices: names }]);
     }
+    // Unreadable records move aside in the same transaction that writes over their place.
+    const aside = asidePrefix(key);
+    const moved: [string, unknown][] = [];
+    before?.aside?.forEach((value, recordKey) => {
+      moved.push([aside + recordKey.slice(prefix.length), value === undefined ? null : value]);
+      if (!before.replaceAll) ops.deletes.unshift(recordKey);
+    });
     if (ops.puts.length > 0 || ops.deletes.length > 0) {
-      await backend.write(before ? ops : { clearPrefix: prefix, puts: ops.puts, deletes: [] });
+      const whole = !before || before.replaceAll;
+      await backend.write(
+        whole
+          ? { clearPrefix: prefix, puts: [...moved, ...ops.puts], deletes: [] }
+          : { ...ops, puts: [...moved, ...ops.puts] },
+      );
     }
     known.set(key, { names, slices });
   }
@@ -146,13 +185,27 @@ export function createChunkedStorage(
     async getItem(key) {
       await idle();
       const prefix = recordPrefix(key);
-      const records = new Map<string, unknown>();
-      try {
-        await backend.read(prefix, (recordKey, value) => records.set(recordKey, value));
-      } catch (error) {
-        console.warn(`Persisted store: the stored copy could not be read (${errorName(error)}).`);
-        return undefined;
+      let records = new Map<string, unknown>();
+      for (let attempt = 0; ; attempt += 1) {
+        const read = new Map<string, unknown>();
+        try {
+          await backend.read(prefix, (recordKey, value) => read.set(recordKey, value));
+          records = read;
+          break;
+        } catch (error) {
+          if (attempt < readRetriesMs.length) {
+            await delay(readRetriesMs[attempt]);
+            continue;
+          }
+          unreadable.add(key);
+          known.delete(key);
+          console.warn(
+            `Persisted store: the stored copy could not be read (${errorName(error)}); it is left untouched for this run.`,
+          );
+          return undefined;
+        }
       }
+      unreadable.delete(key);
       if (records.size === 0) {
         known.set(key, { names: [], slices: new Map() });
         return undefined;
@@ -162,7 +215,7 @@ export function createChunkedStorage(
         const manifest = readManifest(records, prefix);
         const state: PlainObject = {};
         const slices = new Map<string, WrittenSlice>();
-        let damaged = false;
+        const aside = new Map<string, unknown>();
         for (const name of manifest.slices) {
           try {
             const slice = await readSlice(records, prefix, name, pacer);
@@ -170,25 +223,29 @@ export function createChunkedStorage(
             setOwn(state, name, slice.value);
           } catch (error) {
             if (!(error instanceof DamagedRecord)) throw error;
-            damaged = true;
-            console.warn(`Persisted store: the stored "${name}" is damaged and was left out.`);
+            for (const [recordKey, value] of sliceRecords(records, metaKey(prefix, name))) {
+              aside.set(recordKey, value);
+            }
+            console.warn(
+              `Persisted store: the stored "${name}" is damaged; it was left out and is kept aside.`,
+            );
           }
         }
-        // Records of a damaged slice may linger; the next write replaces the whole copy.
-        if (damaged) known.delete(key);
-        else known.set(key, { names: manifest.slices, slices });
+        // The damaged slice's records are moved aside by the next write, never overwritten.
+        known.set(key, { names: manifest.slices, slices, aside: aside.size ? aside : undefined });
         return state;
       } catch (error) {
-        known.delete(key);
+        // Without a readable manifest nothing can be told apart: the whole copy is moved aside.
+        known.set(key, { names: [], slices: new Map(), aside: records, replaceAll: true });
         console.warn(
-          `Persisted store: the stored copy is damaged and was not restored (${errorName(error)}).`,
+          `Persisted store: the stored copy is damaged and was not restored (${errorName(error)}); it is kept aside.`,
         );
         return undefined;
       }
     },
 
     setItem(key, value) {
-      if (closed) return Promise.resolve();
+      if (closed || unreadable.has(key)) return Promise.resolve();
       if (!isPlainObject(value))
         return Promise.reject(new TypeError('The state is not an object.'));
       // redux-persist keeps changing the object it hands over; the slices themselves are immutable.
@@ -209,6 +266,7 @@ export function createChunkedStorage(
       pending.delete(key);
       await idle();
       await backend.removePrefix(recordPrefix(key));
+      unreadable.delete(key);
       known.set(key, { names: [], slices: new Map() });
     },
 
