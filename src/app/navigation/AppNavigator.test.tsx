@@ -1,10 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { makeTestStore } from '@/store/testing/makeTestStore';
 import * as navigation from '@/navigation/navigationService';
 import { navigationRef } from '@/navigation/navigationService';
-import { ScreenProviders } from '@/app/screens/testing/ScreenProviders';
+import { renderScreen } from '@/screens/testing/renderScreen';
 import { focusedRoutes } from '@/navigation/testing/focusedRoutes';
 import { AppNavigator } from './AppNavigator';
 
@@ -24,11 +23,7 @@ async function go(move: () => void) {
 }
 
 async function start() {
-  await render(
-    <ScreenProviders store={makeTestStore().store}>
-      <AppNavigator />
-    </ScreenProviders>,
-  );
+  await renderScreen(<AppNavigator />, { user: null });
   await go(() => navigation.login());
 }
 
@@ -36,11 +31,7 @@ afterEach(() => act(settle));
 
 describe('route tree', () => {
   it('starts on the spinner and reaches the login screen', async () => {
-    await render(
-      <ScreenProviders store={makeTestStore().store}>
-        <AppNavigator />
-      </ScreenProviders>,
-    );
+    await renderScreen(<AppNavigator />, { user: null });
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await go(() => navigation.login());
     expect(screen.getByRole('button', { name: 'Login' })).toBeOnTheScreen();

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { makeTestStore } from '@/store/testing/makeTestStore';
-import { ScreenProviders } from '@/app/screens/testing/ScreenProviders';
+import { renderScreen } from '@/screens/testing/renderScreen';
 import { AUTHENTICATION_LOADED } from '@/store/slices/authenticationSlice';
 import type { Permissions } from '@/store/user';
 import { HomeTabIcon, homeTabIconName } from './HomeTabIcon';
@@ -28,12 +28,9 @@ describe('home tab icon', () => {
   );
 
   it('keeps its label whichever icon it shows, and follows the signed-in user', async () => {
-    const store = signedIn();
-    await render(
-      <ScreenProviders store={store}>
-        <HomeTabIcon color="#000" size={25} />
-      </ScreenProviders>,
-    );
+    const { store } = await renderScreen(<HomeTabIcon color="#000" size={25} />, {
+      user: null,
+    });
     const before = screen.getByLabelText('home icon').props.children;
     await act(async () => {
       store.dispatch({

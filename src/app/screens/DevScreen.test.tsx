@@ -1,20 +1,15 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { getApiUrl, isLiveData, setApiUrl, setLiveData } from '@/api/dataSource';
-import { makeTestStore } from '@/store/testing/makeTestStore';
 import { DevScreen } from './DevScreen';
 import { NOT_ENCRYPTED } from './dev/baseAddress';
-import { ScreenProviders } from './testing/ScreenProviders';
+import { renderScreen } from '@/screens/testing/renderScreen';
 
 const BUILT_IN = getApiUrl();
 
 async function openSheet() {
   const user = userEvent.setup();
-  await render(
-    <ScreenProviders store={makeTestStore().store}>
-      <DevScreen />
-    </ScreenProviders>,
-  );
+  await renderScreen(<DevScreen />, { user: null });
   await user.press(screen.getByText('Data Source (Live Data)'));
   return user;
 }
@@ -83,9 +78,12 @@ describe('developer settings', () => {
 
   it('switches the data source at once, both ways', async () => {
     const user = await openSheet();
+    expect(screen.getByRole('radio', { name: 'Live Data', checked: true })).toBeOnTheScreen();
     await user.press(screen.getByText('Local Mock Data'));
     await settle();
     expect(isLiveData()).toBe(false);
+    expect(screen.getByRole('radio', { name: 'Local Mock Data', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Live Data', checked: false })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Base address')).not.toBeOnTheScreen();
     await user.press(screen.getByText('Go Back'));
     expect(screen.getByText('Data Source (Mock Data)')).toBeOnTheScreen();

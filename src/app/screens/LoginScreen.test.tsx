@@ -1,4 +1,4 @@
-import { render, screen, userEvent, within } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 
 import { dataSource } from '@/api/dataSource';
 import { ApiError } from '@/api/request';
@@ -7,7 +7,7 @@ import * as navigation from '@/navigation/navigationService';
 import { AUTHENTICATION_FAILED } from '@/store/slices/authenticationSlice';
 import { setCredentials } from '@/platform/credentialStore';
 import { LoginScreen } from './LoginScreen';
-import { ScreenProviders } from './testing/ScreenProviders';
+import { renderScreen } from '@/screens/testing/renderScreen';
 
 jest.mock('@/navigation/navigationService', () => ({
   dev: jest.fn(),
@@ -20,15 +20,8 @@ jest.mock('@/platform/credentialStore', () => ({
 }));
 jest.mock('@/api/dataSource', () => ({ dataSource: { getUser: jest.fn() } }));
 
-async function showLogin() {
-  const test = makeTestStore();
-  await render(
-    <ScreenProviders store={test.store}>
-      <LoginScreen />
-    </ScreenProviders>,
-  );
-  return test;
-}
+const showLogin = (store?: ReturnType<typeof makeTestStore>) =>
+  renderScreen(<LoginScreen />, { user: null, store });
 
 const eyeGlyph = () => within(screen.getByTestId('password-eye')).getByText(/./);
 
@@ -55,17 +48,13 @@ describe('login screen', () => {
   });
 
   it('clears the last sign-in error when it first shows', async () => {
-    const { store } = makeTestStore();
-    store.dispatch({
+    const refused = makeTestStore();
+    refused.store.dispatch({
       type: AUTHENTICATION_FAILED,
       error: { message: 'Incorrect credentials' },
       user: null,
     });
-    await render(
-      <ScreenProviders store={store}>
-        <LoginScreen />
-      </ScreenProviders>,
-    );
+    const { store } = await showLogin(refused);
     expect(screen.queryByText('Username or password is incorrect')).not.toBeOnTheScreen();
     expect(store.getState().authentication.authenticated).toBeNull();
   });
@@ -87,11 +76,7 @@ describe('login screen', () => {
     const first = await showLogin();
     for (let tap = 1; tap <= 9; tap += 1) await user.press(screen.getByText(/^v\. /));
     await screen.unmount();
-    await render(
-      <ScreenProviders store={first.store}>
-        <LoginScreen />
-      </ScreenProviders>,
-    );
+    await showLogin(first);
     await user.press(screen.getByText(/^v\. /));
     expect(navigation.dev).not.toHaveBeenCalled();
   });

@@ -1,13 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { makeTestStore } from '@/store/testing/makeTestStore';
 import { MenuStack } from '@/app/navigation/MenuStack';
 import * as navigation from '@/navigation/navigationService';
 import { getNotificationPermission } from '@/app/push/notificationPermission';
-import { AUTHENTICATION_LOADED, LOGIN_RESET } from '@/store/slices/authenticationSlice';
-import { ScreenProviders } from './testing/ScreenProviders';
+import { LOGIN_RESET } from '@/store/slices/authenticationSlice';
+import { renderScreen } from '@/screens/testing/renderScreen';
 
 jest.mock('@/navigation/navigationService', () => ({ login: jest.fn() }));
 jest.mock('@/platform/credentialStore', () => ({
@@ -17,18 +16,14 @@ jest.mock('@/app/push/notificationPermission', () => ({ getNotificationPermissio
 
 const permission = getNotificationPermission as jest.Mock;
 
-async function showMenu() {
-  const test = makeTestStore();
-  test.store.dispatch({ type: AUTHENTICATION_LOADED, user: { clientId: 4321, permissions: {} } });
-  await render(
-    <ScreenProviders store={test.store}>
-      <NavigationContainer>
-        <MenuStack />
-      </NavigationContainer>
-    </ScreenProviders>,
+// The stack gives the menu its header.
+const showMenu = () =>
+  renderScreen(
+    <NavigationContainer>
+      <MenuStack />
+    </NavigationContainer>,
+    { user: { clientId: 4321, permissions: {} } },
   );
-  return test;
-}
 
 beforeEach(() => {
   jest.clearAllMocks();

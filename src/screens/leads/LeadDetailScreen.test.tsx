@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
+import { Linking } from 'react-native';
 
-import { dataSource } from '@/api/dataSource';
 import { connectionChange } from '@/store/slices/connectionSlice';
 import { makeLead, makePipeline, makeTag } from '@/domain/testing/viewStore';
-import { holdAnswers, settle } from '@/store/testing/heldAnswers';
-import { ALL_PERMISSIONS, makeUser, renderWithStore } from '@/screens/testing/renderWithStore';
+import { settle } from '@/store/testing/heldAnswers';
+import { ALL_PERMISSIONS, makeUser, renderScreen } from '@/screens/testing/renderScreen';
 import { LeadDetailScreen } from './LeadDetailScreen';
 
 const mockTab = { setOptions: jest.fn(), isFocused: () => true };
@@ -33,14 +33,13 @@ const lead = makeLead({ id: 7, name: 'Robert Chen', phone: '(555) 123 4567' });
 const nurturing = makePipeline({ id: 70, leadId: 7, typeId: 3 });
 const tabs = () => screen.queryAllByRole('tab').map((node) => node.props.accessibilityLabel);
 const headerRight = () => mockNavigation.setOptions.mock.calls.at(-1)?.[0].headerRight();
-const calls = () => holdAnswers(dataSource);
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('LeadDetailScreen', () => {
   it('loads in order at first show and publishes the edit button once', async () => {
-    const held = calls();
-    const { store } = await renderWithStore(<LeadDetailScreen />, {
+    const { store, calls: held } = await renderScreen(<LeadDetailScreen />, {
+      holdAnswers: true,
       content: { leads: [lead] },
       online: true,
     });
@@ -59,8 +58,10 @@ describe('LeadDetailScreen', () => {
   });
 
   it('shows the busy indicator until the lead is stored, without edit button or lead loads', async () => {
-    const held = calls();
-    await renderWithStore(<LeadDetailScreen />, { online: true });
+    const { calls: held } = await renderScreen(<LeadDetailScreen />, {
+      holdAnswers: true,
+      online: true,
+    });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(held.map((call) => call.operation)).toEqual(['getLeadTags', 'getLeads']);
     expect(headerRight()).toBeNull();
@@ -72,8 +73,8 @@ describe('LeadDetailScreen', () => {
     ['offline', false],
     ['before the first reachability report', undefined],
   ])('leaves the edit button out when opened %s, even once online', async (_case, online) => {
-    calls();
-    const { store } = await renderWithStore(<LeadDetailScreen />, {
+    const { store } = await renderScreen(<LeadDetailScreen />, {
+      holdAnswers: true,
       content: { leads: [lead] },
       online,
     });
@@ -89,8 +90,8 @@ describe('LeadDetailScreen', () => {
     [{ report: false, listingReport: true }, ['Details', 'Activity', 'Subscriptions'], false],
     [{ crmPipeline: true }, ['Details', 'Activity'], false],
   ])('with %p shows the tabs %p (bookmark %p)', async (permissions, shown, bookmark) => {
-    calls();
-    await renderWithStore(<LeadDetailScreen />, {
+    await renderScreen(<LeadDetailScreen />, {
+      holdAnswers: true,
       content: { leads: [lead] },
       user: makeUser(permissions),
     });
@@ -98,19 +99,31 @@ describe('LeadDetailScreen', () => {
     expect(screen.queryByLabelText('Bookmark') !== null).toBe(bookmark);
   });
 
-  it('offers call and text only with a phone, and e-mail only with an address', async () => {
-    calls();
-    await renderWithStore(<LeadDetailScreen />, {
-      content: { leads: [makeLead({ id: 7, phone: '', email: 'not an address' })] },
-    });
-    expect(screen.queryByLabelText('Call')).toBeNull();
-    expect(screen.queryByLabelText('Send a text message')).toBeNull();
-    expect(screen.queryByLabelText('Send an email')).toBeNull();
-  });
+  it.each([
+    ['', '', false, 'mailto:'],
+    ['   ', 'ann@localhost', false, 'mailto:ann@localhost'],
+    ['n/a', 'josé@exämple.com', true, 'mailto:jos%C3%A9@ex%C3%A4mple.com'],
+  ])(
+    'with phone %p and e-mail %p offers call and text: %p, and always e-mail (%p)',
+    async (phone, email, calls, mailto) => {
+      const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      await renderScreen(<LeadDetailScreen />, {
+        holdAnswers: true,
+        content: { leads: [makeLead({ id: 7, name: '', phone, email })] },
+      });
+      expect(screen.queryByLabelText('Call') !== null).toBe(calls);
+      expect(screen.queryByLabelText('Send a text message') !== null).toBe(calls);
+      await fireEvent.press(screen.getByLabelText('Send an email'));
+      expect(opened).toHaveBeenLastCalledWith(mailto);
+      opened.mockRestore();
+    },
+  );
 
   it('sends one bookmark request however often it is pressed before the answer', async () => {
-    const held = calls();
-    const { store } = await renderWithStore(<LeadDetailScreen />, { content: { leads: [lead] } });
+    const { store, calls: held } = await renderScreen(<LeadDetailScreen />, {
+      holdAnswers: true,
+      content: { leads: [lead] },
+    });
     const toggle = screen.getByLabelText('Bookmark');
     await fireEvent.press(toggle);
     await fireEvent.press(toggle);
@@ -124,8 +137,8 @@ describe('LeadDetailScreen', () => {
   });
 
   it('moves the stage once per answered save and maps the sheet choices from 1', async () => {
-    const held = calls();
-    await renderWithStore(<LeadDetailScreen />, {
+    const { calls: held } = await renderScreen(<LeadDetailScreen />, {
+      holdAnswers: true,
       content: { leads: [lead], leadPipelines: [nurturing] },
     });
     const saves = () => held.filter((call) => call.operation === 'saveLeadPipeline');
@@ -151,8 +164,8 @@ describe('LeadDetailScreen', () => {
   });
 
   it('opens the stage sheet only once no stage save is under way', async () => {
-    const held = calls();
-    const { store } = await renderWithStore(<LeadDetailScreen />, {
+    const { store, calls: held } = await renderScreen(<LeadDetailScreen />, {
+      holdAnswers: true,
       content: { leads: [lead], leadPipelines: [nurturing] },
     });
     await fireEvent.press(screen.getByLabelText('Next stage'));
@@ -168,8 +181,8 @@ describe('LeadDetailScreen', () => {
   });
 
   it('creates a tag from the picker unless the lead has it in another case', async () => {
-    const held = calls();
-    await renderWithStore(<LeadDetailScreen />, {
+    const { calls: held } = await renderScreen(<LeadDetailScreen />, {
+      holdAnswers: true,
       content: { leads: [lead], leadTags: [makeTag({ leadId: 7, text: 'VIP' })] },
     });
     const saves = () => held.filter((call) => call.operation === 'saveLeadTag');

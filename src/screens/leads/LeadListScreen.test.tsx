@@ -4,7 +4,7 @@ import { act } from 'react';
 import { connectionChange } from '@/store/slices/connectionSlice';
 import { leadDetail } from '@/navigation/navigationService';
 import { makeLead, makePipeline, makeTag } from '@/domain/testing/viewStore';
-import { renderWithStore } from '@/screens/testing/renderWithStore';
+import { renderScreen } from '@/screens/testing/renderScreen';
 import { LeadListScreen } from './LeadListScreen';
 
 const mockNavigation = {
@@ -72,7 +72,7 @@ beforeEach(() => {
 
 describe('LeadListScreen', () => {
   it('starts unfiltered, publishes its values and labels its tab', async () => {
-    const { actions } = await renderWithStore(<LeadListScreen />, {
+    const { actions } = await renderScreen(<LeadListScreen />, {
       content: { leads, term: 'zz' },
       online: true,
     });
@@ -86,7 +86,7 @@ describe('LeadListScreen', () => {
   });
 
   it('groups the active leads and shows the newest of all leads, shortened', async () => {
-    await renderWithStore(<LeadListScreen />, { content: { leads } });
+    await renderScreen(<LeadListScreen />, { content: { leads } });
     expect(screen.getByText('Newest Leads')).toBeTruthy();
     expect(screen.getByText('Oak Tree...')).toBeTruthy();
     expect(screen.getByLabelText('Oak Tree Realty')).toBeTruthy();
@@ -94,7 +94,7 @@ describe('LeadListScreen', () => {
   });
 
   it('filters on every change and hides the newest strip while searching', async () => {
-    const { actions, store } = await renderWithStore(<LeadListScreen />, { content: { leads } });
+    const { actions, store } = await renderScreen(<LeadListScreen />, { content: { leads } });
     await fireEvent.changeText(screen.getByPlaceholderText('Search by name or email'), 'ze');
     expect(actions).toContainEqual({ type: 'LEADS_FILTERED', term: 'ze' });
     expect(store.getState().leads.term).toBe('ze');
@@ -102,7 +102,7 @@ describe('LeadListScreen', () => {
   });
 
   it('shows the clear button only while the focused field holds text', async () => {
-    const { store } = await renderWithStore(<LeadListScreen />, { content: { leads } });
+    const { store } = await renderScreen(<LeadListScreen />, { content: { leads } });
     const field = screen.getByPlaceholderText('Search by name or email');
     await fireEvent.changeText(field, 'a');
     expect(screen.queryByLabelText('Clear search')).toBeNull();
@@ -118,7 +118,7 @@ describe('LeadListScreen', () => {
     ['offline', false],
     ['before the first reachability report', undefined],
   ])('offers the add button and pull to refresh only once online (%s)', async (_case, online) => {
-    const { store, types } = await renderWithStore(<LeadListScreen />, {
+    const { store, types } = await renderScreen(<LeadListScreen />, {
       content: { leads },
       online,
     });
@@ -140,7 +140,7 @@ describe('LeadListScreen', () => {
 
   it('replaces only the group, or the newest strip, that cannot be drawn', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await renderWithStore(<LeadListScreen />, {
+    await renderScreen(<LeadListScreen />, {
       content: {
         leads: [
           ...leads,
@@ -155,13 +155,13 @@ describe('LeadListScreen', () => {
   });
 
   it('opens the detail of a tapped row', async () => {
-    await renderWithStore(<LeadListScreen />, { content: { leads } });
+    await renderScreen(<LeadListScreen />, { content: { leads } });
     await fireEvent.press(screen.getAllByLabelText('Zed')[1]);
     expect(leadDetail).toHaveBeenCalledWith(3);
   });
 
   it('does not redraw its rows on an unrelated store change', async () => {
-    const { store } = await renderWithStore(<LeadListScreen />, { content: { leads } });
+    const { store } = await renderScreen(<LeadListScreen />, { content: { leads } });
     const rowsDrawn = () => mockDrawn.filter((name) => name === 'chevron-right').length;
     const before = rowsDrawn();
     expect(before).toBe(3);
@@ -174,7 +174,7 @@ describe('LeadListScreen', () => {
 
   it('pages by letter group: 25 groups first, the 26th after scrolling near the end', async () => {
     const letters = Array.from({ length: 26 }, (_, index) => String.fromCharCode(65 + index));
-    await renderWithStore(<LeadListScreen />, {
+    await renderScreen(<LeadListScreen />, {
       content: {
         leads: letters.map((letter, index) => makeLead({ id: 100 + index, name: letter })),
       },
@@ -187,14 +187,14 @@ describe('LeadListScreen', () => {
   });
 
   it('puts a lead without name or e-mail in an empty group before all others', async () => {
-    await renderWithStore(<LeadListScreen />, {
+    await renderScreen(<LeadListScreen />, {
       content: { leads: [...leads, makeLead({ id: 20, name: '  ', email: null })] },
     });
     expect(screen.getByTestId('lead-list').props.data).toEqual(['', 'A', 'Z']);
   });
 
   it('says there are no leads once none are loading', async () => {
-    const { store } = await renderWithStore(<LeadListScreen />);
+    const { store } = await renderScreen(<LeadListScreen />);
     await act(() => store.dispatch({ type: 'LEADS_LOADING' }));
     expect(screen.queryByText('No leads to display.')).toBeNull();
     await act(() => store.dispatch({ type: 'LEADS_LOADED', leads: [] }));

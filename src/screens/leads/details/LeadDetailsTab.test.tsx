@@ -2,7 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { act } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { dataSource } from '@/api/dataSource';
 import {
   makeAnniversary,
   makeLastActivity,
@@ -11,8 +10,7 @@ import {
   makePipeline,
   makeTag,
 } from '@/domain/testing/viewStore';
-import { holdAnswers } from '@/store/testing/heldAnswers';
-import { ALL_PERMISSIONS, makeUser, renderWithStore } from '@/screens/testing/renderWithStore';
+import { ALL_PERMISSIONS, makeUser, renderScreen } from '@/screens/testing/renderScreen';
 import { LeadDetailsTab } from './LeadDetailsTab';
 
 jest.mock('@/api/dataSource', () =>
@@ -50,15 +48,14 @@ const content = {
 };
 
 const withoutNotes = { ...ALL_PERMISSIONS, crmNotes: false };
-const calls = () => holdAnswers(dataSource);
 const column = () => screen.getByLabelText('Lead details');
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('LeadDetailsTab', () => {
   it('shows the contact card and the status card', async () => {
-    calls();
-    await renderWithStore(<LeadDetailsTab leadId={7} />, {
+    await renderScreen(<LeadDetailsTab leadId={7} />, {
+      holdAnswers: true,
       content,
       user: makeUser(withoutNotes),
     });
@@ -88,8 +85,11 @@ describe('LeadDetailsTab', () => {
   });
 
   it('leaves out what the permissions do not allow, and shows the note without crmNotes', async () => {
-    calls();
-    await renderWithStore(<LeadDetailsTab leadId={7} />, { content, user: makeUser({}) });
+    await renderScreen(<LeadDetailsTab leadId={7} />, {
+      holdAnswers: true,
+      content,
+      user: makeUser({}),
+    });
     for (const text of ['Lead Stage', 'Rating', 'Tags', 'Additional Phones', 'Birthday']) {
       expect(screen.queryByText(text)).toBeNull();
     }
@@ -98,8 +98,7 @@ describe('LeadDetailsTab', () => {
   });
 
   it('keeps the note for the History tab with crmNotes', async () => {
-    calls();
-    await renderWithStore(<LeadDetailsTab leadId={7} />, { content });
+    await renderScreen(<LeadDetailsTab leadId={7} />, { holdAnswers: true, content });
     expect(screen.queryByText('Prefers mornings')).toBeNull();
     expect(screen.queryByText('Notes')).toBeNull();
   });
@@ -110,9 +109,9 @@ describe('LeadDetailsTab', () => {
     [4, 'Dead', true, true, '#2b2b2b'],
     [6, 'Closed', true, false, '#0072ff'],
   ])('at stage %p shows %p (back %p, on %p) on %p', async (typeId, text, back, on, colour) => {
-    calls();
     const leadPipelines = typeId ? [makePipeline({ leadId: 7, typeId })] : [];
-    await renderWithStore(<LeadDetailsTab leadId={7} />, {
+    await renderScreen(<LeadDetailsTab leadId={7} />, {
+      holdAnswers: true,
       content: { ...content, leadPipelines },
     });
     expect(screen.getByText(text)).toBeTruthy();
@@ -123,8 +122,10 @@ describe('LeadDetailsTab', () => {
   });
 
   it('saves a first stage from the sheet for a lead without one', async () => {
-    const held = calls();
-    await renderWithStore(<LeadDetailsTab leadId={7} />, { content });
+    const { calls: held } = await renderScreen(<LeadDetailsTab leadId={7} />, {
+      holdAnswers: true,
+      content,
+    });
     await fireEvent.press(screen.getByText('Set Pipeline Status'));
     expect(screen.getByText('Select a Stage')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Nurturing'));
@@ -135,8 +136,10 @@ describe('LeadDetailsTab', () => {
   });
 
   it('draws the tag chips, deletes one at once and offers the picker', async () => {
-    const held = calls();
-    await renderWithStore(<LeadDetailsTab leadId={7} />, { content });
+    const { calls: held } = await renderScreen(<LeadDetailsTab leadId={7} />, {
+      holdAnswers: true,
+      content,
+    });
     expect(screen.queryByLabelText('Remove tag Buyer')).toBeNull();
     await fireEvent.press(screen.getByLabelText('Remove tag Golf'));
     const deletes = held.filter((call) => call.operation === 'deleteLeadTag');
@@ -157,9 +160,9 @@ describe('LeadDetailsTab', () => {
   });
 
   it('keeps a long text id exact when it creates a tag', async () => {
-    const held = calls();
     const id = '12345678901234567';
-    await renderWithStore(<LeadDetailsTab leadId={id} />, {
+    const { calls: held } = await renderScreen(<LeadDetailsTab leadId={id} />, {
+      holdAnswers: true,
       content: { leads: [makeLead({ id, name: 'Long Id' })] },
     });
     await fireEvent.press(screen.getByLabelText('Add a tag'));
@@ -171,8 +174,8 @@ describe('LeadDetailsTab', () => {
   });
 
   it('refreshes every lead record on a pull, whatever the permissions, and spins while busy', async () => {
-    const held = calls();
-    const { store } = await renderWithStore(<LeadDetailsTab leadId={7} />, {
+    const { store, calls: held } = await renderScreen(<LeadDetailsTab leadId={7} />, {
+      holdAnswers: true,
       content,
       user: makeUser({}),
       online: false,
@@ -193,8 +196,10 @@ describe('LeadDetailsTab', () => {
   });
 
   it('loads nothing when it first shows', async () => {
-    const held = calls();
-    await renderWithStore(<LeadDetailsTab leadId={7} />, { content });
+    const { calls: held } = await renderScreen(<LeadDetailsTab leadId={7} />, {
+      holdAnswers: true,
+      content,
+    });
     expect(held).toEqual([]);
     expect(within(column()).getByText('Status')).toBeTruthy();
   });

@@ -1,0 +1,80 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { dataSource } from '@/api/dataSource';
+import { loadedActions, type StoreContent } from '@/domain/testing/viewStore';
+import { connectionChange } from '@/store/slices/connectionSlice';
+import { holdAnswers, type HeldCall } from '@/store/testing/heldAnswers';
+import { makeTestStore } from '@/store/testing/makeTestStore';
+import type { User } from '@/store/user';
+import { DialogHost } from '@/ui/dialog/DialogHost';
+import { paperSettings } from '@/ui/paperSettings';
+import { getCustomTheme } from '@/ui/theme';
+import { ToastHost } from '@/ui/toast/ToastHost';
+
+export const ALL_PERMISSIONS = {
+  crmTags: true,
+  crmPipeline: true,
+  crmPhones: true,
+  crmNotes: true,
+  crmAnniversary: true,
+  campaigns: true,
+  leadEmailUpdates: true,
+};
+
+export function makeUser(permissions: Record<string, boolean> = ALL_PERMISSIONS): User {
+  return { clientId: 1, agentId: 2, firstName: 'Dana', lastName: 'Agent', permissions };
+}
+
+type TestStore = ReturnType<typeof makeTestStore>;
+
+type Options = {
+  /** Records put in the store through the real reducers before the first drawing. */
+  content?: StoreContent;
+  /** The signed-in user; `null` for nobody signed in. */
+  user?: User | null;
+  online?: boolean;
+  /** A store to draw on again, such as the one of an earlier drawing. */
+  store?: TestStore;
+  /**
+   * Makes every operation of a mocked data source hold its answer (see heldAnswers); the test
+   * file mocks '@/api/dataSource' with `mockDataSource`.
+   */
+  holdAnswers?: boolean;
+};
+
+// The frame and insets of a phone, so that nothing waits for a measurement.
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * Draws `ui` with the providers the app root gives every screen (store, theme, toast and dialog
+ * hosts), over a test store filled with `content` and signed in as `user`. A screen that needs
+ * its navigator's header comes in its navigator, inside a NavigationContainer.
+ */
+export async function renderScreen(ui: ReactElement, options: Options = {}) {
+  const test = options.store ?? makeTestStore();
+  const { store } = test;
+  for (const action of loadedActions(options.content ?? {})) store.dispatch(action);
+  const user = options.user === undefined ? makeUser() : options.user;
+  if (user) store.dispatch({ type: 'AUTHENTICATION_LOADED', user });
+  if (options.online !== undefined) store.dispatch(connectionChange(options.online));
+  test.actions.length = 0;
+  const calls: HeldCall[] = options.holdAnswers ? holdAnswers(dataSource) : [];
+  const view = await render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider theme={getCustomTheme()} settings={paperSettings}>
+          <ToastHost>{ui}</ToastHost>
+          <DialogHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { ...test, calls, view };
+}
