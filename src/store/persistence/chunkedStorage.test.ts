@@ -323,3 +323,41 @@ describe('flush', () => {
     await expect(restore(backend)).resolves.toEqual({ a: { n: 2 } });
   });
 });
+
+describe('flush while a write is under way', () => {
+  // Microtasks only: an urgent write must be issued before the current task ends.
+  const sameTask = async () => {
+    for (let i = 0; i < 100; i += 1) await Promise.resolve();
+  };
+
+  it('issues the latest state within the task, without waiting for the write under way', async () => {
+    const memory = createMemoryBackend();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const issued: { urgent?: boolean }[] = [];
+    const slow: KvBackend = {
+      ...memory.backend,
+      write: async (batch, options = {}) => {
+        issued.push(options);
+        const applied = memory.backend.write(batch);
+        if (!options.urgent) await gate;
+        await applied;
+      },
+    };
+    const storage = createChunkedStorage(slow, { throttleMs: 60_000 });
+    const first = { ...makeState(300), tasks: makeEntitySlice(1) };
+    const latest = { ...first, tasks: makeEntitySlice(2) };
+    const written = storage.setItem(KEY, first);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(issued).toEqual([{ urgent: false }]);
+    const queued = storage.setItem(KEY, latest);
+
+    void storage.flush();
+    await sameTask();
+
+    expect(issued).toEqual([{ urgent: false }, { urgent: true }]);
+    release();
+    await Promise.all([written, queued]);
+    expect(await restore(memory.backend)).toEqual(latest);
+  });
+});

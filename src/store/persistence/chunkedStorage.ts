@@ -1,5 +1,5 @@
 import type { KvBackend } from './kvBackendTypes';
-import { createPacer, now } from './pacer';
+import { createPacer, now, type Pacer } from './pacer';
 import { FORMAT, isPlainObject, metaKey, recordPrefix, type PlainObject } from './recordLayout';
 import { DamagedRecord, readManifest, readSlice } from './sliceReader';
 import { deleteSlice, writeSlice, type Ops, type WrittenSlice } from './sliceWriter';
@@ -31,7 +31,10 @@ export type ChunkedStorage = {
   removeItem(key: string): Promise<void>;
   /** Drops queued writes and refuses later ones for the rest of the run. */
   close(): void;
-  /** Writes what is queued now, without waiting out the throttle. */
+  /**
+   * Writes what is queued now, without waiting out the throttle or a write under way; the batch
+   * is issued before the calling task ends.
+   */
   flush(): Promise<void>;
 };
 
@@ -58,6 +61,8 @@ function sliceRecords(records: ReadonlyMap<string, unknown>, meta: string): [str
 export function errorName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
+
+const UNPACED: Pacer = { pace: () => undefined };
 
 function makeJob(state: PlainObject): Job {
   let resolve!: () => void;
@@ -86,8 +91,11 @@ export function createChunkedStorage(
   let draining: Promise<void> | null = null;
   let lastWriteEnd = -Infinity;
   let closed = false;
-  let hurry = false;
   let wakeUp: (() => void) | undefined;
+  // The number of the write begun last for each key: a write overtaken while it was still
+  // working out its changes is dropped, as the later one holds everything it would write.
+  let writesBegun = 0;
+  const latest = new Map<string, number>();
 
   // The throttle's wait, cut short by a flush.
   function pause(ms: number): Promise<void> {
@@ -102,10 +110,14 @@ export function createChunkedStorage(
     });
   }
 
-  async function write(key: string, state: PlainObject): Promise<void> {
+  /** `urgent`: issued before the current task ends (the page may be gone after it). */
+  async function write(key: string, state: PlainObject, urgent: boolean): Promise<void> {
+    writesBegun += 1;
+    const mine = writesBegun;
+    latest.set(key, mine);
     const prefix = recordPrefix(key);
     const before = known.get(key);
-    const pacer = createPacer();
+    const pacer = urgent ? UNPACED : createPacer();
     const ops: Ops = { puts: [], deletes: [] };
     const names = Object.keys(state);
     const slices = new Map<string, WrittenSlice>();
@@ -128,30 +140,41 @@ export function createChunkedStorage(
       moved.push([aside + recordKey.slice(prefix.length), value === undefined ? null : value]);
       if (!before.replaceAll) ops.deletes.unshift(recordKey);
     });
-    if (ops.puts.length > 0 || ops.deletes.length > 0) {
-      const whole = !before || before.replaceAll;
+    if (latest.get(key) !== mine) return;
+    // Taken as written at once, so a write that starts before this one lands builds on it;
+    // the backend applies batches in the order they are issued.
+    const next: Known = { names, slices };
+    known.set(key, next);
+    if (ops.puts.length === 0 && ops.deletes.length === 0) return;
+    const whole = !before || before.replaceAll;
+    try {
       await backend.write(
         whole
           ? { clearPrefix: prefix, puts: [...moved, ...ops.puts], deletes: [] }
           : { ...ops, puts: [...moved, ...ops.puts] },
+        { urgent },
       );
+    } catch (error) {
+      // Nothing of the batch landed. A later write built on it may have: then the next one
+      // replaces the whole copy.
+      if (known.get(key) === next && before) known.set(key, before);
+      else known.delete(key);
+      throw error;
     }
-    known.set(key, { names, slices });
   }
 
   async function drain(): Promise<void> {
     while (pending.size > 0 && !closed) {
-      const wait = hurry ? 0 : lastWriteEnd + throttleMs - now();
+      const wait = lastWriteEnd + throttleMs - now();
       if (wait > 0) await pause(wait);
       const next = pending.entries().next();
       if (closed || next.done) break;
       const [key, job] = next.value;
       pending.delete(key);
       try {
-        await write(key, job.state);
+        await write(key, job.state, false);
         job.resolve();
       } catch (error) {
-        // The write was one transaction, so the stored copy is still what `known` says.
         job.reject(error);
       } finally {
         lastWriteEnd = now();
@@ -173,14 +196,20 @@ export function createChunkedStorage(
 
   return {
     async flush() {
-      hurry = true;
+      if (closed) return;
+      // Issued now, alongside any write under way, rather than after it and the throttle.
+      const jobs = [...pending];
+      pending.clear();
       wakeUp?.();
-      try {
-        if (pending.size > 0 && !closed) startDraining();
-        await idle();
-      } finally {
-        hurry = false;
-      }
+      await Promise.all(
+        jobs.map(([key, job]) =>
+          write(key, job.state, true).then(job.resolve, (error: unknown) => {
+            job.reject(error);
+          }),
+        ),
+      );
+      lastWriteEnd = now();
+      await idle();
     },
     async getItem(key) {
       await idle();

@@ -1,12 +1,11 @@
 import { AppState } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
-import { persistedStorage } from './persistConfig';
+import { writeNow } from './writeNow';
 
-// Leaving the app may be the last chance to write: what is queued goes out at once.
+// Going to the background may be the last chance to write: the system may end the app there.
 export function flushOnBackground(persistor: Persistor) {
   AppState.addEventListener('change', (state) => {
-    if (state === 'active') return;
-    void persistor.flush().then(() => persistedStorage.flush());
+    if (state !== 'active') writeNow(persistor);
   });
 }

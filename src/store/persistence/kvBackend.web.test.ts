@@ -34,6 +34,24 @@ describe('IndexedDB backend', () => {
     expect((await indexedDB.databases()).map((db) => db.name)).toEqual(['root']);
   });
 
+  it('an urgent write lands with every put, as one transaction', async () => {
+    await kvBackend.write({ deletes: [], puts: [['x/1', { a: 1 }]] });
+    await kvBackend.write(
+      {
+        deletes: ['x/1'],
+        puts: [
+          ['x/2', [1]],
+          ['x/3', 'three'],
+        ],
+      },
+      { urgent: true },
+    );
+    expect([...(await readAll('x/'))]).toEqual([
+      ['x/2', [1]],
+      ['x/3', 'three'],
+    ]);
+  });
+
   it('writes one record for one changed task', async () => {
     const storage = createChunkedStorage(kvBackend);
     const tasks = makeTasks(3000);

@@ -57,7 +57,7 @@ async function read(prefix: string, onRecord: (key: string, value: unknown) => v
   await done;
 }
 
-async function write({ clearPrefix, deletes, puts }: KvBatch) {
+async function write({ clearPrefix, deletes, puts }: KvBatch, options?: { urgent?: boolean }) {
   const db = await openDatabase();
   const transaction = db.transaction(STORE, 'readwrite');
   const cause: { error?: unknown } = {};
@@ -78,7 +78,19 @@ async function write({ clearPrefix, deletes, puts }: KvBatch) {
   };
   if (clearPrefix !== undefined) store.delete(range(clearPrefix));
   deletes.forEach((key) => store.delete(key));
-  putFrom(0);
+  if (options?.urgent) {
+    // The page is going away: later tasks may never run, so every put goes in now and the
+    // transaction is told it is complete.
+    try {
+      puts.forEach(([key, value]) => store.put(value, key));
+      transaction.commit?.();
+    } catch (error) {
+      cause.error = error;
+      transaction.abort();
+    }
+  } else {
+    putFrom(0);
+  }
   await done;
 }
 

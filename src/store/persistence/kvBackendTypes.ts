@@ -13,7 +13,8 @@ export type KvBatch = {
 export type KvBackend = {
   /** Calls `onRecord` for every record whose key starts with `prefix`; an unreadable value comes as undefined. */
   read(prefix: string, onRecord: (key: string, value: unknown) => void): Promise<void>;
-  write(batch: KvBatch): Promise<void>;
+  /** `urgent`: the page may be gone after this task, so every request is issued at once. */
+  write(batch: KvBatch, options?: { urgent?: boolean }): Promise<void>;
   removePrefix(prefix: string): Promise<void>;
 };
 
