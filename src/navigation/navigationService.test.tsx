@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { deriveUser } from '@/domain/userView';
 import { MAIN, TABS, TASKS_STACK, TOP } from './routes';
 import * as navigation from './navigationService';
 import { navigationRef, setTopLevelNavigator } from './navigationService';
@@ -29,6 +30,8 @@ function stack(first: string, routes: string[]) {
   }
   return Inner;
 }
+
+const dana = deriveUser({ clientId: 1, firstName: 'Dana', lastName: 'Lee' });
 
 const leadRoutes = ['LeadDetail', 'LeadEdit', 'AddToCampaign', 'AddToMarket', 'AddToMarketReport'];
 const HomeStack = stack('Home', ['Notifications', ...leadRoutes]);
@@ -81,9 +84,9 @@ describe('navigation service', () => {
 
   it('reaches routes anywhere in the tree, with no history across the top-level switch', async () => {
     await render(<Tree />);
-    await go(() => navigation.home({ name: 'Dana' }));
+    await go(() => navigation.home(dana));
     expect(focusedRoutes()).toEqual([TOP.APP, MAIN, TABS.HOME, 'Home']);
-    expect(screen.getByText('Home {"user":{"name":"Dana"}}')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ user: dana });
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
 
     await go(() => navigation.tasks());
@@ -101,7 +104,7 @@ describe('navigation service', () => {
     ['no lead stack (menu)', () => navigation.menu(), TABS.LEADS],
   ])('opens a lead in %s', async (_case, first, stackName) => {
     await render(<Tree />);
-    await go(() => navigation.home({}));
+    await go(() => navigation.home(dana));
     await go(first);
     await go(() => navigation.leadDetail(12));
     const chain = focusedRoutes();
@@ -112,7 +115,7 @@ describe('navigation service', () => {
 
   it('goes back from a route only while that route is still focused', async () => {
     await render(<Tree />);
-    await go(() => navigation.home({}));
+    await go(() => navigation.home(dana));
     await go(() => navigation.leadEdit(12));
     const editKey = navigation.focusedRouteKey();
     await go(() => navigation.goBackFrom(editKey));

@@ -6,16 +6,32 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { Id } from '@/store/records';
-import { DEFAULT_LEAD_STACK, LEAD_STACKS, ROUTE_PATHS, isLeadRoute } from './routes';
+import type { ResolvedLeadNote } from '@/domain/noteViews';
+import type { ResolvedTask } from '@/domain/taskViews';
 import type { DerivedUser } from '@/domain/userView';
+import type { Id } from '@/store/records';
+import {
+  DEFAULT_LEAD_STACK,
+  LEAD_STACKS,
+  ROUTES,
+  ROUTE_PATHS,
+  isLeadRoute,
+  isLeadStack,
+  type NavigatorName,
+} from './routes';
+import type { RootParamList, RouteName, RouteParamList } from './routeTypes';
 
-type Params = Record<string, unknown> | undefined;
+type Params = object | undefined;
 type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The params argument of a route: optional where the route may be opened without any. */
+type ParamsArg<R extends RouteName> = undefined extends RouteParamList[R]
+  ? [params?: RouteParamList[R]]
+  : [params: RouteParamList[R]];
 
 // The container ref always points at the mounted container, so a container that is created
 // again (Android back-out and reopen) takes over instead of a dead one being driven.
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 let pending: (() => void) | undefined;
 
@@ -38,15 +54,20 @@ function focusedChain(state: AnyState | undefined): string[] {
   while (current?.routes?.length) {
     const route = current.routes[current.index ?? current.routes.length - 1];
     chain.push(route.name);
-    current = route.state as AnyState | undefined;
+    current = route.state;
   }
   return chain;
 }
 
-function pathFor(routeName: string): readonly string[] {
-  if (!isLeadRoute(routeName)) return ROUTE_PATHS[routeName] ?? [];
+/** The names of the focused route at each level of the tree, from the top down. */
+export function focusedRouteNames(): string[] {
+  return navigationRef.isReady() ? focusedChain(navigationRef.getRootState()) : [];
+}
+
+function pathFor(routeName: RouteName): readonly NavigatorName[] {
+  if (!isLeadRoute(routeName)) return ROUTE_PATHS[routeName];
   const shown = focusedChain(navigationRef.getRootState());
-  const stack = [...shown].reverse().find((name) => LEAD_STACKS[name]) ?? DEFAULT_LEAD_STACK;
+  const stack = [...shown].reverse().find(isLeadStack) ?? DEFAULT_LEAD_STACK;
   return LEAD_STACKS[stack];
 }
 
@@ -57,7 +78,7 @@ type Nested = { screen: string; params: Params; initial: false; pop: true };
 // `initial: false` keeps a stack's first route beneath a route opened in a stack not yet shown
 // (back from a lead leads to the list); `pop: true` goes back to a route the stack already
 // holds instead of stacking a second copy of it.
-function nestedAction(path: readonly string[], routeName: string, params: Params) {
+function nestedAction(path: readonly NavigatorName[], routeName: RouteName, params: Params) {
   const [top, ...inner] = [...path, routeName];
   let topParams: Params = params;
   if (inner.length > 0) {
@@ -74,7 +95,7 @@ function nestedAction(path: readonly string[], routeName: string, params: Params
   return CommonActions.navigate(top, topParams, { pop: true });
 }
 
-export function navigate(routeName: string, params?: Params) {
+export function navigate<R extends RouteName>(routeName: R, ...[params]: ParamsArg<R>) {
   whenReady(() => navigationRef.dispatch(nestedAction(pathFor(routeName), routeName, params)));
 }
 
@@ -87,9 +108,7 @@ export function goBack() {
 /** The key of the focused route, so a screen can later tell whether the user is still there. */
 export function focusedRouteKey(): string | undefined {
   if (!navigationRef.isReady()) return undefined;
-  // The container is typed without a route list, so its routes have no declared type.
-  const route = navigationRef.getCurrentRoute() as { key: string } | undefined;
-  return route?.key;
+  return navigationRef.getCurrentRoute()?.key;
 }
 
 /** Goes back only while the route that asked is still focused: the user may have left it. */
@@ -97,28 +116,29 @@ export function goBackFrom(routeKey: string | undefined) {
   if (routeKey !== undefined && focusedRouteKey() === routeKey) goBack();
 }
 
-export function replace(routeName: string, params?: Params) {
+export function replace<R extends RouteName>(routeName: R, ...[params]: ParamsArg<R>) {
   whenReady(() => navigationRef.dispatch(StackActions.replace(routeName, params)));
 }
 
-export const leads = () => navigate('Leads');
-export const leadDetail = (leadId: Id) => navigate('LeadDetail', { leadId });
-export const addToCampaign = (leadId: Id) => navigate('AddToCampaign', { leadId });
-export const addToMarket = (leadId: Id) => navigate('AddToMarket', { leadId });
+export const leads = () => navigate(ROUTES.LEADS);
+export const leadDetail = (leadId: Id) => navigate(ROUTES.LEAD_DETAIL, { leadId });
+export const addToCampaign = (leadId: Id) => navigate(ROUTES.ADD_TO_CAMPAIGN, { leadId });
+export const addToMarket = (leadId: Id) => navigate(ROUTES.ADD_TO_MARKET, { leadId });
 export const addToMarketReport = (leadId: Id, marketId: Id) =>
-  navigate('AddToMarketReport', { leadId, marketId });
-export const leadEdit = (leadId: Id) => navigate('LeadEdit', { leadId });
+  navigate(ROUTES.ADD_TO_MARKET_REPORT, { leadId, marketId });
+/** Without a lead id the form adds a contact. */
+export const leadEdit = (leadId?: Id) => navigate(ROUTES.LEAD_EDIT, { leadId });
 export const leadEditNotes = (value: string | undefined, onSave: (text: string) => void) =>
-  navigate('EditNotes', {
+  navigate(ROUTES.EDIT_NOTES, {
     screen: 'Main',
     params: { visible: true, label: 'Notes', placeholder: 'Add notes here', value, onSave },
   });
-export const leadEditCrmNotes = (leadId: Id, leadNote?: unknown) =>
-  navigate('EditCrmNotes', { screen: 'Main', params: { leadId, leadNote } });
-export const home = (user: DerivedUser | Record<string, unknown>) => navigate('Home', { user });
-export const notifications = () => navigate('Notifications');
-export const tasks = () => navigate('Tasks');
-export const editTasks = (task?: unknown) => navigate('EditTask', { task });
-export const menu = () => navigate('Menu');
-export const login = () => navigate('Login');
-export const dev = () => navigate('Dev');
+export const leadEditCrmNotes = (leadId: Id, leadNote?: ResolvedLeadNote) =>
+  navigate(ROUTES.EDIT_CRM_NOTES, { screen: 'Main', params: { leadId, leadNote } });
+export const home = (user: DerivedUser) => navigate(ROUTES.HOME, { user });
+export const notifications = () => navigate(ROUTES.NOTIFICATIONS);
+export const tasks = () => navigate(ROUTES.TASKS);
+export const editTasks = (task?: ResolvedTask) => navigate(ROUTES.EDIT_TASK, { task });
+export const menu = () => navigate(ROUTES.MENU);
+export const login = () => navigate(ROUTES.LOGIN);
+export const dev = () => navigate(ROUTES.DEV);

@@ -1,10 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
+import { deriveUser } from '@/domain/userView';
 import * as navigation from '@/navigation/navigationService';
 import { navigationRef } from '@/navigation/navigationService';
 import { renderScreen } from '@/screens/testing/renderScreen';
 import { focusedRoutes } from '@/navigation/testing/focusedRoutes';
+import { TOP } from '@/navigation/routes';
 import { AppNavigator } from './AppNavigator';
 
 jest.mock('@/platform/credentialStore', () => ({
@@ -27,6 +29,8 @@ async function start() {
   await go(() => navigation.login());
 }
 
+const dana = deriveUser({ clientId: 1, firstName: 'Dana', lastName: 'Lee' });
+
 afterEach(() => act(settle));
 
 describe('route tree', () => {
@@ -39,7 +43,7 @@ describe('route tree', () => {
 
   it('reaches the dashboard with its user from the sign-in stack, before the app stack exists', async () => {
     await start();
-    await go(() => navigation.home({ name: 'Dana Lee' }));
+    await go(() => navigation.home(dana));
     expect(focusedRoutes()).toEqual(['App', 'Main', 'HomeTab', 'Home']);
     expect(screen.getByText('Dana Lee')).toBeOnTheScreen();
     for (const label of ['home icon', 'users icon', 'menu icon']) {
@@ -72,6 +76,22 @@ describe('route tree', () => {
     expect(focusedRoutes()).toEqual(['App', 'Main', 'LeadsTab', 'Leads']);
   });
 
+  // An address (a web reload, a link) can name a sheet but cannot carry a callback.
+  it.each([
+    ['EditNotes', 'Edit Notes'],
+    ['EditCrmNotes', 'Edit Note'],
+  ])('goes back from %s opened without the params it needs', async (sheet, title) => {
+    await start();
+    await go(() => navigation.leads());
+    await go(() =>
+      navigationRef.dispatch(
+        CommonActions.navigate(TOP.APP, { screen: sheet, params: { screen: 'Main' } }),
+      ),
+    );
+    expect(focusedRoutes()).toEqual(['App', 'Main', 'LeadsTab', 'Leads']);
+    expect(screen.queryByText(title)).toBeNull();
+  });
+
   it('keeps the list beneath a lead opened in a stack not shown yet', async () => {
     await start();
     await go(() => navigation.menu());
@@ -93,7 +113,7 @@ describe('route tree', () => {
   it('switches tabs on a tab press', async () => {
     const user = userEvent.setup();
     await start();
-    await go(() => navigation.home({ name: 'Dana Lee' }));
+    await go(() => navigation.home(dana));
     await user.press(screen.getByLabelText('users icon'));
     expect(focusedRoutes()).toEqual(['App', 'Main', 'LeadsTab', 'Leads']);
     await user.press(screen.getByLabelText('menu icon'));
@@ -108,7 +128,7 @@ describe('route tree', () => {
     await go(() =>
       navigationRef.dispatch({
         ...CommonActions.setParams({ scrollToTop }),
-        source: (navigationRef.getCurrentRoute() as { key: string } | undefined)?.key,
+        source: navigationRef.getCurrentRoute()?.key,
       }),
     );
     await user.press(screen.getByLabelText('menu icon'));

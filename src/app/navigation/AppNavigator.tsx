@@ -2,14 +2,20 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DialogHost } from '@/ui/dialog/DialogHost';
-import { navigationRef, setTopLevelNavigator } from '@/navigation/navigationService';
+import {
+  focusedRouteNames,
+  navigationRef,
+  setTopLevelNavigator,
+} from '@/navigation/navigationService';
 import { LoadingScreen } from '@/app/screens/LoadingScreen';
 import { getCustomTheme } from '@/ui/theme';
 import { AppStack } from './AppStack';
 import { AuthStack } from './AuthStack';
 import { TOP } from '@/navigation/routes';
+import { documentTitle } from '@/navigation/routeTitles';
+import type { RootParamList } from '@/navigation/routeTypes';
 
-const Top = createNativeStackNavigator();
+const Top = createNativeStackNavigator<RootParamList>();
 
 // Screens, cards and bars take the app's own colours rather than the navigation kit's greys.
 const appTheme = getCustomTheme();
@@ -23,6 +29,12 @@ const navigationTheme: Theme = {
   },
 };
 
+// On the web the page is titled after the focused screen, also where its header title is empty.
+const pageTitle = {
+  formatter: (options: { title?: unknown } | undefined) =>
+    documentTitle(options?.title, focusedRouteNames()),
+};
+
 // The top level is a switch: the navigation service resets it on every change of top route,
 // so it never holds back history.
 export function AppNavigator() {
@@ -32,6 +44,7 @@ export function AppNavigator() {
         ref={navigationRef}
         onReady={setTopLevelNavigator}
         theme={navigationTheme}
+        documentTitle={pageTitle}
       >
         <Top.Navigator
           initialRouteName={TOP.LOADING}

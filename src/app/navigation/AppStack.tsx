@@ -3,11 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainTabs } from './MainTabs';
 import { EditCrmNotesPending, EditNotesPending } from './PendingScreen';
 import { TasksStack } from './TasksStack';
-import { MAIN, TASKS_STACK } from '@/navigation/routes';
+import { MAIN, ROUTES, TASKS_STACK } from '@/navigation/routes';
+import type {
+  AppParamList,
+  EditCrmNotesParamList,
+  EditNotesParamList,
+} from '@/navigation/routeTypes';
 
-const Stack = createNativeStackNavigator();
-const EditNotes = createNativeStackNavigator();
-const EditCrmNotes = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppParamList>();
+const EditNotes = createNativeStackNavigator<EditNotesParamList>();
+const EditCrmNotes = createNativeStackNavigator<EditCrmNotesParamList>();
 
 // The editors style their own headers, so these stacks leave out the shared header options.
 function EditNotesStack() {
@@ -37,8 +42,8 @@ export function AppStack() {
       screenOptions={{ headerShown: false, presentation: 'modal' }}
     >
       <Stack.Screen name={MAIN} component={MainTabs} />
-      <Stack.Screen name="EditNotes" component={EditNotesStack} />
-      <Stack.Screen name="EditCrmNotes" component={EditCrmNotesStack} />
+      <Stack.Screen name={ROUTES.EDIT_NOTES} component={EditNotesStack} />
+      <Stack.Screen name={ROUTES.EDIT_CRM_NOTES} component={EditCrmNotesStack} />
       <Stack.Screen name={TASKS_STACK} component={TasksStack} />
     </Stack.Navigator>
   );

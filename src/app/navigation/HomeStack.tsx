@@ -1,17 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PendingScreen } from './PendingScreen';
+import { ROUTES } from '@/navigation/routes';
+import type { HomeStackParamList } from '@/navigation/routeTypes';
+import { HomePending, PendingScreen } from './PendingScreen';
 import { defaultHeaderOptions } from './headerOptions';
 import { leadScreens } from './leadScreens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export function HomeStack() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={defaultHeaderOptions}>
-      <Stack.Screen name="Home" component={PendingScreen} />
-      <Stack.Screen name="Notifications" component={PendingScreen} />
-      {leadScreens(Stack.Screen)}
+    <Stack.Navigator initialRouteName={ROUTES.HOME} screenOptions={defaultHeaderOptions}>
+      <Stack.Screen name={ROUTES.HOME} component={HomePending} />
+      <Stack.Screen name={ROUTES.NOTIFICATIONS} component={PendingScreen} />
+      {leadScreens(Stack)}
     </Stack.Navigator>
   );
 }

@@ -7,9 +7,10 @@ import { HomeTabIcon } from './HomeTabIcon';
 import { LeadsStack } from './LeadsStack';
 import { MenuStack } from './MenuStack';
 import { TABS } from '@/navigation/routes';
+import type { MainTabParamList } from '@/navigation/routeTypes';
 import { scrollToTopOnTabPress } from './scrollToTopOnTabPress';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const ICON_SIZE = 25;
 
@@ -28,7 +29,7 @@ function TabIcon({ name, color, size, labelled }: IconProps & { name: 'users' | 
   );
 }
 
-const ICONS: Record<string, (props: IconProps) => ReactNode> = {
+const ICONS: Record<keyof MainTabParamList, (props: IconProps) => ReactNode> = {
   [TABS.HOME]: (props) => <HomeTabIcon {...props} />,
   [TABS.LEADS]: (props) => <TabIcon name="users" {...props} />,
   [TABS.MENU]: (props) => <TabIcon name="menu" {...props} />,

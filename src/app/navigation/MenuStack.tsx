@@ -3,23 +3,23 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { MenuScreen } from '@/app/screens/MenuScreen';
+import { ROUTES } from '@/navigation/routes';
+import type { MenuStackParamList } from '@/navigation/routeTypes';
 import { getCustomTheme } from '@/ui/theme';
 import { defaultHeaderOptions } from './headerOptions';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MenuStackParamList>();
 
 const { largeHeaderTitle } = getCustomTheme().custom;
 
-type MenuParams = { clientId?: number } | undefined;
-
 export function MenuStack() {
   return (
-    <Stack.Navigator initialRouteName="Menu" screenOptions={defaultHeaderOptions}>
+    <Stack.Navigator initialRouteName={ROUTES.MENU} screenOptions={defaultHeaderOptions}>
       <Stack.Screen
-        name="Menu"
+        name={ROUTES.MENU}
         component={MenuScreen}
         options={({ route }) => {
-          const clientId = (route.params as MenuParams)?.clientId;
+          const clientId = route.params?.clientId;
           return {
             title: '',
             headerLeft: () => <Text style={largeHeaderTitle}>Settings</Text>,

@@ -1,41 +1,46 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-const TITLES: Record<string, string> = {
-  Home: 'Home',
-  Notifications: 'Notifications',
-  Leads: 'Leads',
-  Tasks: 'Tasks',
-  EditTask: 'Task',
-  LeadDetail: 'Lead',
-  LeadEdit: 'Edit Lead',
-  AddToCampaign: 'Select a Campaign',
-  AddToMarket: 'Select a Market',
-  AddToMarketReport: 'Select a Market Repoert',
-  EditNotes: 'Notes',
-  EditCrmNotes: 'Note',
-};
-
-type PendingParams = { user?: { name?: string } } | undefined;
+import { ROUTE_TITLES, routeTitle } from '@/navigation/routeTitles';
+import type {
+  EditCrmNotesParamList,
+  EditNotesParamList,
+  HomeStackParamList,
+} from '@/navigation/routeTypes';
+import { useLeaveWithoutParams } from '@/navigation/useLeaveWithoutParams';
 
 // Stands in for a screen that is not built yet, so that its route exists and can be reached.
-export function PendingScreen({ title }: { title?: string }) {
+export function PendingScreen({ title, children }: { title?: string; children?: ReactNode }) {
   const route = useRoute();
   const navigation = useNavigation();
-  const params = route.params as PendingParams;
-  const name = params?.user?.name?.trim();
   return (
     <View style={styles.screen}>
-      <Text variant="headlineSmall">{title ?? TITLES[route.name] ?? route.name}</Text>
-      {name ? <Text>{name}</Text> : null}
+      <Text variant="headlineSmall">{title ?? routeTitle(route.name) ?? route.name}</Text>
+      {children}
       {navigation.canGoBack() ? <Button onPress={() => navigation.goBack()}>Close</Button> : null}
     </View>
   );
 }
 
-export const EditNotesPending = () => <PendingScreen title={TITLES.EditNotes} />;
-export const EditCrmNotesPending = () => <PendingScreen title={TITLES.EditCrmNotes} />;
+export function HomePending() {
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'Home'>>();
+  const name = params?.user?.name.trim();
+  return <PendingScreen>{name ? <Text>{name}</Text> : null}</PendingScreen>;
+}
+
+export function EditNotesPending() {
+  const { params } = useRoute<RouteProp<EditNotesParamList, 'Main'>>();
+  const ready = useLeaveWithoutParams(typeof params?.onSave === 'function');
+  return ready ? <PendingScreen title={ROUTE_TITLES.EditNotes} /> : null;
+}
+
+export function EditCrmNotesPending() {
+  const { params } = useRoute<RouteProp<EditCrmNotesParamList, 'Main'>>();
+  const ready = useLeaveWithoutParams(params?.leadId !== undefined);
+  return ready ? <PendingScreen title={ROUTE_TITLES.EditCrmNotes} /> : null;
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },

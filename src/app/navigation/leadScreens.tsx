@@ -1,27 +1,34 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LeadDetailScreen } from '@/screens/leads/LeadDetailScreen';
+import { ROUTES } from '@/navigation/routes';
+import { ROUTE_TITLES } from '@/navigation/routeTitles';
+import type { LeadRoutesParamList } from '@/navigation/routeTypes';
 import { PendingScreen } from './PendingScreen';
 
-type StackScreen = ReturnType<typeof createNativeStackNavigator>['Screen'];
+type Stack<L extends LeadRoutesParamList> = ReturnType<typeof createNativeStackNavigator<L>>;
 
 // The lead routes stand in each of the home, leads and tasks stacks, so that a lead opened from
 // one of them stays within that stack's history.
-export function leadScreens(Screen: StackScreen) {
+export function leadScreens<L extends LeadRoutesParamList>({ Screen }: Pick<Stack<L>, 'Screen'>) {
   return (
     <>
-      <Screen name="LeadDetail" component={LeadDetailScreen} />
-      <Screen name="LeadEdit" component={PendingScreen} />
+      <Screen name={ROUTES.LEAD_DETAIL} component={LeadDetailScreen} />
+      <Screen name={ROUTES.LEAD_EDIT} component={PendingScreen} />
       <Screen
-        name="AddToCampaign"
+        name={ROUTES.ADD_TO_CAMPAIGN}
         component={PendingScreen}
-        options={{ title: 'Select a Campaign' }}
+        options={{ title: ROUTE_TITLES.AddToCampaign }}
       />
-      <Screen name="AddToMarket" component={PendingScreen} options={{ title: 'Select a Market' }} />
       <Screen
-        name="AddToMarketReport"
+        name={ROUTES.ADD_TO_MARKET}
         component={PendingScreen}
-        options={{ title: 'Select a Market Repoert' }}
+        options={{ title: ROUTE_TITLES.AddToMarket }}
+      />
+      <Screen
+        name={ROUTES.ADD_TO_MARKET_REPORT}
+        component={PendingScreen}
+        options={{ title: ROUTE_TITLES.AddToMarketReport }}
       />
     </>
   );

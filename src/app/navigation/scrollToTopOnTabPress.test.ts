@@ -23,7 +23,7 @@ describe('scrollToTopOnTabPress', () => {
     'when %s (focused %s, lead open %s), calls scrollToTop %i time(s)',
     (_case, focused, stacked, calls) => {
       const scrollToTop = jest.fn();
-      scrollToTopOnTabPress(tabs(focused, { scrollToTop }, stacked) as never, 'leads-tab');
+      scrollToTopOnTabPress(tabs(focused, { scrollToTop }, stacked), 'leads-tab');
       expect(scrollToTop).toHaveBeenCalledTimes(calls);
     },
   );
@@ -32,10 +32,10 @@ describe('scrollToTopOnTabPress', () => {
     ['no parameters', undefined],
     ['a scrollToTop that is not a function', { scrollToTop: 'up' }],
   ])('ignores a first route with %s', (_case, params) => {
-    expect(() => scrollToTopOnTabPress(tabs(true, params) as never, 'leads-tab')).not.toThrow();
+    expect(() => scrollToTopOnTabPress(tabs(true, params), 'leads-tab')).not.toThrow();
   });
 
   it('ignores a tab whose stack has not been shown yet', () => {
-    expect(() => scrollToTopOnTabPress(tabs(true) as never, 'home-tab')).not.toThrow();
+    expect(() => scrollToTopOnTabPress(tabs(true), 'home-tab')).not.toThrow();
   });
 });

@@ -12,7 +12,8 @@ type TabNavigation = {
 export function scrollToTopOnTabPress(navigation: TabNavigation, tabKey: string) {
   if (!navigation.isFocused()) return;
   const tab = navigation.getState().routes.find((route) => route.key === tabKey);
-  const first = tab?.state?.routes[0];
-  const scrollToTop = (first?.params as { scrollToTop?: unknown } | undefined)?.scrollToTop;
-  if (typeof scrollToTop === 'function') scrollToTop();
+  const params = tab?.state?.routes[0]?.params;
+  if (params && 'scrollToTop' in params && typeof params.scrollToTop === 'function') {
+    params.scrollToTop();
+  }
 }

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
@@ -9,6 +10,7 @@ import { config } from '@/platform/config';
 import { useAppDispatch } from '@/store/hooks';
 import { logout } from '@/app/session/sessionActions';
 import { useUser } from '@/domain/userHooks';
+import type { MenuStackParamList } from '@/navigation/routeTypes';
 import { openSystemSettings } from './menu/openSystemSettings';
 import { useNotificationsPermitted } from './menu/useNotificationsPermitted';
 import { openAddress } from '@/platform/openAddress';
@@ -17,12 +19,12 @@ const PRIMARY = '#0072ff';
 
 export function MenuScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<MenuStackParamList, 'Menu'>>();
   const clientId = useUser()?.clientId;
   const [notificationsPermitted, checkNotifications] = useNotificationsPermitted();
 
   useEffect(() => {
-    navigation.setParams({ clientId } as never);
+    navigation.setParams({ clientId });
   }, [navigation, clientId]);
 
   const confirmSignOut = () =>

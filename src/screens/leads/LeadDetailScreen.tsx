@@ -1,10 +1,11 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useOnline } from '@/store/hooks';
 import { leadEdit } from '@/navigation/navigationService';
+import type { LeadRoutesParamList } from '@/navigation/routeTypes';
 import { getLeadById } from '@/domain/leadViews';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import type { Id } from '@/store/records';
@@ -24,8 +25,6 @@ import { LeadTabPlaceholder } from './LeadTabPlaceholder';
 import { LeadDetailsTab } from './details/LeadDetailsTab';
 import { useBookmark } from './useBookmark';
 import { useTabLabel } from './useTabLabel';
-
-type Params = { leadId: Id };
 
 function EditLeadButton({ leadId }: { leadId: Id }) {
   return (
@@ -70,8 +69,8 @@ function Bookmark({ leadId }: { leadId: Id }) {
 }
 
 export function LeadDetailScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { leadId } = useRoute().params as Params;
+  const navigation = useNavigation<NativeStackNavigationProp<LeadRoutesParamList, 'LeadDetail'>>();
+  const { leadId } = useRoute<RouteProp<LeadRoutesParamList, 'LeadDetail'>>().params;
   const dispatch = useAppDispatch();
   const lead = useView(getLeadById, leadId);
   const online = useOnline();

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { fetchLeads } from '@/store/fetchActions';
 import { filterLeads, selectSearchTerm } from '@/store/leadFilter';
 import { PaginatedList, type PaginatedListHandle } from '@/ui/PaginatedList';
+import type { LeadsStackParamList } from '@/navigation/routeTypes';
 import { LeadGroup } from './LeadGroup';
 import { AddLeadButton, LeadSearchTitle } from './LeadListHeader';
 import { LeadSearchField } from './LeadSearchField';
@@ -35,7 +35,7 @@ const newestStrip = (
 
 /** The Leads tab's first screen: search, the newest leads and all active leads by letter. */
 export function LeadListScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<LeadsStackParamList, 'Leads'>>();
   const dispatch = useAppDispatch();
   const keys = useAppSelector(selectGroupKeys);
   const loading = useLoading('leads');
