@@ -23,23 +23,25 @@ export function ActionSheet({
   return (
     <Portal>
       <Modal visible={visible} onDismiss={onDismiss} contentContainerStyle={styles.sheet}>
-        <Text style={styles.title}>{title}</Text>
-        {options.map((option, index) => (
-          <Button
-            key={option}
-            accessibilityLabel={option}
-            onPress={() => {
-              onDismiss();
-              onSelect(index);
-            }}
-          >
-            {option}
-          </Button>
-        ))}
-        <View style={styles.cancel}>
-          <Button accessibilityLabel={cancelLabel} onPress={onDismiss} labelStyle={styles.bold}>
-            {cancelLabel}
-          </Button>
+        <View role="dialog" aria-label={title}>
+          <Text style={styles.title}>{title}</Text>
+          {options.map((option, index) => (
+            <Button
+              key={option}
+              accessibilityLabel={option}
+              onPress={() => {
+                onDismiss();
+                onSelect(index);
+              }}
+            >
+              {option}
+            </Button>
+          ))}
+          <View style={styles.cancel}>
+            <Button accessibilityLabel={cancelLabel} onPress={onDismiss} labelStyle={styles.bold}>
+              {cancelLabel}
+            </Button>
+          </View>
         </View>
       </Modal>
     </Portal>

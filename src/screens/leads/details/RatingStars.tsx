@@ -13,7 +13,11 @@ export function RatingStars({ leadId }: { leadId: Id }) {
   const activeLeads = useView(getActiveLeads);
   const rating = leadRating(activeLeads, leadId);
   return (
-    <View style={styles.row} accessibilityLabel={`Rating ${rating.label}`}>
+    <View
+      style={styles.row}
+      accessibilityRole="image"
+      accessibilityLabel={`Rating ${rating.label}`}
+    >
       {STARS.map((star) => {
         const on = star <= rating.id;
         return (

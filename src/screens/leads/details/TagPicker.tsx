@@ -48,7 +48,7 @@ export function TagPicker({ allTexts, onChoose, onClose }: Props) {
   };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose} aria-label="Add a tag">
       <View style={styles.sheet}>
         <View style={styles.bar}>
           <Button onPress={onClose} accessibilityLabel="Back" icon="chevron-left">
