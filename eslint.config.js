@@ -60,7 +60,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/theme.ts'],
+    // The sample records' brand colours are data the server sends, not colours the app draws.
+    ignores: ['src/ui/theme.ts', 'src/api/mock/mockDataset.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

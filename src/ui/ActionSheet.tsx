@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, Text } from 'react-native-paper';
 
+import { palette } from './theme';
+
 type Props = {
   visible: boolean;
   title: string;
@@ -50,14 +52,18 @@ export function ActionSheet({
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.surface,
     marginTop: 'auto',
     marginHorizontal: 8,
     marginBottom: 16,
     borderRadius: 10,
     paddingVertical: 8,
   },
-  title: { textAlign: 'center', color: '#888', paddingVertical: 8 },
-  cancel: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc', marginTop: 4 },
+  title: { textAlign: 'center', color: palette.mutedText, paddingVertical: 8 },
+  cancel: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.border,
+    marginTop: 4,
+  },
   bold: { fontWeight: 'bold' },
 });

@@ -1,8 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { FillableIcon } from './FillableIcon';
-
-const ORANGE = '#fa8a33';
+import { palette } from './theme';
 
 type Props = { bookmarked: boolean; onToggle: () => void };
 
@@ -16,7 +15,7 @@ export function BookmarkToggle({ bookmarked, onToggle }: Props) {
       onPress={onToggle}
       hitSlop={8}
     >
-      <FillableIcon shape="bookmark" filled={bookmarked} color={ORANGE} size={30} />
+      <FillableIcon shape="bookmark" filled={bookmarked} color={palette.bookmark} size={30} />
     </Pressable>
   );
 }

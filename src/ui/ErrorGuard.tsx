@@ -1,6 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { palette } from './theme';
+
 type Props = {
   children?: ReactNode;
   view?: ReactNode;
@@ -34,5 +36,5 @@ export class ErrorGuard extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  message: { backgroundColor: '#ffffff', padding: 8 },
+  message: { backgroundColor: palette.surface, padding: 8 },
 });

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette, typeScale } from './theme';
+
 type Props = { onRestart?: () => void };
 
 // The last resort: offers a restart that clears the stored copy, so a bad copy cannot trap the app.
@@ -29,8 +31,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f9fafb',
+    backgroundColor: palette.screenBackground,
   },
-  big: { fontSize: 65, color: '#63b3ff' },
-  line: { color: '#63b3ff', marginTop: 8 },
+  big: { fontSize: typeScale.hero, color: palette.fallbackText },
+  line: { color: palette.fallbackText, marginTop: 8 },
 });

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { keepFocusProps } from './keepFocus';
+import { palette } from './theme';
 
 export type IconName = ComponentProps<typeof Feather>['name'];
 
@@ -25,7 +26,7 @@ export function IconButton({
   accessibilityLabel,
   onPress,
   keepsFocus = false,
-  color = '#777',
+  color = palette.icon,
   size = 24,
   disabled = false,
   style,

@@ -2,7 +2,7 @@ import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref }
 import { FlatList, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { CustomTheme } from './theme';
+import { palette, typeScale, type CustomTheme } from './theme';
 
 export type PaginatedListHandle = { scrollToTop: () => void };
 
@@ -103,8 +103,13 @@ export function PaginatedList<T>({
 }
 
 const styles = StyleSheet.create({
-  loading: { textAlign: 'center', padding: 12, color: '#888' },
+  loading: { textAlign: 'center', padding: 12, color: palette.mutedText },
   space: { height: 24 },
   noSpace: { height: 0 },
-  empty: { textAlign: 'center', color: '#888', fontSize: 30, padding: 24 },
+  empty: {
+    textAlign: 'center',
+    color: palette.mutedLargeText,
+    fontSize: typeScale.largeTitle,
+    padding: 24,
+  },
 });

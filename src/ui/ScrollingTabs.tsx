@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { CustomTheme } from './theme';
+import { palette, typeScale, type CustomTheme } from './theme';
 
 export type TabEntry = { key: string; title: string; render: () => ReactNode };
 
@@ -52,7 +52,7 @@ export function ScrollingTabs({ tabs }: { tabs: readonly TabEntry[] }) {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  barHolder: { backgroundColor: '#ffffff' },
+  barHolder: { backgroundColor: palette.surface },
   bar: { paddingHorizontal: 8 },
   tab: {
     paddingHorizontal: 16,
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  title: { fontWeight: 'bold', fontSize: 15 },
+  title: { fontWeight: 'bold', fontSize: typeScale.medium },
   content: { flex: 1 },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { typeScale } from './theme';
+
 export function SectionHeader({
   children,
   style,
@@ -16,5 +18,5 @@ export function SectionHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { fontWeight: 'bold', fontSize: 20, marginVertical: 12 },
+  header: { fontWeight: 'bold', fontSize: typeScale.title, marginVertical: 12 },
 });

@@ -4,6 +4,7 @@ import { makeTestStore } from '@/store/testing/makeTestStore';
 import { renderScreen } from '@/screens/testing/renderScreen';
 import { AUTHENTICATION_LOADED } from '@/store/slices/authenticationSlice';
 import type { Permissions } from '@/store/user';
+import { palette } from '@/ui/theme';
 import { HomeTabIcon, homeTabIconName } from './HomeTabIcon';
 
 function signedIn(permissions?: Permissions) {
@@ -28,7 +29,7 @@ describe('home tab icon', () => {
   );
 
   it('keeps its label whichever icon it shows, and follows the signed-in user', async () => {
-    const { store } = await renderScreen(<HomeTabIcon color="#000" size={25} />, {
+    const { store } = await renderScreen(<HomeTabIcon color={palette.text} size={25} />, {
       user: null,
     });
     const before = screen.getByLabelText('home icon').props.children;

@@ -8,6 +8,7 @@ import { LeadsStack } from './LeadsStack';
 import { MenuStack } from './MenuStack';
 import { TABS } from '@/navigation/routes';
 import type { MainTabParamList } from '@/navigation/routeTypes';
+import { palette } from '@/ui/theme';
 import { scrollToTopOnTabPress } from './scrollToTopOnTabPress';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -44,9 +45,9 @@ export function MainTabs() {
         return {
           headerShown: false,
           tabBarShowLabel: false,
-          tabBarActiveTintColor: '#000',
+          tabBarActiveTintColor: palette.text,
           tabBarIconSize: ICON_SIZE,
-          tabBarStyle: { backgroundColor: '#ffffff' },
+          tabBarStyle: { backgroundColor: palette.surface },
           // The tab bar draws an active and an inactive icon and fades between them; only the
           // one on show is announced.
           tabBarIcon: ({ focused, color }) =>

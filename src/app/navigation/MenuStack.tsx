@@ -5,12 +5,10 @@ import { Text } from 'react-native-paper';
 import { MenuScreen } from '@/app/screens/MenuScreen';
 import { ROUTES } from '@/navigation/routes';
 import type { MenuStackParamList } from '@/navigation/routeTypes';
-import { getCustomTheme } from '@/ui/theme';
+import { palette, textStyles, typeScale } from '@/ui/theme';
 import { defaultHeaderOptions } from './headerOptions';
 
 const Stack = createNativeStackNavigator<MenuStackParamList>();
-
-const { largeHeaderTitle } = getCustomTheme().custom;
 
 export function MenuStack() {
   return (
@@ -22,7 +20,7 @@ export function MenuStack() {
           const clientId = route.params?.clientId;
           return {
             title: '',
-            headerLeft: () => <Text style={largeHeaderTitle}>Settings</Text>,
+            headerLeft: () => <Text style={textStyles.largeHeaderTitle}>Settings</Text>,
             headerRight: () => (
               <Text style={styles.clientId}>{clientId === undefined ? '' : `#${clientId}`}</Text>
             ),
@@ -34,5 +32,5 @@ export function MenuStack() {
 }
 
 const styles = StyleSheet.create({
-  clientId: { color: '#aaa', marginRight: 16, fontSize: 16 },
+  clientId: { color: palette.mutedText, marginRight: 16, fontSize: typeScale.body },
 });

@@ -2,7 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { getCustomTheme } from '@/ui/theme';
+import { getCustomTheme, palette } from '@/ui/theme';
 
 const { header } = getCustomTheme().custom;
 
@@ -17,7 +17,7 @@ function BackButton({ onPress }: { onPress: () => void }) {
       hitSlop={12}
       style={styles.back}
     >
-      <Feather name="chevron-left" size={28} color="#000" />
+      <Feather name="chevron-left" size={28} color={palette.text} />
     </Pressable>
   );
 }

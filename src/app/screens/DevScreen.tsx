@@ -5,6 +5,7 @@ import { Icon, Text } from 'react-native-paper';
 import { getApiUrl, isLiveData, setApiUrl, setLiveData } from '@/api/dataSource';
 import { checkBaseAddress } from './dev/baseAddress';
 import { DataSourceSheet } from './dev/DataSourceSheet';
+import { palette, typeScale } from '@/ui/theme';
 
 export function DevScreen() {
   const [sheetVisible, setSheetVisible] = useState(false);
@@ -80,7 +81,7 @@ export function DevScreen() {
           <Text style={styles.title}>{`Data Source (${live ? 'Live' : 'Mock'} Data)`}</Text>
           {live ? <Text style={styles.address}>{getApiUrl()}</Text> : null}
         </View>
-        <Icon source="chevron-right" size={24} color="#777" />
+        <Icon source="chevron-right" size={24} color={palette.icon} />
       </Pressable>
       <DataSourceSheet
         visible={sheetVisible}
@@ -98,15 +99,15 @@ export function DevScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f9fafb' },
+  screen: { flex: 1, backgroundColor: palette.screenBackground },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.surface,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
   text: { flex: 1 },
-  title: { fontSize: 16 },
-  address: { color: '#777', marginTop: 4 },
+  title: { fontSize: typeScale.body },
+  address: { color: palette.mutedText, marginTop: 4 },
 });

@@ -1,9 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/ui/theme';
+
 export function LoadingScreen() {
   return (
     <View style={styles.screen}>
-      <ActivityIndicator size="large" color="#999" accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={palette.spinner} accessibilityLabel="Loading" />
     </View>
   );
 }

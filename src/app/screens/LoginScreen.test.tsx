@@ -6,6 +6,7 @@ import { makeTestStore } from '@/store/testing/makeTestStore';
 import * as navigation from '@/navigation/navigationService';
 import { AUTHENTICATION_FAILED } from '@/store/slices/authenticationSlice';
 import { setCredentials } from '@/platform/credentialStore';
+import { palette } from '@/ui/theme';
 import { LoginScreen } from './LoginScreen';
 import { renderScreen } from '@/screens/testing/renderScreen';
 
@@ -88,9 +89,9 @@ describe('login screen', () => {
     expect(password).toHaveProp('secureTextEntry', true);
     await user.press(screen.getByLabelText('Show password'));
     expect(password).toHaveProp('secureTextEntry', false);
-    expect(eyeGlyph()).toHaveStyle({ color: '#0072ff' });
+    expect(eyeGlyph()).toHaveStyle({ color: palette.accent });
     await user.press(screen.getByLabelText('Hide password'));
     expect(password).toHaveProp('secureTextEntry', true);
-    expect(eyeGlyph()).toHaveStyle({ color: '#000' });
+    expect(eyeGlyph()).toHaveStyle({ color: palette.text });
   });
 });

@@ -12,6 +12,7 @@ import { PasswordField } from './login/PasswordField';
 import { loginErrorText } from './login/loginErrorText';
 import { useDevModeCounter } from './login/useDevModeCounter';
 import { openAddress } from '@/platform/openAddress';
+import { palette } from '@/ui/theme';
 
 // Images are bundled through require, which the bundler resolves to an asset.
 const splash = require('../../../assets/splash-icon.png');
@@ -77,12 +78,12 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f9fafb' },
+  screen: { flex: 1, backgroundColor: palette.screenBackground },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   splash: { height: 200, width: '100%', alignSelf: 'center' },
   form: { gap: 12, marginTop: 16 },
   field: { backgroundColor: 'transparent' },
   login: { alignSelf: 'stretch', marginTop: 8 },
-  error: { color: '#cc0000', textAlign: 'center' },
-  version: { color: '#888', textAlign: 'center', marginTop: 24, padding: 8 },
+  error: { color: palette.errorText, textAlign: 'center' },
+  version: { color: palette.mutedText, textAlign: 'center', marginTop: 24, padding: 8 },
 });

@@ -16,13 +16,16 @@ jest.mock('@/app/push/notificationPermission', () => ({ getNotificationPermissio
 
 const permission = getNotificationPermission as jest.Mock;
 
+// Shown in the header after a "#" (which is not a colour).
+const CLIENT_ID = 4321;
+
 // The stack gives the menu its header.
 const showMenu = () =>
   renderScreen(
     <NavigationContainer>
       <MenuStack />
     </NavigationContainer>,
-    { user: { clientId: 4321, permissions: {} } },
+    { user: { clientId: CLIENT_ID, permissions: {} } },
   );
 
 beforeEach(() => {
@@ -34,7 +37,7 @@ describe('menu', () => {
   it('shows the header and the three rows', async () => {
     await showMenu();
     expect(screen.getByText('Settings')).toBeOnTheScreen();
-    expect(screen.getByText('#4321')).toBeOnTheScreen();
+    expect(screen.getByText(`#${CLIENT_ID}`)).toBeOnTheScreen();
     expect(await screen.findByText('Notifications (off)')).toBeOnTheScreen();
     expect(screen.getByText('Privacy Policy')).toBeOnTheScreen();
     expect(screen.getByLabelText('Menu container')).toBeOnTheScreen();

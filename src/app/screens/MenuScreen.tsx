@@ -14,8 +14,7 @@ import type { MenuStackParamList } from '@/navigation/routeTypes';
 import { openSystemSettings } from './menu/openSystemSettings';
 import { useNotificationsPermitted } from './menu/useNotificationsPermitted';
 import { openAddress } from '@/platform/openAddress';
-
-const PRIMARY = '#0072ff';
+import { palette } from '@/ui/theme';
 
 export function MenuScreen() {
   const dispatch = useAppDispatch();
@@ -63,7 +62,7 @@ export function MenuScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f9fafb' },
+  screen: { flex: 1, backgroundColor: palette.screenBackground },
   row: { paddingLeft: 16 },
-  signOut: { color: PRIMARY },
+  signOut: { color: palette.accent },
 });

@@ -4,6 +4,7 @@ import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { openEmail, openPhone, openText } from '@/ui/contactActions';
 import { hasPhone } from '@/ui/contactLinks';
 import { IconButton, type IconName } from '@/ui/IconButton';
+import { palette } from '@/ui/theme';
 
 type Lead = { name?: string | null; phone?: string | null; email?: string | null };
 
@@ -13,7 +14,7 @@ function Round({ icon, label, onPress }: { icon: IconName; label: string; onPres
       icon={icon}
       accessibilityLabel={label}
       onPress={onPress}
-      color="#ffffff"
+      color={palette.textOnColour}
       size={20}
       style={styles.round}
     />
@@ -50,5 +51,5 @@ export function ContactButtons({ lead }: { lead: Lead }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, paddingHorizontal: 16 },
-  round: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#0072ff' },
+  round: { width: 44, height: 44, borderRadius: 22, backgroundColor: palette.accent },
 });

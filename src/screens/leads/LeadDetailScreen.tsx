@@ -18,6 +18,7 @@ import {
 import { BookmarkToggle } from '@/ui/BookmarkToggle';
 import { IconButton } from '@/ui/IconButton';
 import { ScrollingTabs, type TabEntry } from '@/ui/ScrollingTabs';
+import { palette, typeScale } from '@/ui/theme';
 import { usePermission } from '@/domain/userHooks';
 import { useView } from '@/store/useView';
 import { ContactButtons } from './ContactButtons';
@@ -32,7 +33,7 @@ function EditLeadButton({ leadId }: { leadId: Id }) {
       icon="edit-2"
       accessibilityLabel={AccessibilityLabel.EDIT_LEAD.label}
       onPress={() => leadEdit(leadId)}
-      color="#000"
+      color={palette.text}
       style={styles.edit}
     />
   );
@@ -137,6 +138,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  name: { flex: 1, fontSize: 28, fontWeight: 'bold', marginRight: 12 },
+  name: { flex: 1, fontSize: typeScale.display, fontWeight: 'bold', marginRight: 12 },
   edit: { marginRight: 16 },
 });

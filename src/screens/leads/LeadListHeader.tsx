@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { navigate } from '@/navigation/navigationService';
-import type { CustomTheme } from '@/ui/theme';
+import { palette, type CustomTheme } from '@/ui/theme';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { IconButton } from '@/ui/IconButton';
 
@@ -18,7 +18,7 @@ export function AddLeadButton() {
       icon="user-plus"
       accessibilityLabel={AccessibilityLabel.ADD_A_NEW_LEAD.label}
       onPress={() => navigate('LeadEdit')}
-      color="#000"
+      color={palette.text}
       size={26}
       style={styles.add}
     />
@@ -26,6 +26,6 @@ export function AddLeadButton() {
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#000' },
+  title: { color: palette.text },
   add: { marginRight: 16 },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { leadDetail } from '@/navigation/navigationService';
 import type { Id } from '@/store/records';
 import { Avatar } from '@/ui/Avatar';
+import { palette, typeScale } from '@/ui/theme';
 
 type Props = { id: Id; label: string; last: boolean };
 
@@ -20,13 +21,13 @@ export const LeadRow = memo(function LeadRow({ id, label, last }: Props) {
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
-      <Feather name="chevron-right" size={22} color="#777" />
+      <Feather name="chevron-right" size={22} color={palette.icon} />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  label: { flex: 1, marginHorizontal: 12, fontSize: 16 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
+  label: { flex: 1, marginHorizontal: 12, fontSize: typeScale.body },
 });

@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { filterLeads, selectSearchTerm } from '@/store/leadFilter';
 import { IconButton } from '@/ui/IconButton';
+import { palette, typeScale } from '@/ui/theme';
 
 const CLEAR_WIDTH = 30;
 
@@ -17,12 +18,12 @@ export function LeadSearchField() {
 
   return (
     <View style={styles.row} accessibilityLabel={AccessibilityLabel.LEADS_SEARCH_CONTAINER.label}>
-      <Feather name="search" size={20} color="#777" style={styles.icon} />
+      <Feather name="search" size={20} color={palette.icon} style={styles.icon} />
       <TextInput
         style={styles.input}
         value={term}
         placeholder="Search by name or email"
-        placeholderTextColor="#999"
+        placeholderTextColor={palette.mutedText}
         accessibilityLabel="Search by name or email"
         autoCapitalize="none"
         autoCorrect={false}
@@ -50,13 +51,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.surface,
     borderRadius: 10,
     marginHorizontal: 12,
     marginVertical: 8,
     paddingHorizontal: 8,
   },
   icon: { marginRight: 6 },
-  input: { flex: 1, height: 40, fontSize: 16 },
+  input: { flex: 1, height: 40, fontSize: typeScale.body },
   clear: { width: CLEAR_WIDTH, height: CLEAR_WIDTH },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette, typeScale } from '@/ui/theme';
+
 // Holds a tab's place until its own content is built.
 export function LeadTabPlaceholder({ title }: { title: string }) {
   return (
@@ -11,5 +13,5 @@ export function LeadTabPlaceholder({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', paddingTop: 32 },
-  text: { color: '#888', fontSize: 18 },
+  text: { color: palette.mutedText, fontSize: typeScale.large },
 });

@@ -2,11 +2,16 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { palette } from '@/ui/theme';
 import { listenForDialogs, type DialogButton, type DialogOptions } from './dialog';
 
 const OK_BUTTON: DialogButton = { text: 'OK' };
 
-const TEXT_COLORS = { default: '#0072ff', cancel: '#0072ff', destructive: '#cc0000' };
+const TEXT_COLORS = {
+  default: palette.accent,
+  cancel: palette.accent,
+  destructive: palette.errorText,
+};
 
 // Shows the dialogs asked for through `showDialog`, one at a time in the order asked.
 // Mount it once, inside the PaperProvider.
@@ -64,7 +69,7 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   dialog: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.surface,
     borderRadius: 14,
     maxWidth: 420,
     width: '90%',

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette, typeScale } from '@/ui/theme';
 import { setToastListener, type ToastOptions } from './toast';
 
-const COLORS = { success: '#5cb85c', danger: '#d9534f' };
+const COLORS = { success: palette.success, danger: palette.danger };
 
 type Shown = ToastOptions & { key: number };
 
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     elevation: 4,
   },
-  text: { flex: 1, color: '#ffffff', fontSize: 15 },
+  text: { flex: 1, color: palette.textOnColour, fontSize: typeScale.medium },
   button: { paddingLeft: 12 },
-  buttonText: { color: '#ffffff', fontSize: 16 },
+  buttonText: { color: palette.textOnColour, fontSize: typeScale.body },
 });

@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { config } from '@/platform/config';
 import { openAddress } from '@/platform/openAddress';
+import { palette } from '@/ui/theme';
 
 export function LoginFooter() {
   return (
@@ -27,5 +28,5 @@ export function LoginFooter() {
 
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 },
-  link: { color: '#0072ff' },
+  link: { color: palette.accent },
 });

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-const EYE_SHOWN = '#0072ff';
-const EYE_HIDDEN = '#000';
+import { palette } from '@/ui/theme';
 
 type Props = { value: string; onChangeText: (text: string) => void };
 
@@ -24,7 +23,7 @@ export function PasswordField({ value, onChangeText }: Props) {
       right={
         <TextInput.Icon
           icon="eye"
-          color={showPassword ? EYE_SHOWN : EYE_HIDDEN}
+          color={showPassword ? palette.accent : palette.text}
           accessibilityLabel={showPassword ? 'Hide password' : 'Show password'}
           onPress={() => setShowPassword((shown) => !shown)}
           testID="password-eye"

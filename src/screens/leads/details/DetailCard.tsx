@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { CustomTheme } from '@/ui/theme';
+import { palette, typeScale, type CustomTheme } from '@/ui/theme';
 
 export function DetailCard({ children }: { children: ReactNode }) {
   const theme = useTheme<CustomTheme>();
@@ -41,7 +41,7 @@ export function DetailLink({
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 12, padding: 16 },
   field: { marginBottom: 12 },
-  caption: { fontWeight: 'bold', fontSize: 14, marginBottom: 4 },
-  link: { color: '#0072ff', fontSize: 16 },
-  note: { color: '#888', fontSize: 16 },
+  caption: { fontWeight: 'bold', fontSize: typeScale.small, marginBottom: 4 },
+  link: { color: palette.accent, fontSize: typeScale.body },
+  note: { color: palette.mutedText, fontSize: typeScale.body },
 });

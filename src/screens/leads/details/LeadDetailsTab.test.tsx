@@ -11,6 +11,7 @@ import {
   makeTag,
 } from '@/domain/testing/viewStore';
 import { ALL_PERMISSIONS, makeUser, renderScreen } from '@/screens/testing/renderScreen';
+import { palette } from '@/ui/theme';
 import { LeadDetailsTab } from './LeadDetailsTab';
 
 jest.mock('@/api/dataSource', () =>
@@ -104,10 +105,10 @@ describe('LeadDetailsTab', () => {
   });
 
   it.each([
-    [undefined, 'Set Pipeline Status', false, false, '#0072ff'],
-    [1, 'Uncontacted', false, true, '#0072ff'],
-    [4, 'Dead', true, true, '#2b2b2b'],
-    [6, 'Closed', true, false, '#0072ff'],
+    [undefined, 'Set Pipeline Status', false, false, palette.accent],
+    [1, 'Uncontacted', false, true, palette.accent],
+    [4, 'Dead', true, true, palette.dead],
+    [6, 'Closed', true, false, palette.accent],
   ])('at stage %p shows %p (back %p, on %p) on %p', async (typeId, text, back, on, colour) => {
     const leadPipelines = typeId ? [makePipeline({ leadId: 7, typeId })] : [];
     await renderScreen(<LeadDetailsTab leadId={7} />, {

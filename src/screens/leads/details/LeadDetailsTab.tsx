@@ -20,6 +20,7 @@ import { RatingStars } from './RatingStars';
 import { StageBar } from './StageBar';
 import { StatusCard } from './StatusCard';
 import { TagsCard } from './TagsCard';
+import { textStyles } from '@/ui/theme';
 
 type DetailPermissions = Record<
   'crmPipeline' | 'crmPhones' | 'crmNotes' | 'crmAnniversary' | 'crmTags',
@@ -79,7 +80,7 @@ export function LeadDetailsTab({ leadId }: { leadId: Id }) {
         <ContactCard lead={lead} can={can} />
         {can.crmTags ? (
           <DetailCard>
-            <Text style={styles.label}>Rating</Text>
+            <Text style={textStyles.cardTitle}>Rating</Text>
             <RatingStars leadId={lead.id} />
           </DetailCard>
         ) : null}
@@ -93,5 +94,4 @@ export function LeadDetailsTab({ leadId }: { leadId: Id }) {
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   column: { paddingBottom: 24 },
-  label: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { getActiveLeads } from '@/domain/leadViews';
 import type { Id } from '@/store/records';
 import { FillableIcon } from '@/ui/FillableIcon';
+import { palette } from '@/ui/theme';
 import { useView } from '@/store/useView';
 import { leadRating } from './leadRating';
 
@@ -25,7 +26,7 @@ export function RatingStars({ leadId }: { leadId: Id }) {
             key={star}
             shape="star"
             filled={on}
-            color={on ? '#ebcd00' : '#e0e0e0'}
+            color={on ? palette.ratingOn : palette.ratingOff}
             size={28}
           />
         );

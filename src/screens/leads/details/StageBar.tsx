@@ -12,6 +12,7 @@ import { saveLeadPipeline } from '@/store/saveActions';
 import { ActionSheet } from '@/ui/ActionSheet';
 import { IconButton } from '@/ui/IconButton';
 import { DetailCard } from './DetailCard';
+import { palette, textStyles, typeScale } from '@/ui/theme';
 
 const STAGE_LABELS = LeadPipelineType.values.map((member) => member.label);
 const ARROW_SIZE = 26;
@@ -43,14 +44,14 @@ export function StageBar({ lead }: Props) {
 
   return (
     <DetailCard>
-      <Text style={styles.label}>Lead Stage</Text>
+      <Text style={textStyles.cardTitle}>Lead Stage</Text>
       <View testID="stage-pill" style={[styles.pill, stage?.dead ? styles.dead : styles.live]}>
         {canGoBack ? (
           <IconButton
             icon="chevron-left"
             accessibilityLabel="Previous stage"
             onPress={() => save(LeadPipelineType.getByStage(stage.stage - 1))}
-            color="#ffffff"
+            color={palette.textOnColour}
             size={ARROW_SIZE}
           />
         ) : (
@@ -58,7 +59,11 @@ export function StageBar({ lead }: Props) {
         )}
         <View style={styles.centre}>
           {loading ? (
-            <ActivityIndicator size="small" color="#ffffff" accessibilityLabel="Saving stage" />
+            <ActivityIndicator
+              size="small"
+              color={palette.textOnColour}
+              accessibilityLabel="Saving stage"
+            />
           ) : (
             <Pressable
               accessibilityRole="button"
@@ -74,7 +79,7 @@ export function StageBar({ lead }: Props) {
             icon="chevron-right"
             accessibilityLabel="Next stage"
             onPress={() => save(LeadPipelineType.getByStage(stage.stage + 1))}
-            color="#ffffff"
+            color={palette.textOnColour}
             size={ARROW_SIZE}
           />
         ) : (
@@ -94,7 +99,6 @@ export function StageBar({ lead }: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -102,9 +106,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     height: 44,
   },
-  live: { backgroundColor: '#0072ff' },
-  dead: { backgroundColor: '#2b2b2b' },
+  live: { backgroundColor: palette.accent },
+  dead: { backgroundColor: palette.dead },
   arrowSpace: { width: ARROW_SIZE, height: ARROW_SIZE },
   centre: { flex: 1, alignItems: 'center' },
-  stage: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  stage: { color: palette.textOnColour, fontSize: typeScale.body, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/ui/IconButton';
+import { palette, typeScale } from '@/ui/theme';
 
 type Props = {
   text: string;
@@ -15,8 +16,8 @@ export const TagChip = memo(function TagChip({
   text,
   onDelete,
   onAdd,
-  backgroundColor = '#e0e0e0',
-  color = '#333',
+  backgroundColor = palette.chip,
+  color = palette.chipText,
 }: Props) {
   return (
     <View style={[styles.chip, { backgroundColor }]}>
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
     marginRight: 8,
     marginBottom: 8,
   },
-  text: { fontSize: 14 },
+  text: { fontSize: typeScale.small },
   icon: { marginLeft: 6 },
 });

@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 import { ErrorGuard } from '@/ui/ErrorGuard';
 import { PaginatedList } from '@/ui/PaginatedList';
 import { tagChoices, type TagChoices } from './tagChoices';
+import { palette, typeScale } from '@/ui/theme';
 
 type Props = {
   allTexts: readonly string[];
@@ -60,7 +61,7 @@ export function TagPicker({ allTexts, onChoose, onClose }: Props) {
           value={typed}
           onChangeText={onChange}
           placeholder="Enter a tag"
-          placeholderTextColor="#999"
+          placeholderTextColor={palette.mutedText}
           accessibilityLabel="Enter a tag"
           autoFocus
         />
@@ -72,7 +73,7 @@ export function TagPicker({ allTexts, onChoose, onClose }: Props) {
             style={styles.create}
           >
             <Text style={styles.createText}>{` Create "${newTag}" `}</Text>
-            <Feather name="plus-circle" size={22} color="#0072ff" />
+            <Feather name="plus-circle" size={22} color={palette.accent} />
           </Pressable>
         ) : null}
         {newTag !== undefined && offered.length > 0 ? (
@@ -96,15 +97,15 @@ export function TagPicker({ allTexts, onChoose, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#ffffff', paddingTop: 24 },
+  sheet: { flex: 1, backgroundColor: palette.surface, paddingTop: 24 },
   bar: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 8 },
   input: {
     marginHorizontal: 16,
     marginBottom: 8,
     height: 44,
-    fontSize: 16,
+    fontSize: typeScale.body,
     borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.divider,
   },
   create: {
     flexDirection: 'row',
@@ -113,15 +114,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  createText: { fontSize: 16 },
-  existing: { paddingHorizontal: 16, paddingVertical: 8, color: '#888' },
+  createText: { fontSize: typeScale.body },
+  existing: { paddingHorizontal: 16, paddingVertical: 8, color: palette.mutedText },
   offered: {
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.dividerFaint,
   },
-  offeredText: { fontSize: 16 },
+  offeredText: { fontSize: typeScale.body },
   // One empty row's worth of room after the last text, so it is not drawn against the edge.
   listEnd: { paddingBottom: 48 },
 });

@@ -11,6 +11,7 @@ import { DetailCard } from './DetailCard';
 import { TagChip } from './TagChip';
 import { TagPicker } from './TagPicker';
 import { tagToSave } from './tagChoices';
+import { palette, textStyles } from '@/ui/theme';
 
 export function TagsCard({ leadId }: { leadId: Id }) {
   const dispatch = useAppDispatch();
@@ -30,7 +31,7 @@ export function TagsCard({ leadId }: { leadId: Id }) {
 
   return (
     <DetailCard>
-      <Text style={styles.label}>Tags</Text>
+      <Text style={textStyles.cardTitle}>Tags</Text>
       <View style={styles.chips}>
         {customTags.map((tag) => (
           <ErrorGuard key={tag.id} errorMessage="Oops">
@@ -44,8 +45,8 @@ export function TagsCard({ leadId }: { leadId: Id }) {
         ))}
         <TagChip
           text="Add"
-          backgroundColor="#0072ff"
-          color="#ffffff"
+          backgroundColor={palette.accent}
+          color={palette.textOnColour}
           onAdd={() => setPicking(true)}
         />
       </View>
@@ -59,6 +60,5 @@ export function TagsCard({ leadId }: { leadId: Id }) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
 });
