@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Avatar } from './Avatar';
+import { avatarPalette, noLeadAvatarColour, palette } from './theme';
 
 jest.mock('@expo/vector-icons', () => {
   const { Text } = jest.requireActual('react-native');
@@ -17,7 +18,7 @@ describe('Avatar', () => {
   it('draws the initials on the colour of the id', async () => {
     await render(<Avatar lead={lead} large />);
     expect(screen.getByText('OR')).toBeTruthy();
-    expect(look()).toMatchObject({ backgroundColor: '#fdcc27', width: 60 });
+    expect(look()).toMatchObject({ backgroundColor: `#${avatarPalette[10]}`, width: 60 });
     expect(look().borderWidth).toBeUndefined();
   });
 
@@ -34,15 +35,27 @@ describe('Avatar', () => {
     expect(initialsSize()).toBe(size);
   });
 
+  it.each([
+    ['dark initials on the light yellow', 1, palette.text],
+    ['white initials on the purple', 5, palette.textOnColour],
+  ])('draws %s', async (_, id, color) => {
+    await render(<Avatar lead={{ id, label: 'Oak Realty' }} />);
+    expect(screen.getByText('OR')).toHaveStyle({ color });
+  });
+
   it('is white with a grey border and an icon without a lead', async () => {
     await render(<Avatar small extraLarge />);
-    expect(look()).toMatchObject({ backgroundColor: '#ffffff', borderColor: '#ccc', width: 80 });
+    expect(look()).toMatchObject({
+      backgroundColor: `#${noLeadAvatarColour}`,
+      borderColor: palette.border,
+      width: 80,
+    });
     expect(screen.getByText('icon:info')).toBeTruthy();
   });
 
   it('shows the given icon on the lead colour where the label is empty', async () => {
     await render(<Avatar lead={{ id: 3, label: '' }} icon="user" />);
-    expect(look()).toMatchObject({ backgroundColor: '#4dbbe6' });
+    expect(look()).toMatchObject({ backgroundColor: `#${avatarPalette[1]}` });
     expect(look().borderWidth).toBeUndefined();
     expect(screen.getByText('icon:user')).toBeTruthy();
   });

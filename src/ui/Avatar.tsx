@@ -2,7 +2,9 @@ import { Feather } from '@expo/vector-icons';
 import { memo, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NO_LEAD_COLOR, getColor, getInitials, type AvatarLead } from './avatarLook';
+import { getColor, getInitials, type AvatarLead } from './avatarLook';
+import { legibleOn } from './contrast';
+import { noLeadAvatarColour, palette } from './theme';
 
 type IconName = ComponentProps<typeof Feather>['name'];
 
@@ -27,6 +29,8 @@ export const Avatar = memo(function Avatar(props: Props) {
   const { diameter, text } = measures(props);
   const color = getColor(lead);
   const initials = getInitials(lead);
+  const hasLead = color !== noLeadAvatarColour;
+  const foreground = hasLead ? legibleOn(color, palette.textOnColour, palette.text) : palette.icon;
   return (
     <View
       testID="avatar"
@@ -34,18 +38,13 @@ export const Avatar = memo(function Avatar(props: Props) {
         styles.circle,
         { width: diameter, height: diameter, borderRadius: diameter / 2 },
         { backgroundColor: `#${color}` },
-        color === NO_LEAD_COLOR && styles.border,
+        !hasLead && styles.border,
       ]}
     >
       {initials ? (
-        <Text style={[styles.initials, { fontSize: text }]}>{initials}</Text>
+        <Text style={{ color: foreground, fontSize: text }}>{initials}</Text>
       ) : (
-        <Feather
-          name={icon ?? 'info'}
-          size={text}
-          color={color === NO_LEAD_COLOR ? '#777' : '#ffffff'}
-          testID="avatar-icon"
-        />
+        <Feather name={icon ?? 'info'} size={text} color={foreground} testID="avatar-icon" />
       )}
     </View>
   );
@@ -53,6 +52,5 @@ export const Avatar = memo(function Avatar(props: Props) {
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },
-  border: { borderWidth: 1, borderColor: '#ccc' },
-  initials: { color: '#ffffff' },
+  border: { borderWidth: 1, borderColor: palette.border },
 });

@@ -1,19 +1,4 @@
-export const AVATAR_PALETTE = Object.freeze([
-  'b2b2b2',
-  '4dbbe6',
-  '398ad6',
-  '4dcdac',
-  '5eb95f',
-  '90e871',
-  '41f4df',
-  'fe64af',
-  'e95759',
-  'fa8a33',
-  'fdcc27',
-  'ab47bc',
-]);
-
-export const NO_LEAD_COLOR = 'ffffff';
+import { avatarPalette, noLeadAvatarColour } from './theme';
 
 export type AvatarLead = { id: number | string; label?: string | null };
 
@@ -32,8 +17,8 @@ export function getInitials(lead: AvatarLead | null | undefined): string {
 
 /** A palette colour that follows from the lead's id; white without a lead. */
 export function getColor(lead: AvatarLead | null | undefined): string {
-  if (!lead) return NO_LEAD_COLOR;
-  const size = AVATAR_PALETTE.length;
+  if (!lead) return noLeadAvatarColour;
+  const size = avatarPalette.length;
   const index = Math.floor(Math.abs(Math.sin(Number(lead.id)) * size) % size);
-  return AVATAR_PALETTE[Number.isFinite(index) ? index : 0];
+  return avatarPalette[Number.isFinite(index) ? index : 0];
 }

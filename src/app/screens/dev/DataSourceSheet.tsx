@@ -1,6 +1,8 @@
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, HelperText, RadioButton, Text, TextInput } from 'react-native-paper';
 
+import { palette, typeScale } from '@/ui/theme';
+
 type Props = {
   visible: boolean;
   useLiveData: boolean;
@@ -35,7 +37,7 @@ function SourceOption({ label, value, checked, onSelect, style }: OptionProps) {
         value={value}
         status={checked ? 'checked' : 'unchecked'}
         onPress={onSelect}
-        color="#0072ff"
+        color={palette.accent}
       />
     </Pressable>
   );
@@ -55,7 +57,7 @@ export function DataSourceSheet(props: Props) {
         <Button
           mode="text"
           icon="chevron-left"
-          textColor="#0072ff"
+          textColor={palette.accent}
           onPress={props.onGoBack}
           style={styles.goBack}
         >
@@ -102,9 +104,9 @@ export function DataSourceSheet(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#f9fafb', paddingTop: 16 },
+  sheet: { flex: 1, backgroundColor: palette.screenBackground, paddingTop: 16 },
   goBack: { alignSelf: 'flex-start', marginLeft: 8 },
   option: { paddingHorizontal: 16, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 16 },
+  label: { fontSize: typeScale.body },
 });
