@@ -9,15 +9,18 @@ jest.mock('@expo/vector-icons', () => {
   return { Feather: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
 });
 
-const look = () => StyleSheet.flatten(screen.getByTestId('avatar').props.style);
-const initialsSize = () => StyleSheet.flatten(screen.getByText('OR').props.style).fontSize;
+// The badge is hidden from assistive technology, so the queries have to look past that.
+const hidden = { includeHiddenElements: true };
+const look = () => StyleSheet.flatten(screen.getByTestId('avatar', hidden).props.style);
+const initialsSize = () => StyleSheet.flatten(screen.getByText('OR', hidden).props.style).fontSize;
 
 const lead = { id: 1, label: 'Oak Tree Realty' };
 
 describe('Avatar', () => {
-  it('draws the initials on the colour of the id', async () => {
+  it('draws the initials on the colour of the id, out of what assistive technology announces', async () => {
     await render(<Avatar lead={lead} large />);
-    expect(screen.getByText('OR')).toBeTruthy();
+    expect(screen.getByText('OR', hidden)).toBeTruthy();
+    expect(screen.queryByText('OR')).toBeNull();
     expect(look()).toMatchObject({ backgroundColor: `#${avatarPalette[10]}`, width: 60 });
     expect(look().borderWidth).toBeUndefined();
   });
@@ -40,7 +43,7 @@ describe('Avatar', () => {
     ['white initials on the purple', 5, palette.textOnColour],
   ])('draws %s', async (_, id, color) => {
     await render(<Avatar lead={{ id, label: 'Oak Realty' }} />);
-    expect(screen.getByText('OR')).toHaveStyle({ color });
+    expect(screen.getByText('OR', hidden)).toHaveStyle({ color });
   });
 
   it('is white with a grey border and an icon without a lead', async () => {
@@ -50,13 +53,13 @@ describe('Avatar', () => {
       borderColor: palette.border,
       width: 80,
     });
-    expect(screen.getByText('icon:info')).toBeTruthy();
+    expect(screen.getByText('icon:info', hidden)).toBeTruthy();
   });
 
   it('shows the given icon on the lead colour where the label is empty', async () => {
     await render(<Avatar lead={{ id: 3, label: '' }} icon="user" />);
     expect(look()).toMatchObject({ backgroundColor: `#${avatarPalette[1]}` });
     expect(look().borderWidth).toBeUndefined();
-    expect(screen.getByText('icon:user')).toBeTruthy();
+    expect(screen.getByText('icon:user', hidden)).toBeTruthy();
   });
 });

@@ -31,9 +31,12 @@ export const Avatar = memo(function Avatar(props: Props) {
   const initials = getInitials(lead);
   const hasLead = color !== noLeadAvatarColour;
   const foreground = hasLead ? legibleOn(color, palette.textOnColour, palette.text) : palette.icon;
+  // The name always stands beside the badge; announced initials would only repeat it, and would
+  // stop a spoken command that uses the visible name from matching.
   return (
     <View
       testID="avatar"
+      aria-hidden
       style={[
         styles.circle,
         { width: diameter, height: diameter, borderRadius: diameter / 2 },

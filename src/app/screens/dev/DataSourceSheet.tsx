@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, HelperText, RadioButton, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { palette, typeScale } from '@/ui/theme';
 
@@ -17,28 +17,20 @@ type Props = {
 
 type OptionProps = {
   label: string;
-  value: string;
   checked: boolean;
   onSelect: () => void;
   style?: StyleProp<ViewStyle>;
 };
 
-// The whole row and its radio button both select the option.
-function SourceOption({ label, value, checked, onSelect, style }: OptionProps) {
+// The whole row is the one radio control, so a press on its drawn button selects it too; a
+// control of its own inside the row would be a second, unnamed radio nested in the first.
+function SourceOption({ label, checked, onSelect, style }: OptionProps) {
   return (
-    <Pressable
-      style={[styles.row, style]}
-      onPress={onSelect}
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
-    >
+    <Pressable style={[styles.row, style]} onPress={onSelect} role="radio" aria-checked={checked}>
       <Text style={styles.label}>{label}</Text>
-      <RadioButton.Android
-        value={value}
-        status={checked ? 'checked' : 'unchecked'}
-        onPress={onSelect}
-        color={palette.accent}
-      />
+      <View style={[styles.ring, checked && styles.ringChecked]}>
+        {checked ? <View style={styles.dot} /> : null}
+      </View>
     </Pressable>
   );
 }
@@ -52,6 +44,7 @@ export function DataSourceSheet(props: Props) {
       presentationStyle="pageSheet"
       onRequestClose={props.onBackAction}
       testID="data-source-sheet"
+      aria-label="Data Source"
     >
       <View style={styles.sheet}>
         <Button
@@ -66,7 +59,6 @@ export function DataSourceSheet(props: Props) {
         <View style={styles.option}>
           <SourceOption
             label="Live Data"
-            value="live"
             checked={live}
             onSelect={() => props.onToggleLiveData(true)}
           />
@@ -93,7 +85,6 @@ export function DataSourceSheet(props: Props) {
         </View>
         <SourceOption
           label="Local Mock Data"
-          value="mock"
           checked={!live}
           onSelect={() => props.onToggleLiveData(false)}
           style={styles.option}
@@ -109,4 +100,16 @@ const styles = StyleSheet.create({
   option: { paddingHorizontal: 16, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontSize: typeScale.body },
+  ring: {
+    width: 20,
+    height: 20,
+    margin: 8,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: palette.icon,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringChecked: { borderColor: palette.accent },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.accent },
 });
