@@ -1,6 +1,7 @@
 import { Bench } from 'tinybench';
 
 import { rootReducer, type RootState } from '../src/store/reducers';
+import { leadActivityDecoder } from '../src/store/decoders/recordDecoders';
 import {
   getLeadActivitiesChronological,
   getLeadActivitiesForLeadChronological,
@@ -350,6 +351,20 @@ async function main() {
       },
     });
 
+  // What every activity of a full answer costs on its way into the store.
+  const answer = Array.from({ length: ACTIVITIES }, (_, i) => ({
+    id: `a${i}`,
+    leadId: (i % LEADS) + 1,
+    typeId: i % 6,
+    createdOn: past(i % 400),
+    message: `Viewed listing ${i}`,
+    listing: { id: `lst-${i % 7000}`, address: `${i} Main St`, price: 250_000, photoUrl: 'p' },
+  }));
+  const decoding = new Bench({ time: 1500, warmupTime: 300, retainSamples: true });
+  decoding.add('decode 100,000 activities of an answer', () =>
+    leadActivityDecoder.decodeList(answer),
+  );
+
   const naive = new Bench({ time: 0, iterations: 3, warmupIterations: 0, retainSamples: true });
   naive
     .add('naive: search "a" + sort', () => naiveLeads(oneLetter, 'a'))
@@ -364,8 +379,8 @@ async function main() {
   };
   process.stdout.write(`${JSON.stringify(counts)}\n`);
   const benches = process.argv.includes('--no-baseline')
-    ? [views, changes, cold]
-    : [views, changes, cold, naive];
+    ? [views, changes, cold, decoding]
+    : [views, changes, cold, decoding, naive];
   for (const bench of benches) {
     await bench.run();
     const rows = bench.tasks.map((task) => {

@@ -1,6 +1,7 @@
 import { dataSource } from '@/api/dataSource';
 import type { AppThunk } from './storeTypes';
 import { isList, runDataAction } from './dataAction';
+import { decoderForSlice } from './decoders/sliceDecoders';
 import { collectionName, startListFetch } from './listOrder';
 import type { Id } from './records';
 import * as campaignCampaignMessages from './slices/campaignCampaignMessages';
@@ -28,7 +29,7 @@ import * as tasks from './slices/tasks';
 
 type Slice = { loading: string; loaded: string; field: string; failed: string };
 
-// Loading, then the whole list under the slice's payload field, or the failure. A list older
+// Loading, then the whole list, its records decoded, under the slice's payload field, or the failure. A list older
 // than one already stored only ends loading, and records saved after the fetch started win.
 // A `leadId` makes one lead's part a collection of its own, for slices whose loads add up.
 function fetchList(
@@ -38,13 +39,17 @@ function fetchList(
 ): AppThunk<Promise<boolean>> {
   return (dispatch) => {
     const fetch = startListFetch(collectionName(slice.failed, leadId));
+    const decoder = decoderForSlice(slice.failed);
     return runDataAction(dispatch, {
       loading: slice.loading,
       failed: slice.failed,
       call,
       accepts: isList,
       isCurrent: fetch.isCurrent,
-      loaded: (list) => ({ type: slice.loaded, [slice.field]: fetch.withLaterChanges(list) }),
+      loaded: (list) => ({
+        type: slice.loaded,
+        [slice.field]: fetch.withLaterChanges(decoder ? decoder.decodeList(list) : list),
+      }),
       afterLoaded: fetch.applied,
     });
   };

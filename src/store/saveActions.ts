@@ -14,6 +14,7 @@ import type {
 import { hasId } from '@/api/paths';
 import type { AppThunk } from './storeTypes';
 import { isSavedRecord, runDataAction } from './dataAction';
+import { decoderForSlice } from './decoders/sliceDecoders';
 import { exclusive } from './inFlight';
 import { idKey, isId } from './indexHelpers';
 import { noteDeleted, noteSaved } from './listOrder';
@@ -31,16 +32,20 @@ import * as tasks from './slices/tasks';
 
 type Slice = { loading?: string; loaded: string; field: string; failed: string };
 
-// Loading, then the record as the service stored it under the slice's payload field, or the
+// Loading, then the record as the service stored it, decoded, under the slice's payload field, or the
 // failure. The stored record is noted so that a list fetched before it does not undo it.
 function saveRecord(slice: Slice, call: () => Promise<unknown>): AppThunk<Promise<boolean>> {
+  const decoder = decoderForSlice(slice.failed);
   return (dispatch) =>
     runDataAction(dispatch, {
       loading: slice.loading,
       failed: slice.failed,
       call,
       accepts: isSavedRecord,
-      loaded: (record) => ({ type: slice.loaded, [slice.field]: record }),
+      loaded: (record) => ({
+        type: slice.loaded,
+        [slice.field]: decoder ? decoder.decode(record) : record,
+      }),
       afterLoaded: (record) => noteSaved(slice.failed, record),
     });
 }

@@ -1,0 +1,131 @@
+import type { Id } from '@/store/records';
+
+// A record from the server may hold a member of the wrong type (an object where a text belongs).
+// Decoding turns such a member into absent, so no screen has to guard against it.
+
+type Row = Record<string, unknown>;
+
+export type Kind = 'text' | 'number' | 'flag' | 'id' | 'list' | 'record';
+
+/**
+ * How one member is checked: a kind, a decoder for a nested record, one for each element, or
+ * `any` for a member whose type varies and that no screen shows as it is.
+ */
+export type MemberCheck = Kind | RecordDecoder | { each: RecordDecoder } | 'any';
+
+/** The named fields of a record type, without its index signature for extras. */
+type NamedKey<T> = keyof { [K in keyof T as string extends K ? never : K]: T[K] };
+
+/** The kind that the record type gives a member. */
+type KindOf<V> = [V] extends [string]
+  ? 'text'
+  : [V] extends [number]
+    ? 'number'
+    : [V] extends [boolean]
+      ? 'flag'
+      : [V] extends [Id]
+        ? 'id'
+        : [V] extends [readonly (infer E)[]]
+          ? [E] extends [Row]
+            ? { each: RecordDecoder } | 'list'
+            : 'list'
+          : RecordDecoder | 'record';
+
+/** One check per named field of `T`, each agreeing with the field's type. */
+export type Shape<T> = { [K in NamedKey<T>]-?: KindOf<NonNullable<T[K]>> | 'any' };
+
+export type RecordDecoder = {
+  readonly name: string;
+  /** The record with every member of the wrong type left out; the same object when none is. */
+  decode(value: unknown): unknown;
+  /** Each element decoded; the same list when nothing changed. */
+  decodeList(list: readonly unknown[]): readonly unknown[];
+};
+
+function isRow(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isFiniteNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+
+const fits: Record<Kind, (value: unknown) => boolean> = {
+  text: (value) => typeof value === 'string',
+  number: isFiniteNumber,
+  flag: (value) => typeof value === 'boolean',
+  id: (value) => typeof value === 'string' || isFiniteNumber(value),
+  list: Array.isArray,
+  record: isRow,
+};
+
+function describe(check: Exclude<MemberCheck, 'any'>): Kind {
+  if (typeof check === 'string') return check;
+  return 'each' in check ? 'list' : 'record';
+}
+
+const reported = new Set<string>();
+
+// Once per record type and member: the log says where, never what (it may be personal data).
+function report(type: string, member: string, kind: Kind): void {
+  const place = `${type}.${member}`;
+  if (reported.has(place)) return;
+  reported.add(place);
+  console.warn(`Server answer: a ${place} that was not ${kind} was left out.`);
+}
+
+/** Members outside the shape are kept as sent; a null member stays null (it means absent). */
+export function recordDecoder<T>(name: string, shape: Shape<T>): RecordDecoder {
+  // Flat arrays, so the walk over 100,000 records stays a tight loop.
+  const members: string[] = [];
+  const tests: ((value: unknown) => unknown)[] = [];
+  for (const [member, check] of Object.entries(shape) as [string, MemberCheck][]) {
+    if (check === 'any') continue;
+    members.push(member);
+    tests.push(testFor(check, member));
+  }
+
+  // The member as it may be kept (the value itself, or a decoded copy), or undefined.
+  function testFor(check: Exclude<MemberCheck, 'any'>, member: string) {
+    const wrong = () => {
+      report(name, member, describe(check));
+      return undefined;
+    };
+    if (typeof check === 'string') {
+      const test = fits[check];
+      return (value: unknown) => (test(value) ? value : wrong());
+    }
+    if ('each' in check) {
+      const { each } = check;
+      return (value: unknown) => (Array.isArray(value) ? each.decodeList(value) : wrong());
+    }
+    return (value: unknown) => (isRow(value) ? check.decode(value) : wrong());
+  }
+
+  function decode(value: unknown): unknown {
+    if (!isRow(value)) return value;
+    let copy: Row | undefined;
+    for (let i = 0; i < members.length; i += 1) {
+      const member = members[i];
+      const held = value[member];
+      if (held === undefined || held === null) continue;
+      const next = tests[i](held);
+      if (next === held) continue;
+      copy ??= { ...value };
+      if (next === undefined) delete copy[member];
+      else copy[member] = next;
+    }
+    return copy ?? value;
+  }
+
+  function decodeList(list: readonly unknown[]): readonly unknown[] {
+    let copy: unknown[] | undefined;
+    for (let i = 0; i < list.length; i += 1) {
+      const next = decode(list[i]);
+      if (next === list[i]) continue;
+      copy ??= list.slice();
+      copy[i] = next;
+    }
+    return copy ?? list;
+  }
+
+  return { name, decode, decodeList };
+}

@@ -1,0 +1,46 @@
+import { leadActivityDecoder, leadDecoder, leadPhoneDecoder } from './recordDecoders';
+
+describe('record decoders', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  it('leaves out members of the wrong type and keeps the rest, extras included, as sent', () => {
+    const secret = 'ann@example.com';
+    const lead = { id: 3, email: { a: secret }, name: ['Ann'], phone: 5550100, extra: { x: 1 } };
+    expect(leadDecoder.decode(lead)).toEqual({ id: 3, extra: { x: 1 } });
+    expect(lead.email).toEqual({ a: secret });
+    const phone = { id: 1, phoneNumber: { n: 1 }, typeId: '2', deleted: 'no' };
+    expect(leadPhoneDecoder.decode(phone)).toEqual({ id: 1 });
+    expect(JSON.stringify(warn.mock.calls)).not.toContain(secret);
+  });
+
+  it('gives back the same record and list when nothing is wrong, nulls included', () => {
+    const good = { id: 3, email: 'a@example.com', name: null, ranking: 2 };
+    const list = [good, 'junk', null];
+    expect(leadDecoder.decode(good)).toBe(good);
+    expect(leadDecoder.decodeList(list)).toBe(list);
+  });
+
+  it('decodes nested listings and criteria, and says once per member what it left out', () => {
+    const activity = (id: string) => ({
+      id,
+      message: 7,
+      listing: { id: 'L1', address: { street: 'x' }, price: 1 },
+      criteria: [{ label: 'Beds', value: 3 }, { label: false, value: ['a'] }, 'junk'],
+    });
+    const decoded = leadActivityDecoder.decodeList([activity('a'), activity('b')]);
+    expect(decoded[1]).toEqual({
+      id: 'b',
+      listing: { id: 'L1', price: 1 },
+      criteria: [{ label: 'Beds', value: 3 }, { value: ['a'] }, 'junk'],
+    });
+    expect(warn.mock.calls.map(([message]) => message)).toEqual([
+      'Server answer: a LeadActivity.message that was not text was left out.',
+      'Server answer: a Listing.address that was not text was left out.',
+      'Server answer: a SearchCriterion.label that was not text was left out.',
+    ]);
+  });
+});
