@@ -144,6 +144,16 @@ describe('fetch actions', () => {
     expect(store.getState().tasks).toMatchObject({ ids: [2], error: null });
   });
 
+  it('stores a record with a member of the wrong type without that member', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = makeTestStore();
+    void store.dispatch(fetches.fetchLeads());
+    await calls[0].answer([{ id: 3, email: { a: 1 }, name: 'Ann' }]);
+    expect(store.getState().leads.byId[3]).toEqual({ id: 3, name: 'Ann' });
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
   it('keeps a saved record when a later fetch fails', async () => {
     const { store } = makeTestStore();
     void store.dispatch(fetches.fetchLeadTags());
