@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { ErrorGuard } from '@/ui/ErrorGuard';
 import { palette, typeScale, type CustomTheme } from '@/ui/theme';
 
 export function DetailCard({ children }: { children: ReactNode }) {
@@ -9,12 +10,15 @@ export function DetailCard({ children }: { children: ReactNode }) {
   return <View style={[theme.custom.card, styles.card]}>{children}</View>;
 }
 
-/** A caption with its value beneath. */
+/** The fallback of a piece of the tab that could not be drawn. */
+export const DETAIL_FAILED = 'Could not display this detail.';
+
+/** A caption with its value beneath; a value that cannot be drawn costs this field only. */
 export function DetailField({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.field}>
       <Text style={styles.caption}>{label}</Text>
-      {children}
+      <ErrorGuard errorMessage={DETAIL_FAILED}>{children}</ErrorGuard>
     </View>
   );
 }

@@ -85,6 +85,21 @@ describe('LeadDetailsTab', () => {
     expect(screen.queryByText('555-0000')).toBeNull();
   });
 
+  it('a member that cannot be drawn costs its own field, not the tab', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bad = { ...lead, email: { a: 1 }, email2: ['x'], source: 7 } as unknown as typeof lead;
+    await renderScreen(<LeadDetailsTab leadId={7} />, {
+      holdAnswers: true,
+      content: { ...content, leads: [bad] },
+      user: makeUser(withoutNotes),
+    });
+    expect(screen.getAllByText('Could not display this detail.').length).toBeGreaterThan(0);
+    for (const text of ['555-0100', '1 Main St', 'Active', '11/13/2018']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    error.mockRestore();
+  });
+
   it('leaves out what the permissions do not allow, and shows the note without crmNotes', async () => {
     await renderScreen(<LeadDetailsTab leadId={7} />, {
       holdAnswers: true,

@@ -15,11 +15,12 @@ import type { Id } from '@/store/records';
 import { usePermission, useUser } from '@/domain/userHooks';
 import { useView } from '@/store/useView';
 import { ContactCard } from './ContactCard';
-import { DetailCard } from './DetailCard';
+import { DETAIL_FAILED, DetailCard } from './DetailCard';
 import { RatingStars } from './RatingStars';
 import { StageBar } from './StageBar';
 import { StatusCard } from './StatusCard';
 import { TagsCard } from './TagsCard';
+import { ErrorGuard } from '@/ui/ErrorGuard';
 import { textStyles } from '@/ui/theme';
 
 type DetailPermissions = Record<
@@ -76,16 +77,32 @@ export function LeadDetailsTab({ leadId }: { leadId: Id }) {
         contentContainerStyle={styles.column}
         refreshControl={<RefreshControl refreshing={busy} onRefresh={refresh} />}
       >
-        {can.crmPipeline ? <StageBar lead={lead} /> : null}
-        <ContactCard lead={lead} can={can} />
-        {can.crmTags ? (
-          <DetailCard>
-            <Text style={textStyles.cardTitle}>Rating</Text>
-            <RatingStars leadId={lead.id} />
-          </DetailCard>
+        {/* Records come from a server the app does not control: a card that cannot be drawn
+            costs that card only. */}
+        {can.crmPipeline ? (
+          <ErrorGuard errorMessage={DETAIL_FAILED}>
+            <StageBar lead={lead} />
+          </ErrorGuard>
         ) : null}
-        {can.crmTags ? <TagsCard leadId={lead.id} /> : null}
-        <StatusCard lead={lead} />
+        <ErrorGuard errorMessage={DETAIL_FAILED}>
+          <ContactCard lead={lead} can={can} />
+        </ErrorGuard>
+        {can.crmTags ? (
+          <ErrorGuard errorMessage={DETAIL_FAILED}>
+            <DetailCard>
+              <Text style={textStyles.cardTitle}>Rating</Text>
+              <RatingStars leadId={lead.id} />
+            </DetailCard>
+          </ErrorGuard>
+        ) : null}
+        {can.crmTags ? (
+          <ErrorGuard errorMessage={DETAIL_FAILED}>
+            <TagsCard leadId={lead.id} />
+          </ErrorGuard>
+        ) : null}
+        <ErrorGuard errorMessage={DETAIL_FAILED}>
+          <StatusCard lead={lead} />
+        </ErrorGuard>
       </ScrollView>
     </View>
   );
