@@ -88,8 +88,10 @@ describe('LeadListScreen', () => {
   it('groups the active leads and shows the newest of all leads, shortened', async () => {
     await renderScreen(<LeadListScreen />, { content: { leads } });
     expect(screen.getByText('Newest Leads')).toBeTruthy();
-    expect(screen.getByText('Oak Tree...')).toBeTruthy();
-    expect(screen.getByLabelText('Oak Tree Realty')).toBeTruthy();
+    // Rows are drawn for the eye and announced by their full label.
+    expect(screen.getByText('Oak Tree...', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Oak Tree...')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Oak Tree Realty' })).toBeTruthy();
     expect(headers()).toEqual(['Newest Leads', 'A', 'Z']);
   });
 
@@ -151,7 +153,7 @@ describe('LeadListScreen', () => {
     expect(screen.getByText('Could not display this row.')).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
     expect(headers()).toEqual(['A', 'Z']);
-    expect(screen.getByText('Zed')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Zed' })).toBeTruthy();
   });
 
   it('opens the detail of a tapped row', async () => {

@@ -1,28 +1,29 @@
 import { Feather } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { leadDetail } from '@/navigation/navigationService';
 import type { Id } from '@/store/records';
 import { Avatar } from '@/ui/Avatar';
+import { NamedPressable } from '@/ui/NamedPressable';
 import { palette, typeScale } from '@/ui/theme';
 
 type Props = { id: Id; label: string; last: boolean };
 
 export const LeadRow = memo(function LeadRow({ id, label, last }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <NamedPressable
+      label={label}
       onPress={() => leadDetail(id)}
-      style={[styles.row, !last && styles.divider]}
+      style={!last && styles.divider}
+      contentStyle={styles.row}
     >
       <Avatar lead={{ id, label }} />
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
       <Feather name="chevron-right" size={22} color={palette.icon} />
-    </Pressable>
+    </NamedPressable>
   );
 });
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useAppSelector } from '@/store/hooks';
@@ -7,6 +7,7 @@ import { leadDetail } from '@/navigation/navigationService';
 import type { CustomTheme } from '@/ui/theme';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { Avatar } from '@/ui/Avatar';
+import { NamedPressable } from '@/ui/NamedPressable';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { shortLabel } from './leadGroups';
 import { selectNewestLeads } from './leadListSelectors';
@@ -24,18 +25,18 @@ export const NewestLeads = memo(function NewestLeads() {
       <SectionHeader>Newest Leads</SectionHeader>
       <View style={styles.row}>
         {newest.map((lead) => (
-          <Pressable
+          <NamedPressable
             key={lead.id}
-            accessibilityRole="button"
-            accessibilityLabel={lead.label}
+            label={lead.label}
             onPress={() => leadDetail(lead.id)}
             style={styles.entry}
+            contentStyle={styles.entryDrawing}
           >
             <Avatar lead={lead} large />
             <Text style={styles.label} numberOfLines={1}>
               {shortLabel(lead.label)}
             </Text>
-          </Pressable>
+          </NamedPressable>
         ))}
       </View>
     </View>
@@ -45,6 +46,7 @@ export const NewestLeads = memo(function NewestLeads() {
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 4, paddingHorizontal: 12, paddingBottom: 12 },
   row: { flexDirection: 'row' },
-  entry: { width: '25%', alignItems: 'center' },
+  entry: { width: '25%' },
+  entryDrawing: { alignItems: 'center' },
   label: { marginTop: 6, fontSize: 13, textAlign: 'center' },
 });
