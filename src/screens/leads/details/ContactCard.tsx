@@ -5,6 +5,7 @@ import { monthDayFormatter } from '@/domain/formatters';
 import type { ResolvedLead } from '@/domain/leadViews';
 import { getActiveLeadPhonesForLead } from '@/domain/phoneViews';
 import { getTypeTagsForLead } from '@/domain/tagViews';
+import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { openEmail, openPhone } from '@/ui/contactActions';
 import { useView } from '@/store/useView';
 import { addressLines } from './addressLines';
@@ -25,7 +26,11 @@ export function ContactCard({ lead, can }: { lead: ResolvedLead; can: Permission
   return (
     <DetailCard>
       <DetailField label="Email">
-        <DetailLink text={lead.email ?? ''} onPress={() => openEmail(lead, lead.email)} />
+        <DetailLink
+          text={lead.email ?? ''}
+          emptyLabel={AccessibilityLabel.SEND_AN_EMAIL.label}
+          onPress={() => openEmail(lead, lead.email)}
+        />
       </DetailField>
       {filled(lead.email2) ? (
         <DetailField label="Additional Email">

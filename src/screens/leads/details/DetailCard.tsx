@@ -23,18 +23,26 @@ export function DetailField({ label, children }: { label: string; children: Reac
   );
 }
 
+/** `emptyLabel`: what the link announces while it has no text (a lead without an address). */
 export function DetailLink({
   text,
   onPress,
   note,
+  emptyLabel,
 }: {
   text: string;
   onPress: () => void;
   note?: string;
+  emptyLabel?: string;
 }) {
   return (
     <Text>
-      <Text accessibilityRole="link" onPress={onPress} style={styles.link}>
+      <Text
+        accessibilityRole="link"
+        accessibilityLabel={text === '' ? emptyLabel : undefined}
+        onPress={onPress}
+        style={styles.link}
+      >
         {text}
       </Text>
       {note ? <Text style={styles.note}>{note}</Text> : null}
