@@ -5,7 +5,6 @@ import { monthDayFormatter } from '@/domain/formatters';
 import type { ResolvedLead } from '@/domain/leadViews';
 import { getActiveLeadPhonesForLead } from '@/domain/phoneViews';
 import { getTypeTagsForLead } from '@/domain/tagViews';
-import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { openEmail, openPhone } from '@/ui/contactActions';
 import { useView } from '@/store/useView';
 import { addressLines } from './addressLines';
@@ -28,7 +27,7 @@ export function ContactCard({ lead, can }: { lead: ResolvedLead; can: Permission
       <DetailField label="Email">
         <DetailLink
           text={lead.email ?? ''}
-          emptyLabel={AccessibilityLabel.SEND_AN_EMAIL.label}
+          emptyLabel="Email"
           onPress={() => openEmail(lead, lead.email)}
         />
       </DetailField>
