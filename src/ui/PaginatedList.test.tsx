@@ -27,6 +27,9 @@ function List(props: Partial<PaginatedListProps<string>>) {
 const shown = (): string[] => screen.getByTestId('list').props.data;
 const endReached = () => fireEvent(screen.getByTestId('list'), 'onEndReached');
 
+const lettered = ['# A', 'a1', 'a2', '# B', 'b1', 'b2', '# C', 'c1'];
+const isHeader = (item: string) => item.startsWith('#');
+
 describe('PaginatedList', () => {
   it('shows exactly one page without a footer', async () => {
     await render(<List collection={numbers(3)} />);
@@ -70,6 +73,33 @@ describe('PaginatedList', () => {
     expect(screen.queryByText('Nothing here.')).toBeNull();
     await view.rerender(<List collection={[]} isLoading={false} />);
     expect(screen.getByText('Nothing here.')).toBeTruthy();
+  });
+
+  it('pages by rows: headings ride along and never end a page', async () => {
+    await render(<List collection={lettered} pageSize={2} isHeader={isHeader} />);
+    expect(shown()).toEqual(['# A', 'a1', 'a2']);
+    await endReached();
+    expect(shown()).toEqual(['# A', 'a1', 'a2', '# B', 'b1', 'b2']);
+    await endReached();
+    expect(shown()).toEqual(lettered);
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
+  it.each([
+    ['without', undefined, [0, 3, 6]],
+    ['under', <Text key="top">Top</Text>, [1, 4, 7]],
+  ])('sticks the headings to the top %s a header view', async (_case, header, sticky) => {
+    await render(
+      <List collection={lettered} pageSize={10} isHeader={isHeader} ListHeaderComponent={header} />,
+    );
+    expect(screen.getByTestId('list').props.stickyHeaderIndices).toEqual(sticky);
+  });
+
+  it('keeps every row of a short list and windows a long one', async () => {
+    const view = await render(<List collection={numbers(12)} />);
+    expect(screen.getByTestId('list').props.windowSize).toBe(Number.MAX_SAFE_INTEGER);
+    await view.rerender(<List collection={numbers(13)} />);
+    expect(screen.getByTestId('list').props.windowSize).toBe(5);
   });
 
   it('refuses to draw without a page size', async () => {

@@ -13,7 +13,9 @@ type PassedOn<T> = Omit<
   | 'onEndReachedThreshold'
   | 'initialNumToRender'
   | 'maxToRenderPerBatch'
+  | 'windowSize'
   | 'removeClippedSubviews'
+  | 'stickyHeaderIndices'
   | 'ListFooterComponent'
   | 'ListEmptyComponent'
   | 'ref'
@@ -25,14 +27,40 @@ export type PaginatedListProps<T> = PassedOn<T> & {
   isLoading?: boolean;
   listEmptyText?: string;
   cardContainer?: boolean;
+  /**
+   * Items that head the rows after them: they stay at the top while their rows scroll under them
+   * and do not count against a page, so a page never ends on a heading.
+   */
+  isHeader?: (item: T) => boolean;
   ref?: Ref<PaginatedListHandle>;
 };
 
 const END_THRESHOLD = 0.5;
 
+// Up to this many pages a list keeps every row it has drawn; past it the platform list draws
+// only the rows within a few screens of the visible ones, so a long list costs a few screens.
+const SHORT_LIST_PAGES = 4;
+const NEVER_DROP = Number.MAX_SAFE_INTEGER;
+const LONG_LIST_WINDOW = 5;
+
 /** How many items pages 0 to `page` hold together. */
 export function shownCount(page: number, pageSize: number): number {
   return (page + 1) * pageSize;
+}
+
+/** How many leading items of `collection` hold its first `rows` rows; headings are not rows. */
+export function shownEnd<T>(
+  collection: readonly T[],
+  rows: number,
+  isHeader?: (item: T) => boolean,
+): number {
+  if (!isHeader) return Math.min(rows, collection.length);
+  let counted = 0;
+  for (let index = 0; index < collection.length; index += 1) {
+    if (!isHeader(collection[index])) counted += 1;
+    if (counted === rows) return index + 1;
+  }
+  return collection.length;
 }
 
 /**
@@ -46,6 +74,7 @@ export function PaginatedList<T>({
   isLoading = false,
   listEmptyText,
   cardContainer = false,
+  isHeader,
   contentContainerStyle,
   ref,
   ...rest
@@ -57,8 +86,14 @@ export function PaginatedList<T>({
   const page = paging.collection === collection ? paging.page : 0;
 
   const shown = useMemo(
-    () => collection.slice(0, shownCount(page, pageSize)),
-    [collection, page, pageSize],
+    () => collection.slice(0, shownEnd(collection, shownCount(page, pageSize), isHeader)),
+    [collection, page, pageSize, isHeader],
+  );
+  // The platform list counts a header view above the rows as its first child.
+  const firstRow = rest.ListHeaderComponent ? 1 : 0;
+  const stickyHeaderIndices = useMemo(
+    () => isHeader && shown.flatMap((item, index) => (isHeader(item) ? [index + firstRow] : [])),
+    [shown, isHeader, firstRow],
   );
 
   // Reports can come twice before a redraw: each one advances from the latest page.
@@ -94,7 +129,9 @@ export function PaginatedList<T>({
       onEndReachedThreshold={END_THRESHOLD}
       initialNumToRender={pageSize}
       maxToRenderPerBatch={pageSize}
+      windowSize={collection.length > SHORT_LIST_PAGES * pageSize ? LONG_LIST_WINDOW : NEVER_DROP}
       removeClippedSubviews={false}
+      stickyHeaderIndices={stickyHeaderIndices || undefined}
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
       contentContainerStyle={[inCard && theme.custom.card, contentContainerStyle]}

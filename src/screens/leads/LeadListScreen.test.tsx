@@ -3,7 +3,7 @@ import { act } from 'react';
 
 import { connectionChange } from '@/store/slices/connectionSlice';
 import { leadDetail } from '@/navigation/navigationService';
-import { makeLead, makePipeline, makeTag } from '@/domain/testing/viewStore';
+import { makeLead, makePipeline, makeTag, makeTask } from '@/domain/testing/viewStore';
 import { renderScreen } from '@/screens/testing/renderScreen';
 import { LeadListScreen } from './LeadListScreen';
 
@@ -24,6 +24,19 @@ jest.mock('@/api/dataSource', () =>
   jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
 );
 jest.mock('@/navigation/navigationService', () => ({ leadDetail: jest.fn(), navigate: jest.fn() }));
+
+// Each drawing of the list, with the collection it was handed.
+const mockListDrawings: unknown[] = [];
+jest.mock('@/ui/PaginatedList', () => {
+  const actual = jest.requireActual('@/ui/PaginatedList');
+  return {
+    ...actual,
+    PaginatedList: (props: { collection: unknown }) => {
+      mockListDrawings.push(props.collection);
+      return <actual.PaginatedList {...props} />;
+    },
+  };
+});
 
 const mockDrawn: string[] = [];
 jest.mock('@expo/vector-icons', () => {
@@ -62,11 +75,21 @@ const leads = [
 ];
 
 const headers = () => screen.queryAllByRole('header').map((node) => node.props.children);
+const rowsDrawn = () => mockDrawn.filter((name) => name === 'chevron-right').length;
+const searchField = () => screen.getByPlaceholderText('Search by name or email');
+type Item = { kind: 'header'; letter: string } | { kind: 'row'; lead: { label: string } };
+const listed = (): string[] =>
+  screen
+    .getByTestId('lead-list')
+    .props.data.map((item: Item) =>
+      item.kind === 'header' ? `[${item.letter}]` : item.lead.label,
+    );
 const lastOptions = () => mockNavigation.setOptions.mock.calls.at(-1)?.[0];
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockDrawn.length = 0;
+  mockListDrawings.length = 0;
   mockNavigation.getParent.mockReturnValue({ setOptions: jest.fn(), isFocused: () => true });
 });
 
@@ -77,6 +100,7 @@ describe('LeadListScreen', () => {
       online: true,
     });
     expect(actions).toContainEqual({ type: 'LEADS_FILTERED', term: null });
+    expect(searchField().props.value).toBe('');
     expect(mockNavigation.setParams).toHaveBeenCalledWith({
       online: true,
       scrollToTop: expect.any(Function),
@@ -140,7 +164,7 @@ describe('LeadListScreen', () => {
     expect(types()).toContain('LEADS_LOADING');
   });
 
-  it('replaces only the group, or the newest strip, that cannot be drawn', async () => {
+  it('replaces only the row, or the newest strip, that cannot be drawn', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderScreen(<LeadListScreen />, {
       content: {
@@ -152,7 +176,8 @@ describe('LeadListScreen', () => {
     });
     expect(screen.getByText('Could not display this row.')).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
-    expect(headers()).toEqual(['A', 'Z']);
+    expect(headers()).toEqual(['A', 'B', 'Z']);
+    expect(screen.getAllByRole('button', { name: /adam/i })).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Zed' })).toBeTruthy();
   });
 
@@ -174,25 +199,72 @@ describe('LeadListScreen', () => {
     expect(rowsDrawn()).toBe(before);
   });
 
-  it('pages by letter group: 25 groups first, the 26th after scrolling near the end', async () => {
+  it('lists letter headings and rows in order, an empty label first', async () => {
+    await renderScreen(<LeadListScreen />, {
+      content: { leads: [...leads, makeLead({ id: 20, name: '  ', email: null })] },
+    });
+    expect(listed()).toEqual(['[]', '', '[A]', 'Adam', 'adam', '[Z]', 'Zed']);
+    const list = screen.getByTestId('lead-list');
+    // Children of the scroll view: the newest strip, then the items.
+    expect(list.props.stickyHeaderIndices).toEqual([1, 3, 6]);
+    const layouts = [0, 1, 2, 6].map((index) => list.props.getItemLayout(null, index));
+    expect(layouts).toEqual([
+      { index: 0, length: 48, offset: 0 },
+      { index: 1, length: 64, offset: 48 },
+      { index: 2, length: 48, offset: 112 },
+      { index: 6, length: 64, offset: 336 },
+    ]);
+  });
+
+  it('pages by rows: 25 leads first, with their headings, the 26th after scrolling near the end', async () => {
     const letters = Array.from({ length: 26 }, (_, index) => String.fromCharCode(65 + index));
     await renderScreen(<LeadListScreen />, {
       content: {
         leads: letters.map((letter, index) => makeLead({ id: 100 + index, name: letter })),
       },
     });
-    const list = () => screen.getByTestId('lead-list');
-    expect(list().props.data).toEqual(letters.slice(0, 25));
+    const rows = () => listed().filter((entry) => !entry.startsWith('['));
+    expect(rows()).toEqual(letters.slice(0, 25));
+    expect(listed().at(-1)).toBe('Y');
     expect(screen.getByText('Loading...')).toBeTruthy();
-    await fireEvent(list(), 'onEndReached');
-    expect(list().props.data).toEqual(letters);
+    await fireEvent(screen.getByTestId('lead-list'), 'onEndReached');
+    expect(rows()).toEqual(letters);
+    expect(listed().slice(-2)).toEqual(['[Z]', 'Z']);
   });
 
-  it('puts a lead without name or e-mail in an empty group before all others', async () => {
-    await renderScreen(<LeadListScreen />, {
-      content: { leads: [...leads, makeLead({ id: 20, name: '  ', email: null })] },
+  it('shows the typed text at once and ends on the results of the last term typed', async () => {
+    const named = ['Adam', 'Ann Lee', 'Dana Anderson', 'Annie Hall'];
+    const { store } = await renderScreen(<LeadListScreen />, {
+      content: {
+        leads: named.map((name, index) => makeLead({ id: 40 + index, name, email: null })),
+      },
     });
-    expect(screen.getByTestId('lead-list').props.data).toEqual(['', 'A', 'Z']);
+    const type = (...texts: string[]) =>
+      act(() => {
+        for (const text of texts) searchField().props.onChangeText(text);
+      });
+    await type('a');
+    expect(listed()).toEqual(['[A]', 'Adam', 'Ann Lee', 'Annie Hall', '[D]', 'Dana Anderson']);
+    // Two keystrokes before React draws anything.
+    await type('an', 'ann');
+    expect(searchField().props.value).toBe('ann');
+    expect(store.getState().leads.term).toBe('ann');
+    expect(listed()).toEqual(['[A]', 'Ann Lee', 'Annie Hall']);
+  });
+
+  it('redraws no row on an unrelated answer and the list once for a keystroke', async () => {
+    const { store } = await renderScreen(<LeadListScreen />, { content: { leads } });
+    const before = { rows: rowsDrawn(), lists: mockListDrawings.length };
+    await act(() => store.dispatch({ type: 'TASKS_LOADED', tasks: [makeTask({ leadId: 1 })] }));
+    expect(rowsDrawn()).toBe(before.rows);
+
+    await fireEvent.changeText(searchField(), 'ad');
+    const drawings = mockListDrawings.slice(before.lists);
+    expect(new Set(drawings).size).toBe(1);
+    expect(drawings).toHaveLength(1);
+    expect(listed()).toEqual(['[A]', 'Adam', 'adam']);
+    // Both rows were already drawn for the whole list and keep their place in their card.
+    expect(rowsDrawn()).toBe(before.rows);
   });
 
   it('says there are no leads once none are loading', async () => {

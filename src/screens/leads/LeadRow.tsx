@@ -7,15 +7,17 @@ import type { Id } from '@/store/records';
 import { Avatar } from '@/ui/Avatar';
 import { NamedPressable } from '@/ui/NamedPressable';
 import { palette, typeScale } from '@/ui/theme';
+import { ROW_HEIGHT } from './leadListLayout';
 
-type Props = { id: Id; label: string; last: boolean };
+/** Where the row stands in its letter's card: the card's corners are rounded at its ends. */
+type Props = { id: Id; label: string; first: boolean; last: boolean };
 
-export const LeadRow = memo(function LeadRow({ id, label, last }: Props) {
+export const LeadRow = memo(function LeadRow({ id, label, first, last }: Props) {
   return (
     <NamedPressable
       label={label}
       onPress={() => leadDetail(id)}
-      style={!last && styles.divider}
+      style={[styles.card, first && styles.top, last ? styles.bottom : styles.divider]}
       contentStyle={styles.row}
     >
       <Avatar lead={{ id, label }} />
@@ -27,8 +29,13 @@ export const LeadRow = memo(function LeadRow({ id, label, last }: Props) {
   );
 });
 
+const CORNER = 10;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
+  card: { height: ROW_HEIGHT, marginHorizontal: 12, backgroundColor: palette.surface },
+  top: { borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
+  bottom: { borderBottomLeftRadius: CORNER, borderBottomRightRadius: CORNER },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
   label: { flex: 1, marginHorizontal: 12, fontSize: typeScale.body },
 });

@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -10,32 +10,52 @@ import { palette, typeScale } from '@/ui/theme';
 
 const CLEAR_WIDTH = 30;
 
+/**
+ * The field owns its text, so a keystroke draws only the field; the term is stored once the
+ * field has drawn it, and the list follows. A term stored from elsewhere (a new visit clears it)
+ * replaces the text.
+ */
 export function LeadSearchField() {
   const dispatch = useAppDispatch();
-  const term = useAppSelector(selectSearchTerm);
+  const stored = useAppSelector(selectSearchTerm);
+  const [text, setText] = useState(stored);
   const [focused, setFocused] = useState(false);
-  const clear = () => dispatch(filterLeads(''));
+  const settled = useDeferredValue(text);
+  // The term this field stored last, or the stored one it took over.
+  const asked = useRef(stored);
+
+  useEffect(() => {
+    if (settled === asked.current) return;
+    asked.current = settled;
+    dispatch(filterLeads(settled));
+  }, [settled, dispatch]);
+
+  useEffect(() => {
+    if (stored === asked.current) return;
+    asked.current = stored;
+    setText(stored);
+  }, [stored]);
 
   return (
     <View style={styles.row} accessibilityLabel={AccessibilityLabel.LEADS_SEARCH_CONTAINER.label}>
       <Feather name="search" size={20} color={palette.icon} style={styles.icon} />
       <TextInput
         style={styles.input}
-        value={term}
+        value={text}
         placeholder="Search by name or email"
         placeholderTextColor={palette.mutedText}
         accessibilityLabel="Search by name or email"
         autoCapitalize="none"
         autoCorrect={false}
-        onChangeText={(text) => dispatch(filterLeads(text))}
+        onChangeText={setText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />
-      {focused && term.length > 0 ? (
+      {focused && text.length > 0 ? (
         <IconButton
           icon="x"
           accessibilityLabel="Clear search"
-          onPress={clear}
+          onPress={() => setText('')}
           keepsFocus
           size={18}
           style={styles.clear}

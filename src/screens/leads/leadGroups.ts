@@ -36,6 +36,27 @@ export function sameRows(a: readonly LeadRowItem[], b: readonly LeadRowItem[]): 
   );
 }
 
-export function sameTexts(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && a.every((text, index) => text === b[index]);
+export type LeadListItem =
+  | { kind: 'header'; letter: string }
+  | { kind: 'row'; lead: LeadRowItem; first: boolean; last: boolean };
+
+/** The groups as one list: each key's heading, then its rows, marked where its card starts and ends. */
+export function listItems({ keys, groups }: LeadGroups): LeadListItem[] {
+  return keys.flatMap((letter) => {
+    const rows = groups[letter];
+    return [
+      { kind: 'header', letter } as const,
+      ...rows.map((lead, index) => ({
+        kind: 'row' as const,
+        lead,
+        first: index === 0,
+        last: index === rows.length - 1,
+      })),
+    ];
+  });
 }
+
+export const isHeaderItem = (item: LeadListItem): boolean => item.kind === 'header';
+
+export const itemKey = (item: LeadListItem): string =>
+  item.kind === 'header' ? `letter:${item.letter}` : `lead:${item.lead.id}`;

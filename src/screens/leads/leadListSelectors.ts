@@ -8,7 +8,7 @@ import {
   type ResolvedLead,
 } from '@/domain/leadViews';
 import { createViewSelector } from '@/store/viewSelector';
-import { groupLeads, sameRows, sameTexts, type LeadRowItem } from './leadGroups';
+import { groupLeads, listItems, sameRows, type LeadRowItem } from './leadGroups';
 
 const NEWEST_COUNT = 4;
 
@@ -25,11 +25,10 @@ export const selectLeadRows = createSelector(
   { memoizeOptions: { resultEqualityCheck: sameRows } },
 );
 
-export const selectLeadGroups = createSelector([selectLeadRows], groupLeads);
-
-export const selectGroupKeys = createSelector([selectLeadGroups], (grouped) => grouped.keys, {
-  memoizeOptions: { resultEqualityCheck: sameTexts },
-});
+/** The lead list's headings and rows, one item each, in the order they are drawn. */
+export const selectLeadItems = createSelector([selectLeadRows], (rows) =>
+  listItems(groupLeads(rows)),
+);
 
 export const selectNewestLeads = createSelector(
   [selectLeads],

@@ -1,0 +1,77 @@
+import { memo, useMemo, type Ref } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { ErrorGuard } from '@/ui/ErrorGuard';
+import { PaginatedList, type PaginatedListHandle } from '@/ui/PaginatedList';
+import { LeadLetterHeader } from './LeadLetterHeader';
+import { LeadRow } from './LeadRow';
+import { NewestLeads } from './NewestLeads';
+import { isHeaderItem, itemKey, type LeadListItem } from './leadGroups';
+import { itemLayouts, ROW_HEIGHT } from './leadListLayout';
+
+const ROWS_PER_PAGE = 25;
+
+type Props = {
+  items: readonly LeadListItem[];
+  searching: boolean;
+  loading: boolean;
+  online: boolean;
+  onRefresh: () => void;
+  listRef: Ref<PaginatedListHandle>;
+};
+
+const renderItem = ({ item }: { item: LeadListItem }) =>
+  item.kind === 'header' ? (
+    <LeadLetterHeader letter={item.letter} />
+  ) : (
+    <View style={styles.rowCell}>
+      <ErrorGuard errorMessage="Could not display this row." style={styles.fallback}>
+        <LeadRow id={item.lead.id} label={item.lead.label} first={item.first} last={item.last} />
+      </ErrorGuard>
+    </View>
+  );
+
+const newestStrip = (
+  <ErrorGuard>
+    <NewestLeads />
+  </ErrorGuard>
+);
+
+/**
+ * The letter headings and lead rows as one list, paged by rows. It redraws only when one of its
+ * values changes, so a keystroke's first drawing, which hands it the previous values, skips it.
+ */
+export const LeadList = memo(function LeadList({
+  items,
+  searching,
+  loading,
+  online,
+  onRefresh,
+  listRef,
+}: Props) {
+  const getItemLayout = useMemo(() => itemLayouts(items), [items]);
+  return (
+    <PaginatedList
+      ref={listRef}
+      testID="lead-list"
+      collection={items}
+      pageSize={ROWS_PER_PAGE}
+      isHeader={isHeaderItem}
+      keyExtractor={itemKey}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      isLoading={loading}
+      listEmptyText="No leads to display."
+      ListHeaderComponent={searching ? undefined : newestStrip}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        <RefreshControl enabled={online} refreshing={loading} onRefresh={onRefresh} />
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  rowCell: { height: ROW_HEIGHT },
+  fallback: { height: ROW_HEIGHT, marginHorizontal: 12, justifyContent: 'center' },
+});
