@@ -9,6 +9,11 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return value === 'true' || value === '1';
 }
 
+// A whole number of contacts, or 0 for the sample book; anything else counts as 0.
+function bookSize(value: string | undefined): number {
+  return value !== undefined && /^\d+$/.test(value) ? Number(value) : 0;
+}
+
 const androidPackage = env.ANDROID_PACKAGE ?? 'com.agentcrm.mobile';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -55,5 +60,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     crashReportingUrl: env.CRASH_REPORTING_URL ?? '',
     liveData: flag(env.LIVE_DATA, true),
     showCrmDashboardDevFeatures: flag(env.SHOW_CRM_DASHBOARD_DEV_FEATURES, true),
+    mockBookSize: bookSize(env.MOCK_BOOK_SIZE),
   },
 });

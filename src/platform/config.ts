@@ -11,6 +11,7 @@ type Extra = {
   crashReportingUrl: string;
   liveData: boolean;
   showCrmDashboardDevFeatures: boolean;
+  mockBookSize: number;
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Extra>;
@@ -29,4 +30,6 @@ export const config = {
 export const buildFlags = {
   liveData: extra.liveData ?? true,
   showCrmDashboardDevFeatures: extra.showCrmDashboardDevFeatures ?? true,
+  /** Contacts in the mock's generated book; 0 keeps the sample book. */
+  mockBookSize: extra.mockBookSize ?? 0,
 };

@@ -1,5 +1,5 @@
 import type { MockCollections } from './mockCollections';
-import { buildMockDataset, SAMPLE_SAVED_LISTING } from './mockDataset';
+import { buildMockDataset, SAMPLE_SAVED_LISTING } from './mockBook';
 import { newInstanceId, newRecordId } from './mockIds';
 import { localText, utcText } from './mockTimes';
 import { ApiError } from '@/api/apiError';
