@@ -1,0 +1,326 @@
+// The browser bench: `npm run bench:web [-- --sizes 1000,10000] [--large] [--runs 3] [--no-build]`.
+// Exports the mock web app with a generated book of N contacts for each size, drives Debian's
+// Chromium through sign-in, search, scrolling and a reload, and prints the medians as a Markdown
+// table beside the floors the same page measures for the same work. Figures only: nothing here
+// passes or fails on them.
+import { execSync, spawnSync } from 'node:child_process';
+import { createReadStream } from 'node:fs';
+import { readdir, readFile, stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { build } from 'esbuild';
+import { chromium } from 'playwright-core';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const PORT = 4206;
+const VIEWPORT = { width: 390, height: 844 };
+// A text that only the generated book holds: it shows which builds carry the generator.
+const GENERATOR_MARK = 'generated-book.example';
+const SEARCH_LETTER = 'a';
+const QUIET_MS = 2000;
+
+const { values: flags } = parseArgs({
+  options: {
+    sizes: { type: 'string', default: '1000,10000' },
+    large: { type: 'boolean', default: false },
+    runs: { type: 'string', default: '3' },
+    'no-build': { type: 'boolean', default: false },
+  },
+});
+const sizes = [...flags.sizes.split(',').map(Number), ...(flags.large ? [50_000] : [])];
+const runs = Number(flags.runs);
+if (sizes.some((size) => !Number.isInteger(size) || size <= 0) || !(runs >= 1)) {
+  throw new Error('--sizes takes whole numbers above 0 and --runs a number of at least 1.');
+}
+
+const log = (line) => process.stderr.write(`${line}\n`);
+
+// Every build is the project's own web build (`build:web`) into a folder of the bench's.
+async function exportWeb(outDir, size) {
+  const scripts = JSON.parse(await readFile(join(ROOT, 'package.json'), 'utf8')).scripts;
+  const command = scripts['build:web'];
+  if (!/--output-dir \S+/.test(command)) throw new Error('build:web names no --output-dir.');
+  // Book builds keep a cache of their own (metro.config.js), so clearing it leaves others alone.
+  const clear = size ? ' --clear' : '';
+  const env = { ...process.env };
+  delete env.MOCK_BOOK_SIZE;
+  if (size) env.MOCK_BOOK_SIZE = String(size);
+  const done = spawnSync(command.replace(/--output-dir \S+/, `--output-dir ${outDir}`) + clear, {
+    cwd: ROOT,
+    env,
+    shell: '/bin/sh',
+    encoding: 'utf8',
+  });
+  if (done.status !== 0) {
+    throw new Error(`The build of ${outDir} failed:\n${done.stdout}\n${done.stderr}`);
+  }
+}
+
+async function bundle(outDir) {
+  const folder = join(ROOT, outDir, '_expo/static/js/web');
+  const files = (await readdir(folder)).filter((name) => name.endsWith('.js'));
+  const texts = await Promise.all(files.map((name) => readFile(join(folder, name), 'utf8')));
+  const sizes = await Promise.all(files.map((name) => stat(join(folder, name))));
+  return {
+    bytes: sizes.reduce((sum, file) => sum + file.size, 0),
+    hasGenerator: texts.some((text) => text.includes(GENERATOR_MARK)),
+  };
+}
+
+async function buildIfAsked(outDir, size) {
+  if (!flags['no-build']) {
+    log(`building ${outDir}`);
+    await exportWeb(outDir, size);
+  }
+  const found = await bundle(outDir);
+  if (found.hasGenerator !== Boolean(size)) {
+    const fault = size ? 'lacks the generated book' : 'carries the generated book';
+    throw new Error(`${outDir} ${fault}.`);
+  }
+  return found.bytes;
+}
+
+async function pageScript(entry, stubs = {}) {
+  const result = await build({
+    entryPoints: [join(ROOT, 'bench', entry)],
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2022',
+    write: false,
+    logLevel: 'warning',
+    plugins: [
+      {
+        name: 'stubs',
+        setup(builder) {
+          builder.onResolve({ filter: /.*/ }, (args) =>
+            args.path in stubs ? { path: args.path, namespace: 'stub' } : undefined,
+          );
+          builder.onLoad({ filter: /.*/, namespace: 'stub' }, (args) => ({
+            contents: stubs[args.path],
+            loader: 'js',
+          }));
+        },
+      },
+    ],
+  });
+  return result.outputFiles[0].text;
+}
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+
+// A single-page app server for one export, on the loopback address only.
+function serve(outDir) {
+  const root = join(ROOT, outDir);
+  const server = createServer(async (request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname));
+    let file = join(root, path);
+    const found = file.startsWith(root) && (await stat(file).catch(() => null))?.isFile();
+    if (!found) file = join(root, 'index.html');
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(PORT, '127.0.0.1', () => resolve(server));
+  });
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+}
+
+/** One walk through a fresh browser profile; every figure in milliseconds, bytes or counts. */
+async function walk(browser, probe, floorsScript, size) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript({ content: probe });
+  const page = await context.newPage();
+  page.setDefaultTimeout(300_000);
+  page.on('pageerror', (error) => log(`  page error: ${error.message}`));
+  const cdp = await context.newCDPSession(page);
+  const quiet = (ms = QUIET_MS) => page.evaluate((quietMs) => window.benchProbe.idle(quietMs), ms);
+  const measured = async () => {
+    const { start, painted } = await page.evaluate(() => window.benchProbe.result());
+    return { start, ms: painted - start };
+  };
+
+  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await page.getByRole('button', { name: 'Login' }).waitFor();
+  const vsyncMs = await page.evaluate(() => window.benchProbe.frameInterval());
+  await page.getByLabel('Username').fill('bench');
+  await page.getByLabel('Password', { exact: true }).fill('bench');
+  await page.evaluate(() => window.benchProbe.arm('contacts'));
+  await page.getByRole('button', { name: 'Login' }).click();
+  const signIn = await measured();
+  await quiet();
+  const signInTask = await page.evaluate(
+    (from) => window.benchProbe.longestTask(from),
+    signIn.start,
+  );
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize: heapBytes } = await cdp.send('Runtime.getHeapUsage');
+  const rows = await page.evaluate(() => window.benchProbe.rowCount());
+
+  await page.getByPlaceholder('Search by name or email').click();
+  await quiet(500);
+  await page.evaluate(() => window.benchProbe.arm('searchApplied'));
+  await page.keyboard.press(SEARCH_LETTER);
+  const type = await measured();
+  await quiet(1000);
+  await page.evaluate(() => window.benchProbe.arm('searchCleared'));
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  const clear = await measured();
+  await quiet(1000);
+
+  const scroll = await page.evaluate((vsync) => window.benchProbe.scrollToBottom(vsync), vsyncMs);
+  await quiet();
+
+  // The saved copy follows the store at most once a second; give its last write time to land.
+  await page.waitForTimeout(QUIET_MS);
+  await page.evaluate(() => window.benchProbe.watchNextLoad());
+  await page.reload();
+  const reloadMs = await page.evaluate(() => window.benchProbe.onReload());
+  await quiet();
+  const reloadTask = await page.evaluate(() => window.benchProbe.longestTask(0));
+
+  await page.addScriptTag({ content: floorsScript });
+  const floors = await page.evaluate((n) => window.benchFloors.floors(n), size);
+  await context.close();
+  return {
+    typeMs: type.ms,
+    clearMs: clear.ms,
+    rows,
+    droppedFrames: scroll.dropped,
+    scrollTask: scroll.longestTask,
+    signInTask,
+    reloadTask,
+    signInMs: signIn.ms,
+    reloadMs,
+    heapBytes,
+    frameMs: vsyncMs,
+    ...floors,
+  };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const count = (value) => Math.round(value).toLocaleString('en-US');
+const ms = (value) => `${value < 10 ? value.toFixed(1) : count(value)} ms`;
+// The browser reports only tasks of 50 ms and more.
+const task = (value) => (value === 0 ? 'none ≥ 50 ms' : ms(value));
+const seconds = (value) => `${(value / 1000).toFixed(1)} s`;
+const mb = (value) => `${(value / 1_000_000).toFixed(value < 10_000_000 ? 1 : 0)} MB`;
+
+function table(results, bundleBytes, browserVersion) {
+  const last = results.at(-1).figures;
+  const rows = [
+    [
+      'type one letter in the search → next paint',
+      (f) => ms(f.typeMs),
+      `filter + sort ${ms(last.filterSortMs)}`,
+    ],
+    ['clear the search → next paint', (f) => ms(f.clearMs), `sort all ${ms(last.sortAllMs)}`],
+    [
+      'rows drawn for the full list',
+      (f) => `${count(f.rows)} of ${count(f.activeLeads)}`,
+      'one screenful + a page',
+    ],
+    ['scroll to the bottom: dropped frames', (f) => count(f.droppedFrames), '0'],
+    ['longest main-thread task while scrolling', (f) => task(f.scrollTask), ''],
+    [
+      "longest main-thread task, sign-in → idle (the mock's book build left out)",
+      (f) => task(f.signInTask),
+      `\`JSON.parse\` of the store ${ms(last.parseMs)}`,
+    ],
+    ['longest main-thread task, reload → idle (the same)', (f) => task(f.reloadTask), ''],
+    ['sign-in → contacts list visible', (f) => seconds(f.signInMs), ''],
+    [
+      'reload → contacts list visible',
+      (f) => seconds(f.reloadMs),
+      `reading the saved copy from IndexedDB ${ms(last.readMs)}`,
+    ],
+    ['JS heap after sync', (f) => mb(f.heapBytes), `the store as JSON: ${mb(last.jsonBytes)}`],
+    ['mock (not the app): generating the book', (f) => ms(f.generateMs), ''],
+    ['mock (not the app): a JSON copy of every answer', (f) => ms(f.copyMs), ''],
+  ];
+  const head = [
+    '',
+    ...results.map((result) => count(result.size)),
+    `floor at ${count(results.at(-1).size)}`,
+  ];
+  const lines = [
+    head,
+    head.map(() => '---'),
+    ...rows.map(([name, show, floor]) => [
+      name,
+      ...results.map((result) => show(result.figures)),
+      floor,
+    ]),
+  ];
+  const markdown = lines.map((cells) => `| ${cells.join(' | ')} |`).join('\n');
+  const frame = results[0].figures.frameMs.toFixed(1);
+  return [
+    markdown,
+    '',
+    `JS bundle of the default build (no generated book): ${mb(bundleBytes)}`,
+    `Chromium ${browserVersion}, headless, ${VIEWPORT.width}×${VIEWPORT.height}, frames of ${frame} ms; medians of ${runs} run(s).`,
+    '',
+  ].join('\n');
+}
+
+async function main() {
+  const bundleBytes = await buildIfAsked('dist-bench-default');
+  const probe = await pageScript('webProbe.ts');
+  const floorsScript = await pageScript('webFloors.ts', {
+    'expo-constants': 'export default { expoConfig: { extra: {} } };',
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  const results = [];
+  const browserVersion = browser.version();
+  try {
+    for (const size of sizes) {
+      const outDir = `dist-bench-${size}`;
+      await buildIfAsked(outDir, size);
+      const server = await serve(outDir);
+      try {
+        const walks = [];
+        for (let run = 1; run <= runs; run += 1) {
+          log(`N = ${size}: run ${run} of ${runs}`);
+          walks.push(await walk(browser, probe, floorsScript, size));
+        }
+        const figures = Object.fromEntries(
+          Object.keys(walks[0]).map((key) => [key, median(walks.map((one) => one[key]))]),
+        );
+        results.push({ size, figures });
+      } finally {
+        server.closeAllConnections();
+        await new Promise((resolve) => server.close(resolve));
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  process.stdout.write(table(results, bundleBytes, browserVersion));
+}
+
+await main();
