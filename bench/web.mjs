@@ -203,6 +203,7 @@ async function walk(browser, probe, floorsScript, size) {
     clearMs: clear.ms,
     rows,
     droppedFrames: scroll.dropped,
+    scrollFrames: scroll.frames,
     scrollTask: scroll.longestTask,
     signInTask,
     reloadTask,
@@ -241,7 +242,11 @@ function table(results, bundleBytes, browserVersion) {
       (f) => `${count(f.rows)} of ${count(f.activeLeads)}`,
       'one screenful + a page',
     ],
-    ['scroll to the bottom: dropped frames', (f) => count(f.droppedFrames), '0'],
+    [
+      'scroll to the bottom: dropped frames',
+      (f) => `${count(f.droppedFrames)} of ${count(f.scrollFrames)}`,
+      '0',
+    ],
     ['longest main-thread task while scrolling', (f) => task(f.scrollTask), ''],
     [
       "longest main-thread task, sign-in → idle (the mock's book build left out)",

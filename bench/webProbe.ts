@@ -132,6 +132,9 @@ function scroller(): HTMLElement {
   return found;
 }
 
+// The list's footer while it holds more rows than it shows.
+const MORE_TO_COME = 'Loading...';
+
 /**
  * Scrolls the list to its end a screenful a frame, waiting at the end while more rows are added,
  * and counts the frames the screen missed on the way.
@@ -149,8 +152,10 @@ async function scrollToBottom(vsyncMs: number, settleFrames = 30, maxFrames = 10
     dropped += Math.max(0, Math.round((time - previous) / vsyncMs) - 1);
     previous = time;
     frames += 1;
+    // The footer is looked for only at the bottom: reading the text of every row costs a frame.
     const bottom = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
-    atEnd = bottom ? atEnd + 1 : 0;
+    const done = bottom && !(element.textContent ?? '').includes(MORE_TO_COME);
+    atEnd = done ? atEnd + 1 : 0;
   }
   const end = performance.now();
   return { dropped, frames, ms: end - start, longestTask: longestTask(start, end) };
