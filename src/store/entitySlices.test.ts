@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { parseAnswer } from '@/api/parseAnswer';
 import { getRecord, recordsByForeignId, recordsInOrder } from './entityAccess';
+import { arrayToByForeignId, type ForeignIndex } from './indexHelpers';
 import * as entitySlices from './entitySlices';
 import { UNREADABLE_ANSWER, isEntitySlice } from './slices/entitySlice';
 
@@ -204,6 +205,7 @@ const init = (name: SliceName) => reducerOf(name)(undefined, { type: '@@INIT' })
 const run = (name: SliceName, actions: UnknownAction[], from = init(name)) =>
   actions.reduce((state, action) => reducerOf(name)(state, action), from);
 const ids = (state: any) => recordsInOrder(state).map((r: any) => r.id);
+const roundTrip = <V>(value: V): V => JSON.parse(JSON.stringify(value));
 
 type Rec = {
   id: number | string;
@@ -292,6 +294,30 @@ describe.each(cases)('$name', (c) => {
       },
     );
 
+    it('an equal refetch keeps the slice, its maps, its indexes and its records', () => {
+      const list = [makeRecord(2), makeRecord(1, { leadId: 6 }), makeRecord(3)];
+      const held = run(name, [{ type, [field]: list }]);
+      expect(run(name, [{ type, [field]: roundTrip(list) }], held)).toBe(held);
+      const reloaded = run(name, [{ type: c.loading! }, { type, [field]: roundTrip(list) }], held);
+      expect(reloaded).toEqual(held);
+      for (const part of ['byId', 'ids', ...(c.indexes ?? [])])
+        expect(reloaded[part]).toBe(held[part]);
+    });
+
+    it('a refetch with one changed record replaces that record alone', () => {
+      const list = [makeRecord(1, { leadId: 6 }), makeRecord(2), makeRecord(3)];
+      const held = run(name, [{ type, [field]: list }]);
+      const changed = roundTrip(list);
+      changed[2].name = 'new';
+      const next = run(name, [{ type, [field]: changed }], held);
+      expect(next.byId['3'].name).toBe('new');
+      expect(held.byId['3'].name).toBeUndefined();
+      expect(next.byId['1']).toBe(held.byId['1']);
+      expect(next.byId['2']).toBe(held.byId['2']);
+      expect(next.ids).toBe(held.ids);
+      if (c.indexes) expect(next.byLeadId).toBe(held.byLeadId);
+    });
+
     it('skips entries without an id and never indexes a repeated record twice', () => {
       const state = run(name, [
         { type, [field]: [null, 'x', { leadId: 5 }, makeRecord(1), makeRecord(2), makeRecord(1)] },
@@ -329,6 +355,11 @@ describe.each(cases)('$name', (c) => {
         expect(ids(unlinked)).toEqual([4, 8]);
         expect(unlinked.byLeadId).toEqual({ '5': [], '6': [4] });
       }
+    });
+
+    it('a saved record equal to the held one changes nothing', () => {
+      const held = run(name, [{ type, [field]: makeRecord(4) }]);
+      expect(run(name, [{ type, [field]: roundTrip(makeRecord(4)) }], held)).toBe(held);
     });
 
     it('a saved record without an id changes no record', () => {
@@ -403,6 +434,31 @@ describe('normalised slices', () => {
     expect(
       run('listings', [{ type: 'LEAD_ACTIVITIES_LOADED', leadActivities: 'junk' }], later),
     ).toBe(later);
+  });
+
+  it('an equal refetch of activities keeps both slices; a changed listing is replaced alone', () => {
+    const load = (leadActivities: unknown[]) => ({
+      type: 'LEAD_ACTIVITIES_LOADED',
+      leadActivities,
+    });
+    const list = [
+      activity('a', { id: 'L1', price: 1 }),
+      activity('b', { id: 'L2', price: 2 }),
+      activity('c', { id: 'L1', photoUrl: 'p' }),
+      activity('d'),
+    ];
+    const stored = run('leadActivities', [load(list)]);
+    const listings = run('listings', [load(list)]);
+    expect(run('leadActivities', [load(roundTrip(list))], stored)).toBe(stored);
+    expect(run('listings', [load(roundTrip(list))], listings)).toBe(listings);
+
+    const changed = roundTrip(list);
+    changed[1].listing = { id: 'L2', price: 3 };
+    expect(run('leadActivities', [load(changed)], stored)).toBe(stored);
+    const relisted = run('listings', [load(changed)], listings);
+    expect(relisted.byId.L2.price).toBe(3);
+    expect(relisted.byId.L1).toBe(listings.byId.L1);
+    expect(relisted.ids).toBe(listings.ids);
   });
 
   it('e-mail clicks keep only the listing id and no listing is kept', () => {
@@ -560,4 +616,94 @@ it('keeps ids past 2^53 exact from the answer through the slice and persistence'
   ).toEqual(['9007199254740995', 2]);
   expect(getRecord(state, '9007199254740992')).toBeUndefined();
   expect(getRecord(state, '9007199254740993')).toEqual({ id: '9007199254740993', leadId: 1 });
+});
+
+describe('by-lead index after incremental loads', () => {
+  const activities = (...leadActivities: object[]) => ({
+    type: 'LEAD_ACTIVITIES_LOADED',
+    leadActivities,
+  });
+  const tags = (...leadTags: object[]) => ({ type: 'LEAD_TAGS_LOADED', leadTags });
+  const tagSaved = (leadTag: object) => ({ type: 'LEAD_TAG_LOADED', leadTag });
+  const tagDeleted = (id: number) => ({ type: 'LEAD_TAG_DELETED', leadTag: { id } });
+  const proto = (leadId: unknown) =>
+    JSON.parse(`{"id": "__proto__", "leadId": ${JSON.stringify(leadId)}}`);
+
+  // What a load of the records held, into an empty slice, would index; lists a record left are
+  // kept empty by the incremental update and are dropped here.
+  const cold = (state: any): ForeignIndex =>
+    arrayToByForeignId(recordsInOrder(state), 'id', 'leadId');
+  const withoutEmptyLists = (index: ForeignIndex) =>
+    Object.fromEntries(Object.entries(index).filter(([, list]) => list.length > 0));
+
+  it.each<[string, SliceName, UnknownAction[]]>([
+    [
+      'activities of several leads, one moving to another lead',
+      'leadActivities',
+      [
+        activities({ id: 'a', leadId: 1 }, { id: 'b', leadId: 2 }, { id: 'c', leadId: 2 }),
+        activities({ id: 'c', leadId: 1 }, { id: 'd', leadId: 2 }),
+      ],
+    ],
+    [
+      'activities losing and gaining a lead, and one listed twice',
+      'leadActivities',
+      [
+        activities({ id: 'a', leadId: 1 }, { id: 'b', leadId: 1 }, { id: 'c' }),
+        activities({ id: 'b', leadId: null }, { id: 'c', leadId: 3 }, { id: 'c', leadId: 4 }),
+      ],
+    ],
+    [
+      'whole-number activity ids arriving out of order, then an equal refetch',
+      'leadActivities',
+      [
+        activities({ id: 10, leadId: 1 }, { id: 'x', leadId: 1 }),
+        activities({ id: 2, leadId: 1 }, { id: 5, leadId: 2 }),
+        activities({ id: 10, leadId: 1 }, { id: 2, leadId: 1 }),
+      ],
+    ],
+    [
+      '"__proto__" as an activity id and as a lead id',
+      'leadActivities',
+      [
+        activities(proto(1), { id: 'x', leadId: '__proto__' }),
+        activities(proto('__proto__'), { id: 'y', leadId: 1 }),
+      ],
+    ],
+    [
+      'a tag deleted, one moved by a save, then a reload of the rest',
+      'leadTags',
+      [
+        tags(
+          makeRecord(1, { leadId: 5 }),
+          makeRecord(2, { leadId: 5 }),
+          makeRecord(3, { leadId: 6 }),
+        ),
+        tagDeleted(1),
+        tagSaved(makeRecord(3, { leadId: 5 })),
+        tagSaved(makeRecord(4, { leadId: 6 })),
+        tags(
+          makeRecord(2, { leadId: 5 }),
+          makeRecord(3, { leadId: 5 }),
+          makeRecord(4, { leadId: 6 }),
+        ),
+      ],
+    ],
+    [
+      'a tag under the lead "__proto__" deleted',
+      'leadTags',
+      [
+        tags(makeRecord(1), makeRecord(2, { leadId: '__proto__' as never })),
+        tagSaved(makeRecord(3, { leadId: '__proto__' as never })),
+        tagDeleted(2),
+      ],
+    ],
+  ])('%s: as a cold rebuild of the records held', (_, name, actions) => {
+    let state = init(name);
+    for (const action of actions) {
+      state = run(name, [action], state);
+      expect(withoutEmptyLists(state.byLeadId)).toEqual(cold(state));
+      expect(Object.getPrototypeOf(state.byLeadId)).toBe(Object.prototype);
+    }
+  });
 });

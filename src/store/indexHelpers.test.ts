@@ -2,12 +2,14 @@ import { getRecord, recordsByForeignId, recordsInOrder } from './entityAccess';
 import {
   arrayToByForeignId,
   arrayToById,
+  distinctById,
   mergeByForeignId,
-  mergeRecordMaps,
+  mergeRecords,
   objectToByForeignId,
   objectToById,
   withoutRecord,
   type ForeignIndex,
+  type RecordMap,
 } from './indexHelpers';
 import type { Id } from './records';
 
@@ -16,6 +18,8 @@ type Row = { id: Id; leadId?: unknown; name?: string };
 const row = (id: Id, extra: Partial<Row> = {}): Row => ({ id, ...extra });
 const idsOf = (list: Row[]) => recordsInOrder(arrayToById<Row>(list, 'id')).map((r) => r.id);
 const roundTrip = <T>(value: T): T => JSON.parse(JSON.stringify(value));
+const merge = (held: RecordMap<Row>, list: Row[]) =>
+  mergeRecords<Row>(held, distinctById<Row>(list)).map;
 
 describe('arrayToById / objectToById', () => {
   it('keeps the later of two records with the same key', () => {
@@ -81,10 +85,7 @@ describe('iteration order', () => {
 
   it('merging inserts new whole-number ids in place, appends texts, and keeps replaced records in place', () => {
     const held = arrayToById<Row>([row(10), row(2), row('t1')], 'id');
-    const merged = mergeRecordMaps(
-      held,
-      arrayToById<Row>([row('t0'), row(5), row(2, { name: 'new' }), row(1)], 'id'),
-    );
+    const merged = merge(held, [row('t0'), row(5), row(2, { name: 'new' }), row(1)]);
     expect(recordsInOrder(merged).map((r) => r.id)).toEqual([1, 2, 5, 10, 't1', 't0']);
     expect(getRecord(merged, 2)?.name).toBe('new');
     expect(recordsInOrder(roundTrip(merged)).map((r) => r.id)).toEqual([1, 2, 5, 10, 't1', 't0']);
@@ -92,10 +93,7 @@ describe('iteration order', () => {
 
   it('merging places a long whole number kept as text among the numbers', () => {
     const held = arrayToById<Row>([row(3), row('9007199254740999'), row('t')], 'id');
-    const merged = mergeRecordMaps(
-      held,
-      arrayToById<Row>([row('9007199254740993'), row(9007199254740991), row(1)], 'id'),
-    );
+    const merged = merge(held, [row('9007199254740993'), row(9007199254740991), row(1)]);
     expect(merged.ids).toEqual([
       1,
       3,

@@ -1,4 +1,5 @@
 import type { Id } from './records';
+import { sameJson } from './slices/sameJson';
 
 /**
  * Records keyed by id, with their iteration order kept beside them. A plain object alone cannot
@@ -44,6 +45,25 @@ export function setOwn<T>(target: Record<string, T>, key: string, value: NoInfer
 /** The value held under `key` itself, never one inherited from the object prototype. */
 export function ownValue<T>(source: Record<string, T>, key: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(source, key) ? source[key] : undefined;
+}
+
+// A spread compiled for older engines becomes `Object.assign`, which sets the copy's prototype
+// from a "__proto__" key instead of copying it, so id-keyed maps and records are copied here.
+
+/** A shallow copy of a map keyed by ids. A large map is in dictionary mode, where this loop is
+ * about twice as fast as a spread. */
+function copyOf<T>(byId: Record<string, T>): Record<string, T> {
+  const copy: Record<string, T> = {};
+  const keys = Object.keys(byId);
+  for (let i = 0; i < keys.length; i += 1) setOwn(copy, keys[i], byId[keys[i]]);
+  return copy;
+}
+
+/** A shallow copy of one record, with a member named "__proto__" kept as a member. */
+export function copyRecord<T extends object>(record: T): T {
+  return Object.prototype.hasOwnProperty.call(record, '__proto__')
+    ? (copyOf(record as Record<string, unknown>) as T)
+    : { ...record };
 }
 
 function isRow(value: unknown): value is Row {
@@ -160,44 +180,141 @@ export function objectToByForeignId(
 
 /**
  * `target` with each incoming list appended to the target's list for that key, unless the target's
- * list already holds any of the incoming ids, in which case it stays as it was.
+ * list already holds any of the incoming ids, in which case it stays as it was. `target` itself
+ * when nothing is added.
  */
 export function mergeByForeignId(target: ForeignIndex, incoming: ForeignIndex): ForeignIndex {
-  const merged: ForeignIndex = { ...target };
+  let merged: ForeignIndex | undefined;
   for (const [foreignKey, incomingIds] of Object.entries(incoming)) {
-    const current = ownValue(merged, foreignKey) ?? [];
+    const current = ownValue(merged ?? target, foreignKey);
     const incomingKeys = new Set(incomingIds.map(idKey));
-    const overlaps = current.some((id) => incomingKeys.has(idKey(id)));
-    setOwn(merged, foreignKey, overlaps ? current : [...current, ...incomingIds]);
+    if (current?.some((id) => incomingKeys.has(idKey(id)))) continue;
+    merged ??= copyOf(target);
+    setOwn(merged, foreignKey, [...(current ?? []), ...incomingIds]);
   }
-  return merged;
+  return merged ?? target;
 }
 
-/** `target` with the records of `incoming` added; a record under an id already held keeps its place. */
-export function mergeRecordMaps<T>(
-  target: RecordMap<T>,
-  incoming: RecordMap<T>,
+/** A record of a delivered list with the key it is stored under. */
+export type Keyed<T> = { key: string; id: Id; record: T };
+
+/**
+ * Each record of `list` once, in the order its id first arrived, as the list's last copy of it.
+ * Entries that are not records with a usable id are skipped.
+ */
+export function distinctById<T>(list: readonly unknown[]): Keyed<T>[] {
+  const seen = new Map<string, Keyed<T>>();
+  for (const record of list) {
+    if (!isRow(record) || !isId(record.id)) continue;
+    const key = idKey(record.id);
+    const earlier = seen.get(key);
+    if (earlier) earlier.record = record as T;
+    else seen.set(key, { key, id: record.id, record: record as T });
+  }
+  return [...seen.values()];
+}
+
+function sameIds(a: readonly Id[], b: readonly Id[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The held record when it has the same content as `record`, so unchanged records keep their identity. */
+function keptRecord<T>(previous: T | undefined, record: T): T {
+  return previous !== undefined && sameJson(previous, record) ? previous : record;
+}
+
+/**
+ * The map of a full load: the records of `incoming` only, ordered as `arrayToById` orders them.
+ * A record equal to the one held keeps the held object, and when nothing differs the held map and
+ * order come back themselves.
+ */
+export function replaceRecords<T>(
+  held: RecordMap<T>,
+  incoming: readonly Keyed<T>[],
   kind: IdKind = 'whole',
 ): RecordMap<T> {
-  const added = incoming.ids.filter(
-    (id) => !Object.prototype.hasOwnProperty.call(target.byId, idKey(id)),
+  const records = new Array<T>(incoming.length);
+  let changed = false;
+  for (let i = 0; i < incoming.length; i += 1) {
+    const { key, record } = incoming[i];
+    const previous = ownValue(held.byId, key);
+    records[i] = keptRecord(previous, record);
+    if (records[i] !== previous) changed = true;
+  }
+  const ordered = orderedIds(
+    incoming.map((entry) => entry.id),
+    kind,
   );
+  const ids = sameIds(ordered, held.ids) ? held.ids : ordered;
+  if (!changed && ids === held.ids && Object.keys(held.byId).length === incoming.length) {
+    return { byId: held.byId, ids };
+  }
+  const byId: Record<string, T> = {};
+  for (let i = 0; i < incoming.length; i += 1) setOwn(byId, incoming[i].key, records[i]);
+  return { byId, ids };
+}
+
+/**
+ * `held` with the records of `incoming` added or replacing those with their ids; an added record
+ * takes its place in the order, a replaced one keeps its place. Only records that differ from the
+ * held ones are written, and `changed` lists them; with none, the held map and order come back.
+ */
+export function mergeRecords<T>(
+  held: RecordMap<T>,
+  incoming: readonly Keyed<T>[],
+  kind: IdKind = 'whole',
+): { map: RecordMap<T>; changed: Keyed<T>[] } {
+  const changed = incoming.filter(({ key, record }) => {
+    const previous = ownValue(held.byId, key);
+    return keptRecord(previous, record) !== previous;
+  });
+  if (changed.length === 0) return { map: { byId: held.byId, ids: held.ids }, changed };
+  const byId = copyOf(held.byId);
+  const added: Id[] = [];
+  for (const { key, id, record } of changed) {
+    if (!Object.prototype.hasOwnProperty.call(byId, key)) added.push(id);
+    setOwn(byId, key, record);
+  }
+  return { map: { byId, ids: withAddedIds(held.ids, added, kind) }, changed };
+}
+
+/** `ids` (whole numbers ascending, then texts) with `added` ids, new to it, in their places. */
+function withAddedIds(ids: Id[], added: Id[], kind: IdKind): Id[] {
+  if (added.length === 0) return ids;
   const whole = wholeTest(kind);
-  const text = (id: Id) => !whole(id);
-  const ids = added.length
-    ? [
-        ...mergeAscending(target.ids.filter(whole), added.filter(whole)),
-        ...target.ids.filter(text),
-        ...added.filter(text),
-      ]
-    : target.ids;
-  return { byId: { ...target.byId, ...incoming.byId }, ids };
+  const addedWhole = added.filter(whole).sort(compareWhole);
+  const addedText = added.filter((id) => !whole(id));
+  // Texts arrive at the end, so the common case is an append.
+  if (addedWhole.length === 0) return ids.concat(addedText);
+  return [
+    ...mergeAscending(ids.filter(whole), addedWhole),
+    ...ids.filter((id) => !whole(id)),
+    ...addedText,
+  ];
+}
+
+/**
+ * `rebuilt` with each list that equals the held list under its key replaced by the held one;
+ * `held` itself when both have the same keys and lists, so an index rebuilt from an unchanged list
+ * keeps its identity.
+ */
+export function keepEqualLists(held: ForeignIndex, rebuilt: ForeignIndex): ForeignIndex {
+  const keys = Object.keys(rebuilt);
+  let same = keys.length === Object.keys(held).length;
+  for (const key of keys) {
+    const before = ownValue(held, key);
+    if (before && sameIds(before, rebuilt[key])) rebuilt[key] = before;
+    else same = false;
+  }
+  return same ? held : rebuilt;
 }
 
 export function withoutRecord<T>(map: RecordMap<T>, id: Id): RecordMap<T> {
   const key = idKey(id);
   if (!Object.prototype.hasOwnProperty.call(map.byId, key)) return map;
-  const byId = { ...map.byId };
+  const byId = copyOf(map.byId);
   delete byId[key];
   return { byId, ids: map.ids.filter((held) => idKey(held) !== key) };
 }
@@ -207,7 +324,13 @@ export function withoutForeignId(index: ForeignIndex, foreignKey: string, id: Id
   const list = ownValue(index, foreignKey);
   if (!list) return index;
   const key = idKey(id);
-  return { ...index, [foreignKey]: list.filter((held) => idKey(held) !== key) };
+  const next = copyOf(index);
+  setOwn(
+    next,
+    foreignKey,
+    list.filter((held) => idKey(held) !== key),
+  );
+  return next;
 }
 
 /** `index` without `id` in any of its lists; lists that never held it keep their identity. */
@@ -216,7 +339,7 @@ export function withoutIdEverywhere(index: ForeignIndex, id: Id): ForeignIndex {
   let next: ForeignIndex | undefined;
   for (const [foreignKey, list] of Object.entries(index)) {
     if (!list.some((held) => idKey(held) === key)) continue;
-    next ??= { ...index };
+    next ??= copyOf(index);
     setOwn(
       next,
       foreignKey,
@@ -229,7 +352,8 @@ export function withoutIdEverywhere(index: ForeignIndex, id: Id): ForeignIndex {
 /**
  * `index` brought up to date with `records` about to replace or join those of `held`: each record
  * listed under its foreign key once, and no longer under a key it has left. Lists stay in the
- * order of `ids` (the map's order after the change); untouched lists keep their identity.
+ * order of `ids` (the map's order after the change); untouched lists keep their identity, and
+ * `index` itself comes back when no list changes.
  */
 export function reindexRecords(
   index: ForeignIndex,
@@ -239,15 +363,17 @@ export function reindexRecords(
   ids: readonly Id[],
   kind: IdKind = 'whole',
 ): ForeignIndex {
-  const next: ForeignIndex = { ...index };
+  let next: ForeignIndex | undefined;
   const copied = new Set<string>();
   const reordered = new Set<string>();
+  const target = () => (next ??= copyOf(index));
   const listOf = (foreignKey: string) => {
+    const copy = target();
     if (!copied.has(foreignKey)) {
-      setOwn(next, foreignKey, [...(ownValue(next, foreignKey) ?? [])]);
+      setOwn(copy, foreignKey, [...(ownValue(copy, foreignKey) ?? [])]);
       copied.add(foreignKey);
     }
-    return next[foreignKey];
+    return copy[foreignKey];
   };
   for (const record of records) {
     if (!isRow(record) || !isId(record.id)) continue;
@@ -259,7 +385,7 @@ export function reindexRecords(
     if (previous !== undefined && before === after) continue;
     if (before !== undefined) {
       const remaining = listOf(before).filter((listed) => idKey(listed) !== key);
-      setOwn(next, before, remaining);
+      setOwn(target(), before, remaining);
     }
     if (after === undefined) continue;
     const list = listOf(after);
@@ -269,6 +395,7 @@ export function reindexRecords(
     // New text ids join the end of the map's order; a whole number or a moved record may not.
     if (wholeTest(kind)(id) || previous !== undefined) reordered.add(after);
   }
+  if (!next) return index;
   if (reordered.size > 0) {
     const position = new Map(ids.map((id, at) => [idKey(id), at]));
     const at = (id: Id) => position.get(idKey(id)) ?? Infinity;

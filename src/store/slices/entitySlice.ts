@@ -2,19 +2,22 @@ import type { UnknownAction } from 'redux';
 
 import {
   arrayToByForeignId,
-  arrayToById,
+  distinctById,
   emptyRecordMap,
   foreignKeyText,
   idKey,
   isId,
+  keepEqualLists,
   mergeByForeignId,
-  mergeRecordMaps,
+  mergeRecords,
   objectToByForeignId,
   ownValue,
   reindexRecords,
+  replaceRecords,
   withoutForeignId,
   type ForeignIndex,
   type IdKind,
+  type Keyed,
   type RecordMap,
 } from '@/store/indexHelpers';
 
@@ -61,8 +64,8 @@ export type EntitySliceConfig<S, I extends string> = {
   itemLoaded?: { type: string; field: string; keepsStatus?: boolean };
   /** Index name to the foreign-key field it groups by. */
   indexes?: { [K in I]: string };
-  /** Prepares a delivered list before it is indexed (normalised slices). */
-  prepare?: (list: readonly unknown[]) => readonly unknown[];
+  /** Each record of a delivered list once, prepared to be stored (normalised slices). */
+  prepare?: (list: readonly unknown[]) => readonly Keyed<unknown>[];
   keptOnReset?: boolean;
   /** `text` for record types whose ids are texts: they keep arrival order. */
   idKind?: IdKind;
@@ -91,20 +94,6 @@ export function isEntitySlice(value: unknown, indexNames: readonly string[] = []
   );
 }
 
-/** Each record once, in first-arrival order, as the map finally holds it. */
-function distinctRecords<T>(list: readonly unknown[], map: RecordMap<T>): T[] {
-  const seen = new Set<string>();
-  const records: T[] = [];
-  for (const entry of list) {
-    if (!isRow(entry) || !isId(entry.id)) continue;
-    const key = idKey(entry.id);
-    if (seen.has(key)) continue;
-    seen.add(key);
-    records.push(map.byId[key]);
-  }
-  return records;
-}
-
 export function createEntitySlice<
   T,
   I extends string = never,
@@ -127,37 +116,50 @@ export function createEntitySlice<
     return { ...state, loading: false, error: UNREADABLE_ANSWER };
   }
 
+  // The held state itself when nothing differs, so nothing downstream recomputes or rewrites.
+  function settled(state: S, changes: Row, keepsStatus = false): S {
+    const status = keepsStatus ? {} : { loading: false, error: null };
+    const next: Row = { ...status, ...changes };
+    const same = Object.keys(next).every((name) => next[name] === (state as Row)[name]);
+    return same ? state : { ...state, ...next };
+  }
+
   function loadList(state: S, payload: unknown, merge: boolean, mergeIndexes: boolean): S {
     if (!Array.isArray(payload)) return unreadable(state);
-    const list = config.prepare ? config.prepare(payload) : payload;
-    const delivered = arrayToById<T>(list, 'id', idKind);
-    const map = merge ? mergeRecordMaps(state, delivered, idKind) : delivered;
-    // Indexes are built from each record once, under the foreign key it ends with, so a list
-    // repeating a record never lists it twice.
-    const distinct = distinctRecords(list, delivered);
+    const incoming = config.prepare
+      ? (config.prepare(payload) as readonly Keyed<T>[])
+      : distinctById<T>(payload);
+    // Each record is indexed once, under the foreign key it ends with, so a list repeating a
+    // record never lists it twice.
+    if (merge && mergeIndexes) {
+      const { map, changed } = mergeRecords(state, incoming, idKind);
+      const records = changed.map((entry) => entry.record);
+      const updated = Object.fromEntries(
+        indexes.map(([name, field]) => [
+          name,
+          reindexRecords(state[name] as ForeignIndex, state.byId, records, field, map.ids, idKind),
+        ]),
+      );
+      return settled(state, { ...map, ...updated });
+    }
+    const map = merge
+      ? mergeRecords(state, incoming, idKind).map
+      : replaceRecords(state, incoming, idKind);
+    const records = incoming.map((entry) => entry.record);
     const rebuilt = Object.fromEntries(
       indexes.map(([name, field]) => [
         name,
-        mergeIndexes
-          ? reindexRecords(
-              state[name] as ForeignIndex,
-              state.byId,
-              distinct,
-              field,
-              map.ids,
-              idKind,
-            )
-          : arrayToByForeignId(distinct, 'id', field),
+        keepEqualLists(state[name] as ForeignIndex, arrayToByForeignId(records, 'id', field)),
       ]),
     );
-    return { ...state, loading: false, error: null, byId: map.byId, ids: map.ids, ...rebuilt };
+    return settled(state, { ...map, ...rebuilt });
   }
 
   function loadItem(state: S, record: unknown, keepsStatus: boolean): S {
     if (!isRow(record) || !isId(record.id)) return keepsStatus ? state : unreadable(state);
     const id = record.id;
     const previous = ownValue(state.byId, idKey(id));
-    const map = mergeRecordMaps(state, arrayToById<T>([record], 'id', idKind), idKind);
+    const { map } = mergeRecords(state, [{ key: idKey(id), id, record: record as T }], idKind);
     const updated: Row = {};
     for (const [name, field] of indexes) {
       let index = state[name] as ForeignIndex;
@@ -168,8 +170,7 @@ export function createEntitySlice<
       }
       updated[name] = mergeByForeignId(index, objectToByForeignId(record, 'id', field));
     }
-    const status = keepsStatus ? {} : { loading: false, error: null };
-    return { ...state, ...status, byId: map.byId, ids: map.ids, ...updated };
+    return settled(state, { ...map, ...updated }, keepsStatus);
   }
 
   const handlers: Record<string, Handler<S>> = { ...config.handlers };

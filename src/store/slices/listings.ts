@@ -1,4 +1,4 @@
-import { arrayToById, mergeRecordMaps } from '@/store/indexHelpers';
+import { mergeRecords, type Keyed } from '@/store/indexHelpers';
 import type { Listing } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
 import { LEAD_ACTIVITIES_LOADED } from './leadActivities';
@@ -12,12 +12,9 @@ export const listings = createEntitySlice<Listing>({
   handlers: {
     [LEAD_ACTIVITIES_LOADED]: (state, action) => {
       if (!Array.isArray(action.leadActivities)) return state;
-      const delivered = arrayToById<Listing>(
-        normalise(action.leadActivities, 'listing').nested,
-        'id',
-        'text',
-      );
-      return { ...state, ...mergeRecordMaps(state, delivered, 'text') };
+      const { nested } = normalise(action.leadActivities, 'listing');
+      const { map, changed } = mergeRecords(state, nested as Keyed<Listing>[], 'text');
+      return changed.length === 0 ? state : { ...state, ...map };
     },
   },
   keptOnReset: true,

@@ -1,4 +1,4 @@
-import { idKey, isId, setOwn } from '@/store/indexHelpers';
+import { copyRecord, idKey, isId, setOwn, type Keyed } from '@/store/indexHelpers';
 
 type Row = Record<string, unknown>;
 
@@ -6,46 +6,69 @@ function isRow(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** `later`'s fields over `earlier`'s; a field `later` leaves absent or null keeps the earlier value. */
-function mergeFields(earlier: Row, later: Row): Row {
-  const merged: Row = { ...earlier };
-  for (const [field, value] of Object.entries(later)) {
-    if (value !== null && value !== undefined) setOwn(merged, field, value);
-    else if (!Object.prototype.hasOwnProperty.call(merged, field)) setOwn(merged, field, value);
-  }
-  return merged;
-}
-
-/** Adds `record` to `rows`, merging it into an earlier copy with the same id. */
-function collect(rows: Map<string, Row>, record: Row): void {
-  const key = idKey(record.id as string | number);
-  const earlier = rows.get(key);
-  rows.set(key, earlier ? mergeFields(earlier, record) : { ...record });
-}
-
-export type Normalised = { records: Row[]; nested: Row[] };
-
 /**
- * Copies of the records of `list` with one entry per id, repeated copies merged field by field, in
- * first-arrival order. With `nestedField`, a nested record there is replaced by its id and returned
- * (merged the same way) in `nested`. Entries without an id are skipped.
+ * Writes `later`'s fields over `copy`, a copy owned here; a field `later` leaves absent or null
+ * keeps the earlier value.
  */
-export function normalise(list: readonly unknown[], nestedField?: string): Normalised {
-  const rows = new Map<string, Row>();
-  const nested = new Map<string, Row>();
+function mergeInto(copy: Row, later: Row): void {
+  for (const field of Object.keys(later)) {
+    const value = later[field];
+    if (value !== null && value !== undefined) setOwn(copy, field, value);
+    else if (!Object.prototype.hasOwnProperty.call(copy, field)) setOwn(copy, field, value);
+  }
+}
+
+/** Adds `record` to `rows`: a copy for its first occurrence, merged into that copy after. */
+function collect(rows: Map<string, Keyed<Row>>, record: Row, owned: boolean): void {
+  const id = record.id as string | number;
+  const key = idKey(id);
+  const earlier = rows.get(key);
+  if (earlier) mergeInto(earlier.record, record);
+  else rows.set(key, { key, id, record: owned ? record : copyRecord(record) });
+}
+
+/** Each record once, with the key it is stored under, in first-arrival order. */
+export type Normalised = { records: Keyed<Row>[]; nested: Keyed<Row>[] };
+
+function normaliseOnce(list: readonly unknown[], nestedField?: string): Normalised {
+  const rows = new Map<string, Keyed<Row>>();
+  const nested = new Map<string, Keyed<Row>>();
   for (const entry of list) {
     if (!isRow(entry) || !isId(entry.id)) continue;
-    const record = { ...entry };
+    const record = copyRecord(entry);
     if (nestedField !== undefined && nestedField in record) {
       const inner = record[nestedField];
       if (isRow(inner) && isId(inner.id)) {
-        collect(nested, inner);
+        collect(nested, inner, false);
         setOwn(record, nestedField, inner.id);
       } else if (!isId(inner)) {
         delete record[nestedField];
       }
     }
-    collect(rows, record);
+    collect(rows, record, true);
   }
   return { records: [...rows.values()], nested: [...nested.values()] };
+}
+
+// The activities slice and the listings slice normalise the same delivered list: once is enough.
+const done = new WeakMap<readonly unknown[], Map<string | undefined, Normalised>>();
+
+/**
+ * Copies of the records of `list` with one entry per id, repeated copies merged field by field, in
+ * first-arrival order. With `nestedField`, a nested record there is replaced by its id and returned
+ * (merged the same way) in `nested`. Entries without an id are skipped. The result is shared by
+ * every caller with the same list and must not be changed.
+ */
+export function normalise(list: readonly unknown[], nestedField?: string): Normalised {
+  let byField = done.get(list);
+  if (!byField) {
+    byField = new Map();
+    done.set(list, byField);
+  }
+  let result = byField.get(nestedField);
+  if (!result) {
+    result = normaliseOnce(list, nestedField);
+    byField.set(nestedField, result);
+  }
+  return result;
 }
