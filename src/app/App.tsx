@@ -1,5 +1,5 @@
 import { Roboto_400Regular, Roboto_500Medium } from '@expo-google-fonts/roboto';
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useFonts } from 'expo-font';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -45,4 +45,5 @@ function App() {
   );
 }
 
-export default withProfiler(App);
+// Minifying renames the component, so the profiler is given its name.
+export default withProfiler(App, { name: 'App' });
