@@ -42,6 +42,45 @@ describe('arrayToById / objectToById', () => {
   });
 });
 
+describe('distinctById', () => {
+  const named = (id: Id, name: string) => row(id, { name });
+
+  it.each<[string, unknown[], [Id, string][]]>([
+    [
+      'ascending numbers',
+      [named(1, 'a'), named(2, 'b'), named(5, 'c')],
+      [
+        [1, 'a'],
+        [2, 'b'],
+        [5, 'c'],
+      ],
+    ],
+    [
+      'a repeat after an ascending run keeps the first place and the last copy',
+      [named(1, 'a'), named(2, 'b'), named(1, 'c')],
+      [
+        [1, 'c'],
+        [2, 'b'],
+      ],
+    ],
+    ['a number and its text are one record', [named(7, 'a'), named('7', 'b')], [[7, 'b']]],
+    ['a text and its number are one record', [named('7', 'a'), named(7, 'b')], [['7', 'b']]],
+    ['0 and -0 are one record', [named(0, 'a'), named(-0, 'b')], [[0, 'b']]],
+    [
+      'entries without an id are skipped anywhere',
+      [null, named(3, 'a'), { name: 'x' }, named(1, 'b'), 'junk', named(3, 'c')],
+      [
+        [3, 'c'],
+        [1, 'b'],
+      ],
+    ],
+  ])('%s', (_, list, expected) => {
+    const entries = distinctById<Row>(list);
+    expect(entries.map((entry) => [entry.id, entry.record.name])).toEqual(expected);
+    expect(entries.map((entry) => entry.key)).toEqual(expected.map(([id]) => String(id)));
+  });
+});
+
 describe('iteration order', () => {
   const big = [4503599627370497, 1234567890123456, 9007199254740991];
 

@@ -203,15 +203,33 @@ export type Keyed<T> = { key: string; id: Id; record: T };
  * Entries that are not records with a usable id are skipped.
  */
 export function distinctById<T>(list: readonly unknown[]): Keyed<T>[] {
-  const seen = new Map<string, Keyed<T>>();
+  const entries: Keyed<T>[] = [];
+  // Answers mostly list numbered records in ascending order, where no id can repeat, so lookups
+  // start only at the first id out of that order.
+  let seen: Map<string, Keyed<T>> | undefined;
+  let last = -Infinity;
   for (const record of list) {
     if (!isRow(record) || !isId(record.id)) continue;
-    const key = idKey(record.id);
+    const id = record.id;
+    if (!seen) {
+      if (typeof id === 'number' && id > last) {
+        last = id;
+        entries.push({ key: idKey(id), id, record: record as T });
+        continue;
+      }
+      seen = new Map(entries.map((entry) => [entry.key, entry]));
+    }
+    const key = idKey(id);
     const earlier = seen.get(key);
-    if (earlier) earlier.record = record as T;
-    else seen.set(key, { key, id: record.id, record: record as T });
+    if (earlier) {
+      earlier.record = record as T;
+    } else {
+      const entry = { key, id, record: record as T };
+      seen.set(key, entry);
+      entries.push(entry);
+    }
   }
-  return [...seen.values()];
+  return entries;
 }
 
 function sameIds(a: readonly Id[], b: readonly Id[]): boolean {
