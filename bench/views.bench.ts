@@ -365,6 +365,31 @@ async function main() {
     leadActivityDecoder.decodeList(answer),
   );
 
+  // What a delivered list costs the reducers; a refetch arrives as new objects with equal content.
+  // Each sample delivers a list of its own, as every answer is.
+  const empty = rootReducer(undefined, { type: '@@bench/INIT' });
+  const activitiesLoaded = (list: readonly unknown[]) => ({
+    type: 'LEAD_ACTIVITIES_LOADED',
+    leadActivities: [...list],
+  });
+  const held = rootReducer(empty, activitiesLoaded(answer));
+  const refetched = structuredClone(answer);
+  const oneMore = [{ ...answer[0], id: 'a-new', leadId: 7 }];
+  const heldLeads = state.leads.ids.map((id) => state.leads.byId[String(id)]);
+  const refetchedLeads = structuredClone(heldLeads);
+  const loads = new Bench({ time: 1500, iterations: 10, warmupTime: 300, retainSamples: true });
+  loads
+    .add('load 100,000 activities into an empty slice', () =>
+      rootReducer(empty, activitiesLoaded(answer)),
+    )
+    .add('reload the same 100,000 activities', () => rootReducer(held, activitiesLoaded(refetched)))
+    .add('one new activity into 100,000', () => rootReducer(held, activitiesLoaded(oneMore)))
+    .add('10,000 leads: a fetched list equal to the held one', () =>
+      rootReducer(state, { type: 'LEADS_LOADED', leads: [...refetchedLeads] }),
+    );
+  const reloaded = rootReducer(held, activitiesLoaded(refetched));
+  const releads = rootReducer(state, { type: 'LEADS_LOADED', leads: refetchedLeads });
+
   const naive = new Bench({ time: 0, iterations: 3, warmupIterations: 0, retainSamples: true });
   naive
     .add('naive: search "a" + sort', () => naiveLeads(oneLetter, 'a'))
@@ -376,20 +401,23 @@ async function main() {
     activities: state.leadActivities.ids.length,
     'matches "a"': getFilteredLeads(oneLetter).length,
     'matches "ann"': getFilteredLeads(threeLetters).length,
+    'reload keeps the slices': reloaded.leadActivities === held.leadActivities,
+    'reload keeps the listings': reloaded.listings === held.listings,
+    'equal leads keep the slice': releads.leads === state.leads,
   };
   process.stdout.write(`${JSON.stringify(counts)}\n`);
   const benches = process.argv.includes('--no-baseline')
-    ? [views, changes, cold, decoding]
-    : [views, changes, cold, decoding, naive];
+    ? [views, changes, cold, decoding, loads]
+    : [views, changes, cold, decoding, loads, naive];
   for (const bench of benches) {
     await bench.run();
     const rows = bench.tasks.map((task) => {
       const latency = task.result && 'latency' in task.result ? task.result.latency : undefined;
       const median = latency?.p50?.toFixed(3) ?? '-';
       const p95 = percentile(latency?.samples ?? [], 0.95).toFixed(3);
-      return `${task.name.padEnd(44)} ${median.padStart(12)} ${p95.padStart(12)} ${String(latency?.samplesCount ?? 0).padStart(8)}`;
+      return `${task.name.padEnd(52)} ${median.padStart(12)} ${p95.padStart(12)} ${String(latency?.samplesCount ?? 0).padStart(8)}`;
     });
-    const header = `${'view'.padEnd(44)} ${'median ms'.padStart(12)} ${'p95 ms'.padStart(12)} ${'samples'.padStart(8)}`;
+    const header = `${'view'.padEnd(52)} ${'median ms'.padStart(12)} ${'p95 ms'.padStart(12)} ${'samples'.padStart(8)}`;
     process.stdout.write(`${[header, ...rows].join('\n')}\n\n`);
   }
 }
