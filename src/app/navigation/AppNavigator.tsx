@@ -9,7 +9,7 @@ import {
 } from '@/navigation/navigationService';
 import { LoadingScreen } from '@/app/screens/LoadingScreen';
 import { getCustomTheme } from '@/ui/theme';
-import { AppStack } from './AppStack';
+import { AppStackRoute } from './AppStackRoute';
 import { AuthStack } from './AuthStack';
 import { TOP } from '@/navigation/routes';
 import { documentTitle } from '@/navigation/routeTitles';
@@ -52,7 +52,7 @@ export function AppNavigator() {
         >
           <Top.Screen name={TOP.LOADING} component={LoadingScreen} />
           <Top.Screen name={TOP.AUTH} component={AuthStack} />
-          <Top.Screen name={TOP.APP} component={AppStack} />
+          <Top.Screen name={TOP.APP} component={AppStackRoute} />
         </Top.Navigator>
       </NavigationContainer>
       <DialogHost />
