@@ -124,10 +124,16 @@ const TYPES = {
 function serve(outDir) {
   const root = join(ROOT, outDir);
   const server = createServer(async (request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname));
-    let file = join(root, path);
-    const found = file.startsWith(root) && (await stat(file).catch(() => null))?.isFile();
-    if (!found) file = join(root, 'index.html');
+    let file = join(root, 'index.html');
+    try {
+      const path = join(
+        root,
+        normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)),
+      );
+      if (path.startsWith(root) && (await stat(path)).isFile()) file = path;
+    } catch {
+      // A name that is no file of the export gets the app's page, as a single-page app wants.
+    }
     response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });
@@ -204,6 +210,7 @@ async function walk(browser, probe, floorsScript, size) {
     rows,
     droppedFrames: scroll.dropped,
     scrollFrames: scroll.frames,
+    scrollEnded: scroll.reachedEnd ? 1 : 0,
     scrollTask: scroll.longestTask,
     signInTask,
     reloadTask,
@@ -243,8 +250,9 @@ function table(results, bundleBytes, browserVersion) {
       'one screenful + a page',
     ],
     [
-      'scroll to the bottom: dropped frames',
-      (f) => `${count(f.droppedFrames)} of ${count(f.scrollFrames)}`,
+      'scroll to the bottom, a screenful a step: dropped frames',
+      (f) =>
+        `${count(f.droppedFrames)} (${count(f.scrollFrames)} steps${f.scrollEnded ? '' : ', end not reached'})`,
       '0',
     ],
     ['longest main-thread task while scrolling', (f) => task(f.scrollTask), ''],

@@ -139,26 +139,32 @@ const MORE_TO_COME = 'Loading...';
  * Scrolls the list to its end a screenful a frame, waiting at the end while more rows are added,
  * and counts the frames the screen missed on the way.
  */
-async function scrollToBottom(vsyncMs: number, settleFrames = 30, maxFrames = 100_000) {
+async function scrollToBottom(vsyncMs: number, settleFrames = 30, maxFrames = 20_000) {
   const element = scroller();
   const start = performance.now();
   let previous = await nextFrame();
   let dropped = 0;
   let frames = 0;
   let atEnd = 0;
+  let waiting = false;
   while (atEnd < settleFrames && frames < maxFrames) {
-    element.scrollTop += element.clientHeight;
+    // At the bottom with more to come, a pixel back gives the list the scroll it pages on, as
+    // a user's next fling would.
+    element.scrollTop = waiting
+      ? element.scrollHeight - element.clientHeight - 1
+      : element.scrollTop + element.clientHeight;
     const time = await nextFrame();
     dropped += Math.max(0, Math.round((time - previous) / vsyncMs) - 1);
     previous = time;
     frames += 1;
     // The footer is looked for only at the bottom: reading the text of every row costs a frame.
     const bottom = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
-    const done = bottom && !(element.textContent ?? '').includes(MORE_TO_COME);
-    atEnd = done ? atEnd + 1 : 0;
+    waiting = bottom && (element.textContent ?? '').includes(MORE_TO_COME);
+    atEnd = bottom && !waiting ? atEnd + 1 : 0;
   }
   const end = performance.now();
-  return { dropped, frames, ms: end - start, longestTask: longestTask(start, end) };
+  const reachedEnd = atEnd >= settleFrames;
+  return { dropped, frames, reachedEnd, ms: end - start, longestTask: longestTask(start, end) };
 }
 
 const probe = {
