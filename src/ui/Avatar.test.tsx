@@ -4,9 +4,12 @@ import { StyleSheet } from 'react-native';
 import { Avatar } from './Avatar';
 import { avatarPalette, noLeadAvatarColour, palette } from './theme';
 
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Feather', () => {
   const { Text } = jest.requireActual('react-native');
-  return { Feather: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
+  return {
+    __esModule: true,
+    default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>,
+  };
 });
 
 // The badge is hidden from assistive technology, so the queries have to look past that.

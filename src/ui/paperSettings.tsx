@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 
 /** The component library draws its icons from the Feather set the app loads at start. */
 export const paperSettings = {

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 
 import { buildFlags } from '@/platform/config';
 import { useAppSelector } from '@/store/hooks';
