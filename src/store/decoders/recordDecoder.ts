@@ -1,3 +1,4 @@
+import { copyRecord } from '@/store/indexHelpers';
 import type { Id } from '@/store/records';
 
 // A record from the server may hold a member of the wrong type (an object where a text belongs).
@@ -109,7 +110,7 @@ export function recordDecoder<T>(name: string, shape: Shape<T>): RecordDecoder {
       if (held === undefined || held === null) continue;
       const next = tests[i](held);
       if (next === held) continue;
-      copy ??= { ...value };
+      copy ??= copyRecord(value);
       if (next === undefined) delete copy[member];
       else copy[member] = next;
     }

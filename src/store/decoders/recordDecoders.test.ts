@@ -17,6 +17,13 @@ describe('record decoders', () => {
     expect(JSON.stringify(warn.mock.calls)).not.toContain(secret);
   });
 
+  it('keeps a member named "__proto__" when it leaves out another', () => {
+    const lead = JSON.parse('{"id": 3, "__proto__": "kept", "email": 7}');
+    const decoded = leadDecoder.decode(lead);
+    expect(Object.getOwnPropertyDescriptor(decoded, '__proto__')?.value).toBe('kept');
+    expect(decoded).not.toHaveProperty('email');
+  });
+
   it('gives back the same record and list when nothing is wrong, nulls included', () => {
     const good = { id: 3, email: 'a@example.com', name: null, ranking: 2 };
     const list = [good, 'junk', null];
