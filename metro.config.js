@@ -11,13 +11,35 @@ const config = getDefaultConfig(__dirname);
 // relative resolutions per folder, so the swap goes by the name alone: only the mock backend
 // imports ./mockBook.
 const bookSize = process.env.MOCK_BOOK_SIZE ?? '';
-if (/^\d+$/.test(bookSize) && Number(bookSize) > 0) {
-  const mockFolder = path.join(__dirname, 'src/api/mock');
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const swapped =
-      moduleName === './mockBook' && path.dirname(context.originModulePath) === mockFolder;
-    return context.resolveRequest(context, swapped ? './generatedBook' : moduleName, platform);
-  };
+const generatedBook = /^\d+$/.test(bookSize) && Number(bookSize) > 0;
+const mockFolder = path.join(__dirname, 'src/api/mock');
+
+// react-native-paper keeps a second icon set for the icons it draws itself; in the browser those
+// come from the Feather set that the app loads, which spares the page that set's 0.19 MB glyph map.
+const paperFolder = path.join(__dirname, 'node_modules/react-native-paper') + path.sep;
+
+function swap(context, moduleName, platform) {
+  if (
+    platform === 'web' &&
+    /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/.test(moduleName) &&
+    context.originModulePath.startsWith(paperFolder)
+  ) {
+    return '@expo/vector-icons/Feather';
+  }
+  if (
+    generatedBook &&
+    moduleName === './mockBook' &&
+    path.dirname(context.originModulePath) === mockFolder
+  ) {
+    return './generatedBook';
+  }
+  return moduleName;
+}
+
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(context, swap(context, moduleName, platform), platform);
+
+if (generatedBook) {
   // The build settings are cached with the transformed files; a cache of their own lets these
   // builds start clean (`expo export --clear`) without clearing every other build's cache.
   config.cacheStores = [
