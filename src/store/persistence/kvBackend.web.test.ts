@@ -90,6 +90,19 @@ describe('IndexedDB backend', () => {
     expect(Object.fromEntries(await readAll())).toEqual({ a: 1, b: 2 });
   });
 
+  it('reads every record under a prefix in key order, across batches, and none beside it', async () => {
+    const keys = Array.from({ length: 21 }, (_, i) => `x/${String(i).padStart(2, '0')}`);
+    await kvBackend.write({
+      deletes: [],
+      puts: [['w', 0], ...keys.map((key, i) => [key, { i }] as const), ['x0', 0]],
+    });
+
+    const records = await readAll('x/');
+
+    expect([...records.keys()]).toEqual(keys);
+    expect(records.get('x/20')).toEqual({ i: 20 });
+  });
+
   it('removes only the records under a prefix', async () => {
     await kvBackend.write({
       deletes: [],

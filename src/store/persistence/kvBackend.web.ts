@@ -42,18 +42,35 @@ function settle(transaction: IDBTransaction, cause: { error?: unknown } = {}): P
   });
 }
 
+// Records come in batches of a few: one request per batch instead of one event per record, while
+// no task deserialises more than a few buckets.
+const READ_BATCH = 8;
+
+function requested<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
 async function read(prefix: string, onRecord: (key: string, value: unknown) => void) {
   const db = await openDatabase();
   const transaction = db.transaction(STORE, 'readonly');
   const done = settle(transaction);
-  // A cursor hands over one record per event, so no task deserialises more than one bucket.
-  const request = transaction.objectStore(STORE).openCursor(range(prefix));
-  request.onsuccess = () => {
-    const cursor = request.result;
-    if (!cursor) return;
-    onRecord(String(cursor.key), cursor.value);
-    cursor.continue();
-  };
+  // A failed request aborts the transaction, which `done` reports.
+  done.catch(() => undefined);
+  const store = transaction.objectStore(STORE);
+  const end = prefixEnd(prefix);
+  let from = IDBKeyRange.bound(prefix, end);
+  for (;;) {
+    const [keys, values] = await Promise.all([
+      requested(store.getAllKeys(from, READ_BATCH)),
+      requested(store.getAll(from, READ_BATCH)),
+    ]);
+    keys.forEach((key, i) => onRecord(String(key), values[i]));
+    if (keys.length < READ_BATCH) break;
+    from = IDBKeyRange.bound(keys[keys.length - 1], end, true);
+  }
   await done;
 }
 

@@ -137,4 +137,26 @@ describe('the persisted store', () => {
     expect(state.connection).toEqual(initial.connection);
     expect(state.tasks).toEqual(left.tasks);
   });
+
+  it('writes nothing back after a restart, nor for a refetch equal to what it holds', async () => {
+    const memory = createMemoryBackend();
+    const first = makeStore(createChunkedStorage(memory.backend));
+    await first.restored;
+    const leads = () => [makeLead(4_294_967_299), makeLead(12)];
+    first.store.dispatch({ type: 'LEADS_LOADED', leads: leads() });
+    first.store.dispatch({ type: 'TASKS_LOADING' });
+    await first.persistor.flush();
+    const written = memory.batches.length;
+
+    const second = makeStore(createChunkedStorage(memory.backend));
+    await second.restored;
+    const held = (second.store.getState() as RootState).leads;
+    second.store.dispatch({ type: 'LEADS_LOADING' });
+    second.store.dispatch({ type: 'LEADS_LOADED', leads: leads() });
+    await second.persistor.flush();
+
+    const after = memory.batches.slice(written).flatMap((batch) => batch.puts.map(([key]) => key));
+    expect(after).toEqual([expect.stringMatching(/\/tasks$/)]);
+    expect((second.store.getState() as RootState).leads.byId).toBe(held.byId);
+  });
 });
