@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { ApiError } from '@/api/apiError';
 import { dataSource } from '@/api/dataSource';
 import { makeTestStore } from '@/store/testing/makeTestStore';
 import { RootController } from './RootController';
@@ -40,8 +41,13 @@ async function start(
       <RootController />
     </Provider>,
   );
-  await act(async () => undefined);
+  await firstScreenDrawn();
   return { store, types };
+}
+
+// Two frames and an idle wait, which the test environment runs on timers.
+async function firstScreenDrawn() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -120,6 +126,59 @@ describe('root controller', () => {
       'INSTANCE_REGISTERED',
     ]);
     expect(dataSource.getLeads).toHaveBeenCalledTimes(1);
+    expect(navigation.login).toHaveBeenCalled();
+  });
+
+  it('shows Home at once from a restored session and confirms it once the first screen is drawn', async () => {
+    let answer!: (user: unknown) => void;
+    (dataSource.getUser as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    (getCredentials as jest.Mock).mockResolvedValue({ username: 'dana', password: 'pw' });
+    const user = { clientId: 1, permissions };
+    const { store, types } = makeTestStore({
+      authentication: {
+        loading: false,
+        error: null,
+        authenticated: true,
+        user,
+        account: { clientId: 1, agentId: 0 },
+      },
+    });
+    await render(
+      <Provider store={store}>
+        <RootController />
+      </Provider>,
+    );
+    await act(async () => {
+      store.dispatch(connectionChange(true));
+    });
+
+    expect(navigation.home).toHaveBeenCalledWith(expect.objectContaining({ clientId: 1 }));
+    expect(types()).not.toContain('AUTHENTICATION_LOADING');
+    expect(types()).not.toContain('INSTANCE_REGISTERING');
+    expect(dataSource.getLeads).not.toHaveBeenCalled();
+
+    await firstScreenDrawn();
+    expect(types()).toContain('INSTANCE_REGISTERING');
+    expect(dataSource.getLeads).toHaveBeenCalledTimes(1);
+    await act(async () => answer(user));
+    expect(navigation.home).toHaveBeenCalledTimes(1);
+    expect(store.getState().authentication.authenticated).toBe(true);
+  });
+
+  it('goes to Login when the stored credentials of a restored session are refused', async () => {
+    (dataSource.getUser as jest.Mock).mockRejectedValue(new ApiError('Incorrect credentials', 401));
+    await start(
+      { username: 'dana', password: 'old' },
+      {
+        authentication: {
+          loading: false,
+          error: null,
+          authenticated: true,
+          user: { clientId: 1, permissions },
+        },
+      },
+    );
+    expect(navigation.home).toHaveBeenCalledTimes(1);
     expect(navigation.login).toHaveBeenCalled();
   });
 });

@@ -11,12 +11,13 @@ import { register } from './push/registerAction';
 import type { Account } from '@/store/slices/authenticationSlice';
 import { getCredentials } from '@/platform/credentialStore';
 import { confirmSession, login } from './session/sessionActions';
-import { getUser } from '@/domain/userView';
+import { deriveUser, getUser } from '@/domain/userView';
 import { shellReactions, type ShellInputs } from './shellReactions';
 import type { AppThunk } from '@/store/storeTypes';
 import { useAccount, useAppDispatch, useAuthenticated, useOnlineReport } from '@/store/hooks';
 import { selectOnline } from '@/store/slices/connectionSlice';
 import { sync } from './sync';
+import { afterFirstPaint } from './afterFirstPaint';
 
 const TOASTS = {
   backOnline: { text: "You're back online.", type: 'success' },
@@ -48,12 +49,23 @@ function toLoginUnlessSigningIn(): AppThunk {
 }
 
 // Signs in again with the stored credentials; without them, or refused, the user signs in anew.
-function resumeSession(): AppThunk<Promise<void>> {
+// A session restored as signed in shows "Home" at once, and the sign-in confirms it behind the
+// first screen once that has been drawn.
+function resumeSession(drawn: Promise<void>): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const credentials = await getCredentials();
+    const held = getState().authentication;
+    const resumed = credentials !== undefined && held.authenticated === true && !!held.user;
+    if (resumed && held.user) {
+      navigation.home(deriveUser(held.user));
+      await drawn;
+    }
     if (credentials) {
       await dispatch(
-        login(credentials.username, credentials.password, undefined, { resume: true }),
+        login(credentials.username, credentials.password, undefined, {
+          resume: true,
+          confirm: resumed,
+        }),
       );
     }
     // A refusal that finds `authenticated` already false changes nothing the controller watches.
@@ -71,10 +83,13 @@ export function RootController() {
   const authenticated = useAuthenticated();
   const account = accountKey(useAccount());
   const previous = useRef<ShellInputs>({ online, authenticated, account });
+  // Registering and synchronising wait for the first screen: it shows from the restored store.
+  const drawn = useRef<Promise<void> | null>(null);
 
   useEffect(() => {
+    drawn.current = afterFirstPaint();
     void dispatch(monitorConnection());
-    void dispatch(resumeSession());
+    void dispatch(resumeSession(drawn.current));
   }, [dispatch]);
 
   useEffect(() => {
@@ -82,8 +97,10 @@ export function RootController() {
     const reactions = shellReactions(previous.current, next);
     previous.current = next;
     if (reactions.registerAndSync) {
-      dispatch(registerDevice());
-      dispatch(syncFor(online, authenticated));
+      void (drawn.current ?? Promise.resolve()).then(() => {
+        dispatch(registerDevice());
+        dispatch(syncFor(online, authenticated));
+      });
     }
     if (reactions.toLogin) dispatch(toLoginUnlessSigningIn());
     if (reactions.toast === 'backOnline') void dispatch(confirmSession());
