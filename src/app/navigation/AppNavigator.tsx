@@ -11,6 +11,7 @@ import { LoadingScreen } from '@/app/screens/LoadingScreen';
 import { getCustomTheme } from '@/ui/theme';
 import { AppStackRoute } from './AppStackRoute';
 import { AuthStack } from './AuthStack';
+import { refreshPageTitle } from './refreshPageTitle';
 import { TOP } from '@/navigation/routes';
 import { documentTitle } from '@/navigation/routeTitles';
 import type { RootParamList } from '@/navigation/routeTypes';
@@ -45,6 +46,7 @@ export function AppNavigator() {
         onReady={setTopLevelNavigator}
         theme={navigationTheme}
         documentTitle={pageTitle}
+        onStateChange={refreshPageTitle}
       >
         <Top.Navigator
           initialRouteName={TOP.LOADING}

@@ -1,0 +1,2 @@
+/** Native apps have no page title to keep. */
+export function refreshPageTitle() {}
