@@ -44,7 +44,7 @@ async function exportWeb(outDir, size) {
   const command = scripts['build:web'];
   if (!/--output-dir \S+/.test(command)) throw new Error('build:web names no --output-dir.');
   // Book builds keep a cache of their own (metro.config.js), so clearing it leaves others alone.
-  const clear = size ? ' --clear' : '';
+  const clear = size && !/\s--clear\b/.test(command) ? ' --clear' : '';
   const env = { ...process.env };
   delete env.MOCK_BOOK_SIZE;
   if (size) env.MOCK_BOOK_SIZE = String(size);
