@@ -49,17 +49,16 @@ function toLoginUnlessSigningIn(): AppThunk {
 }
 
 // Signs in again with the stored credentials; without them, or refused, the user signs in anew.
-// A session restored as signed in shows "Home" at once, and the sign-in confirms it behind the
-// first screen once that has been drawn.
-function resumeSession(drawn: Promise<void>): AppThunk<Promise<void>> {
+// A session restored as signed in shows "Home" at once and is confirmed behind it once that first
+// screen has been drawn; `onDrawn` is told when the first screen has been drawn.
+function resumeSession(onDrawn: () => void): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const credentials = await getCredentials();
-    const held = getState().authentication;
-    const resumed = credentials !== undefined && held.authenticated === true && !!held.user;
-    if (resumed && held.user) {
-      navigation.home(deriveUser(held.user));
-      await drawn;
-    }
+    const { authenticated, user } = getState().authentication;
+    const resumed = credentials !== undefined && authenticated === true && !!user;
+    if (resumed && user) navigation.home(deriveUser(user));
+    const drawn = afterFirstPaint().then(onDrawn);
+    if (resumed) await drawn;
     if (credentials) {
       await dispatch(
         login(credentials.username, credentials.password, undefined, {
@@ -87,9 +86,10 @@ export function RootController() {
   const drawn = useRef<Promise<void> | null>(null);
 
   useEffect(() => {
-    drawn.current = afterFirstPaint();
+    let onDrawn!: () => void;
+    drawn.current = new Promise((resolve) => (onDrawn = resolve));
     void dispatch(monitorConnection());
-    void dispatch(resumeSession(drawn.current));
+    void dispatch(resumeSession(onDrawn));
   }, [dispatch]);
 
   useEffect(() => {
