@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -24,7 +24,8 @@ export function LeadSearchField() {
   // The term this field stored last, or the stored one it took over.
   const asked = useRef(stored);
 
-  useEffect(() => {
+  // Stored in the same task as the settled drawing, not a frame later.
+  useLayoutEffect(() => {
     if (settled === asked.current) return;
     asked.current = settled;
     dispatch(filterLeads(settled));

@@ -1,6 +1,7 @@
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector, lruMemoize } from '@reduxjs/toolkit';
 
 import {
+  getActiveLeads,
   getFilteredLeads,
   getLeads,
   sortByLabel,
@@ -14,14 +15,35 @@ const NEWEST_COUNT = 4;
 
 const toRow = (lead: ResolvedLead): LeadRowItem => ({ id: lead.id, label: lead.label });
 
-// Rows carry only what the list draws, and stay the same objects while that is unchanged, so
-// an answer that touches a lead's other fields neither redraws rows nor resets the paging.
+const sameLeads = (a: readonly ResolvedLead[], b: readonly ResolvedLead[]): boolean =>
+  a.length === b.length && a.every((lead, index) => lead === b[index]);
+
+// The search term lives in the leads slice, so every keystroke hands out fresh copies of the
+// lead lists with the same leads in them; sorting again only when the leads themselves differ
+// keeps a keystroke from sorting the whole book.
+const sortedOnce = { memoize: lruMemoize, memoizeOptions: { equalityCheck: sameLeads } };
+
 const selectFilteredLeads = createViewSelector(getFilteredLeads);
+const selectActiveLeads = createViewSelector(getActiveLeads);
 const selectLeads = createViewSelector(getLeads);
 
+const selectActiveByLabel = createSelector(
+  [selectActiveLeads],
+  (leads) => sortByLabel([...leads]),
+  sortedOnce,
+);
+
+// Rows carry only what the list draws, and stay the same objects while that is unchanged, so
+// an answer that touches a lead's other fields neither redraws rows nor resets the paging.
+// The matching leads are a subset of the active ones: picking them from the sorted list gives
+// the order a stable sort of the matches would.
 export const selectLeadRows = createSelector(
-  [selectFilteredLeads],
-  (leads) => sortByLabel([...leads]).map(toRow),
+  [selectActiveByLabel, selectFilteredLeads],
+  (sorted, matching) => {
+    if (matching.length === sorted.length) return sorted.map(toRow);
+    const kept = new Set(matching.map((lead) => lead.id));
+    return sorted.filter((lead) => kept.has(lead.id)).map(toRow);
+  },
   { memoizeOptions: { resultEqualityCheck: sameRows } },
 );
 
@@ -30,11 +52,14 @@ export const selectLeadItems = createSelector([selectLeadRows], (rows) =>
   listItems(groupLeads(rows)),
 );
 
-export const selectNewestLeads = createSelector(
+const selectNewestOfAll = createSelector(
   [selectLeads],
-  (leads) =>
-    sortByTimestamp([...leads])
-      .slice(0, NEWEST_COUNT)
-      .map(toRow),
+  (leads) => sortByTimestamp([...leads]).slice(0, NEWEST_COUNT),
+  sortedOnce,
+);
+
+export const selectNewestLeads = createSelector(
+  [selectNewestOfAll],
+  (newest) => newest.map(toRow),
   { memoizeOptions: { resultEqualityCheck: sameRows } },
 );
