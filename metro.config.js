@@ -47,4 +47,10 @@ if (generatedBook) {
   ];
 }
 
+// In the browser each module runs when first used rather than all at page load, which shortens the
+// long task that starts the app; the other settings are Expo's own.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
+
 module.exports = config;
