@@ -114,3 +114,35 @@ test('a newest lead opens its detail; a tag is chosen from the existing ones; bo
   await page.getByRole('button', { name: other, exact: true }).click();
   await expect(page.getByRole('button', { name: start ?? '', exact: true })).toBeVisible();
 });
+
+test('quick typing ends on the last term; a letter heading stays on top of its scrolling rows', async ({
+  signedInPage: page,
+}) => {
+  await openContacts(page);
+  const search = page.getByPlaceholder('Search by name or email');
+  await search.pressSequentially('rob');
+  await expect(search).toHaveValue('rob');
+  await expect(page.getByRole('button', { name: 'Robert Chen' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Priya Raman' })).toBeHidden();
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(page.getByText('Newest Leads')).toBeVisible();
+
+  const list = page.getByTestId('lead-list');
+  // The last heading whose cell (48 high) lies at the list's top edge, and where it lies.
+  const topHeading = () =>
+    list.evaluate((root) => {
+      const top = root.getBoundingClientRect().top;
+      const atTop = [...root.querySelectorAll('[role="heading"]')]
+        .map((heading) => [heading.textContent, heading.getBoundingClientRect().top - top] as const)
+        .filter(([, below]) => below >= 0 && below < 48);
+      return atTop.at(-1) ?? null;
+    });
+  await list.hover();
+  await page.mouse.wheel(0, 600);
+  await expect.poll(topHeading).not.toBeNull();
+  const stuck = await topHeading();
+  // Rows move on under it; it stays where it is.
+  await page.mouse.wheel(0, 20);
+  await expect.poll(topHeading).toEqual(stuck);
+  await expectAccessible(page, 'lead list scrolled');
+});
