@@ -39,12 +39,11 @@ jest.mock('@/ui/PaginatedList', () => {
 });
 
 const mockDrawn: string[] = [];
-jest.mock('@expo/vector-icons', () => {
-  const actual = jest.requireActual('@expo/vector-icons');
+jest.mock('@expo/vector-icons/Feather', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    ...actual,
-    Feather: ({ name }: { name: string }) => {
+    __esModule: true,
+    default: ({ name }: { name: string }) => {
       mockDrawn.push(name);
       return <Text>{`icon:${name}`}</Text>;
     },
