@@ -13,12 +13,11 @@ const SKIPPED = (process.env.AXE_SKIP_RULES ?? '')
 // Off by default in axe, but a name that leaves out the visible text fails voice control users.
 const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true } };
 
-/** Fails when the page, as it is now, has a serious or critical accessibility violation. */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
+async function blockingProblems(page: Page): Promise<string[]> {
   const builder = new AxeBuilder({ page }).options({ rules: EXTRA_RULES });
   if (SKIPPED.length) builder.disableRules(SKIPPED);
   const { violations } = await builder.analyze();
-  const problems = violations
+  return violations
     .filter((violation) => BLOCKING.has(violation.impact ?? ''))
     .flatMap((violation) =>
       violation.nodes.map(
@@ -26,5 +25,23 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
           `${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${violation.help}`,
       ),
     );
+}
+
+// Sheets slide and fade in and labels float as fields gain focus; halfway through, a colour is
+// lighter than it will be. A problem only counts if it is still there once they have settled.
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await page.waitForTimeout(400);
+}
+
+/** Fails when the page, once settled, has a serious or critical accessibility violation. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  let problems = await blockingProblems(page);
+  if (problems.length > 0) {
+    await settle(page);
+    problems = await blockingProblems(page);
+  }
   expect(problems, `accessibility violations on ${screen}`).toEqual([]);
 }
