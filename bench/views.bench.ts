@@ -1,5 +1,6 @@
 import { Bench } from 'tinybench';
 
+import { FIRST_NAMES, LAST_NAMES, TAG_TEXTS, seededRandom } from '../src/api/mock/generatedNames';
 import { rootReducer, type RootState } from '../src/store/reducers';
 import { leadActivityDecoder } from '../src/store/decoders/recordDecoders';
 import {
@@ -38,35 +39,13 @@ const LEADS = 10_000;
 const ACTIVITIES = 100_000;
 const NOW = Date.UTC(2024, 5, 1, 12);
 
-let seed = 42;
-function random(): number {
-  seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-  return seed / 2_147_483_648;
-}
+let random = seededRandom(42);
 const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
 const stamp = (ms: number) => new Date(ms).toISOString().replace('Z', '+00:00');
 const past = (days: number) => stamp(NOW - Math.floor(random() * days * 86_400_000));
 
-const FIRST = [
-  'Ann',
-  'bob',
-  'Cara',
-  'Dev',
-  'Émile',
-  'Finn',
-  'Gia',
-  'Hugo',
-  'Ivy',
-  'Jon',
-  'Kai',
-  'Lea',
-  'zoe',
-];
-const LAST = ['Lee', 'Stone', 'Diaz', 'Moreau', 'Park', 'Quinn', 'Reyes', 'Silva', 'Tran', 'Ueda'];
-const TAGS = ['Buyer', 'Seller', 'Bookmarked', 'Golf', 'VIP', 'Pre-Approved', 'Investor', 'renter'];
-
 function generatedState(term?: string): RootState {
-  seed = 42;
+  random = seededRandom(42);
   let state = rootReducer(undefined, { type: '@@bench/INIT' });
   const deliver = (action: { type: string; [field: string]: unknown }) => {
     state = rootReducer(state, action);
@@ -81,16 +60,16 @@ function generatedState(term?: string): RootState {
   const reportSubscriptions = [];
   const tasks = [];
   for (let id = 1; id <= LEADS; id += 1) {
-    const name = random() < 0.03 ? '  ' : `${pick(FIRST)} ${pick(LAST)}`;
+    const name = random() < 0.03 ? '  ' : `${pick(FIRST_NAMES)} ${pick(LAST_NAMES)}`;
     leads.push({
       id,
       name,
-      email: `${pick(FIRST).toLowerCase()}.${id}@example.com`,
+      email: `${pick(FIRST_NAMES).toLowerCase()}.${id}@example.com`,
       status: random() < 0.9 ? 'active' : 'disabled',
       createdOn: past(900),
     });
     for (let t = Math.floor(random() * 4); t > 0; t -= 1)
-      tags.push({ id: nextId++, leadId: id, text: pick(TAGS) });
+      tags.push({ id: nextId++, leadId: id, text: pick(TAG_TEXTS) });
     for (let p = 1 + Math.floor(random() * 3); p > 0; p -= 1) {
       pipelines.push({
         id: nextId++,
@@ -288,7 +267,7 @@ async function main() {
     const lead = changed.leads.byId[String(nextLead())];
     return rootReducer(withTerm(changed, 'a'), {
       type: 'LEAD_LOADED',
-      lead: { ...lead, name: `${pick(FIRST)} ${pick(LAST)}` },
+      lead: { ...lead, name: `${pick(FIRST_NAMES)} ${pick(LAST_NAMES)}` },
     });
   };
   const newActivity = () => {

@@ -1,5 +1,6 @@
 import type { MockCollections } from './mockCollections';
 import { buildMockDataset as buildSampleDataset } from './mockDataset';
+import { FIRST_NAMES, LAST_NAMES, TAG_TEXTS as TAGS, seededRandom } from './generatedNames';
 import { localText } from './mockTimes';
 import { buildFlags } from '@/platform/config';
 import type {
@@ -27,51 +28,12 @@ const DAY_MS = 86_400_000;
 /** A user-timing mark inside the task that builds the book, so the bench can tell it apart. */
 const GENERATED_MARK = 'mock: generated book';
 
-// Lower-case and accented first letters give the letter groups their odd corners.
-const FIRST_NAMES = [
-  'Ann',
-  'bob',
-  'Cara',
-  'Dev',
-  'Émile',
-  'Finn',
-  'Gia',
-  'Hugo',
-  'Ivy',
-  'Jon',
-  'Kai',
-  'Lea',
-  'Mia',
-  'Noah',
-  'Omar',
-  'Pia',
-  'Raj',
-  'Sam',
-  'Tess',
-  'Uma',
-  'Vic',
-  'Wes',
-  'Xena',
-  'Yuri',
-  'zoe',
-];
-const LAST_NAMES = ['Lee', 'Stone', 'Diaz', 'Moreau', 'Park', 'Quinn', 'Reyes', 'Silva', 'Tran'];
-const TAGS = ['Buyer', 'Seller', 'Bookmarked', 'Golf', 'VIP', 'Pre-Approved', 'Investor', 'renter'];
 const SOURCES = ['Website Registration', 'Open House Sign-in', 'Referral Partner Network'];
 const MESSAGES = [
   'Is this one still available?',
   'Could we see it on Saturday morning?',
   'What are the taxes on this home?',
 ];
-
-/** The same book for the same arguments: a seeded generator, not `Math.random`. */
-function seededRandom(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return state / 2_147_483_648;
-  };
-}
 
 /** The sample dataset with `size` generated contacts, dates counted back from `start`. */
 export function generateBook(start: number, size: number): MockCollections {
