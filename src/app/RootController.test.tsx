@@ -28,6 +28,13 @@ jest.mock('@/api/dataSource', () => ({
   },
 }));
 
+// The first screen counts as drawn when a test says so, never by a timer that a busy machine
+// can run early or late.
+const mockPaints: (() => void)[] = [];
+jest.mock('./afterFirstPaint', () => ({
+  afterFirstPaint: () => new Promise<void>((resolve) => mockPaints.push(resolve)),
+}));
+
 const permissions = { leadContactForm: true };
 
 async function start(
@@ -45,9 +52,14 @@ async function start(
   return { store, types };
 }
 
-// Two frames and an idle wait, which the test environment runs on timers.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
 async function firstScreenDrawn() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await settle();
+  await act(async () => {
+    for (const painted of mockPaints.splice(0)) painted();
+  });
+  await settle();
 }
 
 beforeEach(() => jest.clearAllMocks());
