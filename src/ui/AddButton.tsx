@@ -1,0 +1,35 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette, typeScale } from './theme';
+
+type Props = {
+  /** The caption, which is also the name the button announces. */
+  text: string;
+  onPress: () => void;
+};
+
+/** A borderless "plus" button with a caption, at the right end of its row. */
+export function AddButton({ text, onPress }: Props) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        onPress={onPress}
+        hitSlop={8}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Feather name="plus-square" size={20} color={palette.accent} />
+        <Text style={styles.caption}>{text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  button: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8 },
+  pressed: { opacity: 0.5 },
+  caption: { color: palette.accent, fontFamily: fonts.medium, fontSize: typeScale.body },
+});
