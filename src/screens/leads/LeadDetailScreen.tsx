@@ -24,6 +24,7 @@ import { useView } from '@/store/useView';
 import { ContactButtons } from './ContactButtons';
 import { LeadTabPlaceholder } from './LeadTabPlaceholder';
 import { LeadDetailsTab } from './details/LeadDetailsTab';
+import { LeadSubscriptionsTab } from './subscriptions/LeadSubscriptionsTab';
 import { useBookmark } from './useBookmark';
 import { useTabLabel } from './useTabLabel';
 
@@ -51,7 +52,7 @@ function leadTabs(leadId: Id, can: TabPermissions): TabEntry[] {
     tabs.push({
       key: 'subscriptions',
       title: 'Subscriptions',
-      render: () => <LeadTabPlaceholder title="Subscriptions" />,
+      render: () => <LeadSubscriptionsTab leadId={leadId} />,
     });
   }
   if (can.history) {
