@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainTabs } from './MainTabs';
-import { EditCrmNotesPending, EditNotesPending } from './PendingScreen';
+import { EditCrmNotesPending } from './PendingScreen';
 import { TasksStack } from './TasksStack';
+import { EditNotesScreen } from '@/screens/editing/EditNotesScreen';
 import { MAIN, ROUTES, TASKS_STACK } from '@/navigation/routes';
 import type {
   AppParamList,
@@ -18,7 +19,7 @@ const EditCrmNotes = createNativeStackNavigator<EditCrmNotesParamList>();
 function EditNotesStack() {
   return (
     <EditNotes.Navigator>
-      <EditNotes.Screen name="Main" component={EditNotesPending} options={{ title: 'Notes' }} />
+      <EditNotes.Screen name="Main" component={EditNotesScreen} options={{ title: 'Notes' }} />
     </EditNotes.Navigator>
   );
 }

@@ -4,11 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { ROUTE_TITLES, routeTitle } from '@/navigation/routeTitles';
-import type {
-  EditCrmNotesParamList,
-  EditNotesParamList,
-  HomeStackParamList,
-} from '@/navigation/routeTypes';
+import type { EditCrmNotesParamList, HomeStackParamList } from '@/navigation/routeTypes';
 import { useLeaveWithoutParams } from '@/navigation/useLeaveWithoutParams';
 
 // Stands in for a screen that is not built yet, so that its route exists and can be reached.
@@ -28,12 +24,6 @@ export function HomePending() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'Home'>>();
   const name = params?.user?.name.trim();
   return <PendingScreen>{name ? <Text>{name}</Text> : null}</PendingScreen>;
-}
-
-export function EditNotesPending() {
-  const { params } = useRoute<RouteProp<EditNotesParamList, 'Main'>>();
-  const ready = useLeaveWithoutParams(typeof params?.onSave === 'function');
-  return ready ? <PendingScreen title={ROUTE_TITLES.EditNotes} /> : null;
 }
 
 export function EditCrmNotesPending() {
