@@ -1,0 +1,83 @@
+import { dayjs, type DateTime } from '@/domain/dateTime';
+import type { ResolvedTask } from '@/domain/taskViews';
+import type { Id } from '@/store/records';
+
+export type TaskView = 'active' | 'completed';
+
+/** The tasks due on one day (or overdue), drawn as one card. */
+export type TaskDay = { key: number; tasks: readonly { taskId: Id; leadId?: Id | null }[] };
+
+export type TaskSection = { heading: string; days: readonly TaskDay[] };
+
+/** The key of overdue tasks, and of tasks without a readable due date. */
+export const OVERDUE_KEY = 0;
+
+const dayKey = (dateTime: DateTime) => Number(dateTime.format('YYYYMMDD'));
+
+/** The local "YYYYMMDD" of the task's due time; in the active view 0 once that time has passed. */
+export function taskDateKey(task: ResolvedTask, view: TaskView, at: Date): number {
+  const end = task.endOn;
+  if (!end.isValid()) return OVERDUE_KEY;
+  if (view === 'active' && end.valueOf() < at.getTime()) return OVERDUE_KEY;
+  return dayKey(end);
+}
+
+/** The Sunday-to-Saturday week of a day key, by calendar days, so 23- and 25-hour days count once. */
+function weekOf(key: number): { sunday: number; heading: string } {
+  const year = Math.floor(key / 10000);
+  const month = Math.floor(key / 100) % 100;
+  const date = key % 100;
+  const weekday = new Date(Date.UTC(year, month - 1, date)).getUTCDay();
+  const sunday = dayjs(new Date(year, month - 1, date - weekday));
+  const saturday = dayjs(new Date(year, month - 1, date - weekday + 6));
+  return {
+    sunday: dayKey(sunday),
+    heading: `Week of ${sunday.format('MMMM D')} - ${saturday.format('MMMM D')}`,
+  };
+}
+
+function byWeek(days: readonly TaskDay[]): TaskSection[] {
+  const sections: { sunday: number; heading: string; days: TaskDay[] }[] = [];
+  for (const taskDay of days) {
+    const week = weekOf(taskDay.key);
+    const last = sections.at(-1);
+    if (last?.sunday === week.sunday) last.days.push(taskDay);
+    else sections.push({ ...week, days: [taskDay] });
+  }
+  return sections.map(({ heading, days: weekDays }) => ({ heading, days: weekDays }));
+}
+
+/**
+ * The list's sections: in the active view "Overdue", "Today" (due later today) and then one per
+ * week ahead; in the completed view the weeks alone, oldest first. Within a day tasks keep the
+ * order they are given in.
+ */
+export function taskSections(
+  tasks: readonly ResolvedTask[],
+  view: TaskView,
+  at: Date,
+): TaskSection[] {
+  const byKey = new Map<number, { taskId: Id; leadId?: Id | null }[]>();
+  for (const task of tasks) {
+    const key = taskDateKey(task, view, at);
+    const list = byKey.get(key);
+    const row = { taskId: task.id, leadId: task.leadId };
+    if (list) list.push(row);
+    else byKey.set(key, [row]);
+  }
+  const days: TaskDay[] = [...byKey]
+    .map(([key, rows]) => ({ key, tasks: rows }))
+    .sort((a, b) => a.key - b.key);
+  const undated = days.filter((taskDay) => taskDay.key === OVERDUE_KEY);
+  const dated = days.filter((taskDay) => taskDay.key !== OVERDUE_KEY);
+  if (view === 'completed') {
+    const weeks = byWeek(dated);
+    return undated.length ? [{ heading: 'No due date', days: undated }, ...weeks] : weeks;
+  }
+  const today = dayKey(dayjs(at));
+  const sections: TaskSection[] = [];
+  if (undated.length) sections.push({ heading: 'Overdue', days: undated });
+  const dueToday = dated.filter((taskDay) => taskDay.key === today);
+  if (dueToday.length) sections.push({ heading: 'Today', days: dueToday });
+  return sections.concat(byWeek(dated.filter((taskDay) => taskDay.key > today)));
+}
