@@ -1,5 +1,8 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AddToCampaignScreen } from '@/screens/leads/addTo/AddToCampaignScreen';
+import { AddToMarketReportScreen } from '@/screens/leads/addTo/AddToMarketReportScreen';
+import { AddToMarketScreen } from '@/screens/leads/addTo/AddToMarketScreen';
 import { LeadDetailScreen } from '@/screens/leads/LeadDetailScreen';
 import { ROUTES } from '@/navigation/routes';
 import { ROUTE_TITLES } from '@/navigation/routeTitles';
@@ -17,17 +20,17 @@ export function leadScreens<L extends LeadRoutesParamList>({ Screen }: Pick<Stac
       <Screen name={ROUTES.LEAD_EDIT} component={PendingScreen} />
       <Screen
         name={ROUTES.ADD_TO_CAMPAIGN}
-        component={PendingScreen}
+        component={AddToCampaignScreen}
         options={{ title: ROUTE_TITLES.AddToCampaign }}
       />
       <Screen
         name={ROUTES.ADD_TO_MARKET}
-        component={PendingScreen}
+        component={AddToMarketScreen}
         options={{ title: ROUTE_TITLES.AddToMarket }}
       />
       <Screen
         name={ROUTES.ADD_TO_MARKET_REPORT}
-        component={PendingScreen}
+        component={AddToMarketReportScreen}
         options={{ title: ROUTE_TITLES.AddToMarketReport }}
       />
     </>

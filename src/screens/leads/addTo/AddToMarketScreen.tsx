@@ -1,0 +1,33 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { getMarkets, type ResolvedMarket } from '@/domain/marketViews';
+import { addToMarketReport } from '@/navigation/navigationService';
+import type { LeadRoutesParamList } from '@/navigation/routeTypes';
+import { useView } from '@/store/useView';
+import { ChoiceList } from './ChoiceList';
+import { useMarketLoads } from './useMarketLoads';
+
+const nameOf = (market: ResolvedMarket) => market.name ?? '';
+
+/** Every stored market; picking one offers its reports. */
+export function AddToMarketScreen() {
+  const { leadId } = useRoute<RouteProp<LeadRoutesParamList, 'AddToMarket'>>().params;
+  const markets = useView(getMarkets);
+  const { busy, refresh } = useMarketLoads();
+  const open = useCallback(
+    (market: ResolvedMarket) => addToMarketReport(leadId, market.id),
+    [leadId],
+  );
+
+  return (
+    <ChoiceList
+      choices={markets}
+      textOf={nameOf}
+      onPress={open}
+      busy={busy}
+      onRefresh={refresh}
+      listEmptyText="This person is already subscribed to all available markets."
+    />
+  );
+}
