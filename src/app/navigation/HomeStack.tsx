@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ROUTES } from '@/navigation/routes';
 import type { HomeStackParamList } from '@/navigation/routeTypes';
-import { HomePending, PendingScreen } from './PendingScreen';
+import { NotificationsScreen } from '@/screens/home/NotificationsScreen';
+import { HomePending } from './PendingScreen';
 import { defaultHeaderOptions } from './headerOptions';
 import { leadScreens } from './leadScreens';
 
@@ -12,7 +13,7 @@ export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName={ROUTES.HOME} screenOptions={defaultHeaderOptions}>
       <Stack.Screen name={ROUTES.HOME} component={HomePending} />
-      <Stack.Screen name={ROUTES.NOTIFICATIONS} component={PendingScreen} />
+      <Stack.Screen name={ROUTES.NOTIFICATIONS} component={NotificationsScreen} />
       {leadScreens(Stack)}
     </Stack.Navigator>
   );
