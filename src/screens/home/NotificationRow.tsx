@@ -25,7 +25,7 @@ export const NotificationRow = memo(function NotificationRow({ row, last }: Prop
   const drawing = (
     <>
       <Avatar lead={lead} icon={isIconName(row.icon) ? row.icon : undefined} />
-      <Text style={styles.body}>
+      <Text style={styles.body} testID="notification-text">
         {row.body} <Text style={styles.age}>{age}</Text>
       </Text>
     </>

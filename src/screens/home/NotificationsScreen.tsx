@@ -33,6 +33,7 @@ export function NotificationsScreen() {
   return (
     <View style={styles.screen}>
       <PaginatedList
+        testID="notification-list"
         collection={rows}
         pageSize={PAGE_SIZE}
         cardContainer
