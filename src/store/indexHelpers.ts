@@ -1,4 +1,5 @@
 import type { Id } from './records';
+import { noteWritten } from './recordChanges';
 import { sameJson } from './slices/sameJson';
 
 /**
@@ -295,6 +296,11 @@ export function mergeRecords<T>(
     if (!Object.prototype.hasOwnProperty.call(byId, key)) added.push(id);
     setOwn(byId, key, record);
   }
+  noteWritten(
+    byId,
+    held.byId,
+    changed.map((entry) => entry.key),
+  );
   return { map: { byId, ids: withAddedIds(held.ids, added, kind) }, changed };
 }
 
@@ -334,6 +340,7 @@ export function withoutRecord<T>(map: RecordMap<T>, id: Id): RecordMap<T> {
   if (!Object.prototype.hasOwnProperty.call(map.byId, key)) return map;
   const byId = copyOf(map.byId);
   delete byId[key];
+  noteWritten(byId, map.byId, [key]);
   return { byId, ids: map.ids.filter((held) => idKey(held) !== key) };
 }
 

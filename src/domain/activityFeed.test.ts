@@ -1,0 +1,78 @@
+import { rootReducer, type RootState } from '@/store/reducers';
+import type { LeadActivity } from '@/store/records';
+import { getLeadActivityFeed } from './activityFeed';
+import { makeActivity, makeLead, storeWith } from './testing/viewStore';
+
+const at = (minute: number) => `2024-03-01T10:${String(minute).padStart(2, '0')}:00.000Z`;
+const deliver = (state: RootState, leadActivities: LeadActivity[]) =>
+  rootReducer(state, { type: 'LEAD_ACTIVITIES_LOADED', leadActivities });
+const feedIds = (state: RootState) => getLeadActivityFeed(state).map((entry) => entry.id);
+
+const leads = [
+  makeLead({ id: 1 }),
+  makeLead({ id: 2 }),
+  makeLead({ id: 3, status: 'unheard-of' }),
+];
+
+describe('getLeadActivityFeed', () => {
+  it('orders newest first, equal instants in store order, and leaves out what cannot be drawn', () => {
+    const state = storeWith({
+      leads,
+      leadActivities: [
+        makeActivity({ id: 'old', leadId: 1, createdOn: at(1) }),
+        makeActivity({ id: 'tie-a', leadId: 2, createdOn: at(5) }),
+        makeActivity({ id: 'no-time', leadId: 1, createdOn: 'soon' }),
+        makeActivity({ id: 'tie-b', leadId: 1, createdOn: at(5) }),
+        makeActivity({ id: 'new', leadId: 2, createdOn: at(9) }),
+        makeActivity({ id: 'unknown-type', leadId: 1, typeId: 99, createdOn: at(9) }),
+        makeActivity({ id: 'lead-not-stored', leadId: 7, createdOn: at(9) }),
+        makeActivity({ id: 'lead-of-odd-status', leadId: 3, createdOn: at(9) }),
+        makeActivity({ id: 'no-lead', createdOn: at(9) }),
+      ],
+    });
+    expect(feedIds(state)).toEqual(['new', 'tie-a', 'tie-b', 'old', 'no-time']);
+  });
+
+  it('places arriving and replaced activities as a fresh sort would, and numbered ids first', () => {
+    let state = storeWith({
+      leads,
+      leadActivities: [
+        makeActivity({ id: 'a', leadId: 1, createdOn: at(10) }),
+        makeActivity({ id: 'b', leadId: 1, createdOn: at(20) }),
+      ],
+    });
+    const steps: [LeadActivity[], readonly (string | number)[]][] = [
+      [[makeActivity({ id: 'c', leadId: 2, createdOn: at(30) })], ['c', 'b', 'a']],
+      [[makeActivity({ id: 'd', leadId: 2, createdOn: at(20) })], ['c', 'b', 'd', 'a']],
+      [[makeActivity({ id: 7, leadId: 2, createdOn: at(20) })], ['c', 7, 'b', 'd', 'a']],
+      [[makeActivity({ id: 'a', leadId: 1, createdOn: at(40) })], ['a', 'c', 7, 'b', 'd']],
+      [[makeActivity({ id: 'b', leadId: 7, createdOn: at(20) })], ['a', 'c', 7, 'd']],
+      [[makeActivity({ id: 'c', leadId: 2, typeId: 99, createdOn: at(30) })], ['a', 7, 'd']],
+      [[makeActivity({ id: 'b', leadId: 1, createdOn: at(20) })], ['a', 7, 'b', 'd']],
+    ];
+    for (const [arriving, expected] of steps) {
+      state = deliver(state, arriving);
+      expect(feedIds(state)).toEqual(expected);
+    }
+    // A store no earlier call has seen is sorted from scratch, to the same order.
+    const fresh = storeWith({ leads });
+    expect(feedIds(deliver(fresh, Object.values(state.leadActivities.byId)))).toEqual(
+      feedIds(state),
+    );
+  });
+
+  it('hands out the same list until something it shows changes', () => {
+    const activity = makeActivity({ id: 'a', leadId: 1, createdOn: at(10), message: 'Hi' });
+    const state = storeWith({ leads, leadActivities: [activity] });
+    const feed = getLeadActivityFeed(state);
+    const unrelated = [
+      rootReducer(state, { type: 'TASKS_LOADED', tasks: [] }),
+      rootReducer(state, { type: 'LEAD_ACTIVITIES_LOADING' }),
+      deliver(state, [{ ...activity, message: 'Hello' }]),
+      rootReducer(state, { type: 'LEAD_LOADED', lead: { ...leads[0], name: 'Renamed' } }),
+    ];
+    for (const next of unrelated) expect(getLeadActivityFeed(next)).toBe(feed);
+    const leadGone = rootReducer(state, { type: 'LEADS_LOADED', leads: [leads[1]] });
+    expect(feedIds(leadGone)).toEqual([]);
+  });
+});

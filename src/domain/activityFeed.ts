@@ -1,0 +1,219 @@
+import type { RootState } from '@/store/reducers';
+import { idKey, isId, ownValue } from '@/store/indexHelpers';
+import { keysWrittenSince } from '@/store/recordChanges';
+import type { Id, Lead, StoredLeadActivity } from '@/store/records';
+import { readInstant } from './timestampReading';
+import { LeadActivityType } from './valueTables/LeadActivityType';
+import { LeadStatus } from './valueTables/LeadStatus';
+
+// The dashboard's feed, kept between calls as an order of small entries so that a screen draws a
+// page without resolving the whole slice. Each activity's instant is read once; an arriving
+// activity is placed by binary search, and only a load of many records sorts again.
+
+/** One activity of the feed: what a row needs to find and draw it. */
+export type FeedEntry = {
+  readonly id: Id;
+  readonly key: string;
+  /** The key of its lead in the leads slice. */
+  readonly leadKey: string;
+  /** Newest first: the negated instant; an unreadable time counts as Infinity and goes last. */
+  readonly sortKey: number;
+  /**
+   * Its place in the slice's walk, which orders equal instants: numbered ids come first by their
+   * number, text ids after them in the order they arrived.
+   */
+  readonly texts: 0 | 1;
+  readonly rank: number;
+};
+
+// Past this many written records a full sort costs less than placing each one.
+const PLACED_AT_MOST = 512;
+
+function compare(a: FeedEntry, b: FeedEntry): number {
+  return a.sortKey - b.sortKey || a.texts - b.texts || a.rank - b.rank;
+}
+
+function sortKeyOf(stored: StoredLeadActivity): number {
+  const instant = readInstant(stored.createdOn);
+  return Number.isNaN(instant) ? Infinity : -instant;
+}
+
+/** Whether the record resolves at all: its type is known and it names a lead. */
+function leadKeyOf(stored: StoredLeadActivity | undefined): string | undefined {
+  if (!stored || !LeadActivityType.getById(stored.typeId)) return undefined;
+  const { leadId } = stored;
+  return leadId && isId(leadId) ? idKey(leadId) : undefined;
+}
+
+/** The index of `entry` in `list`, or where it would go. */
+function placeOf(list: readonly FeedEntry[], entry: FeedEntry): number {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (compare(list[middle], entry) < 0) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+function removeFrom(list: FeedEntry[], entry: FeedEntry): void {
+  const at = placeOf(list, entry);
+  if (list[at] === entry) list.splice(at, 1);
+}
+
+function insertInto(list: FeedEntry[], entry: FeedEntry): void {
+  list.splice(placeOf(list, entry), 0, entry);
+}
+
+function sameEntry(a: FeedEntry, b: FeedEntry): boolean {
+  return a.id === b.id && a.leadKey === b.leadKey && a.sortKey === b.sortKey;
+}
+
+function sameEntries(a: readonly FeedEntry[], b: readonly FeedEntry[]): boolean {
+  return a.length === b.length && a.every((entry, at) => sameEntry(entry, b[at]));
+}
+
+type LeadsSeen = { byId: Record<string, Lead>; drawn: ReadonlySet<string> };
+
+/** The keys of the leads a view resolves (a known status); the held set while they are the same. */
+function drawnLeads(byId: Record<string, Lead>, held: LeadsSeen | undefined): LeadsSeen {
+  if (held?.byId === byId) return held;
+  const drawn = new Set<string>();
+  for (const key of Object.keys(byId)) {
+    if (LeadStatus.getById(ownValue(byId, key)?.status)) drawn.add(key);
+  }
+  const same =
+    held !== undefined &&
+    held.drawn.size === drawn.size &&
+    [...drawn].every((key) => held.drawn.has(key));
+  return { byId, drawn: same ? held.drawn : drawn };
+}
+
+type Kept = {
+  byId: Record<string, StoredLeadActivity>;
+  ids: readonly Id[];
+  leads: LeadsSeen;
+  /** Every activity that resolves, sorted; `entries` finds them by key. */
+  order: FeedEntry[];
+  entries: Map<string, FeedEntry>;
+  /** The rank the next arriving text id takes. */
+  nextTextRank: number;
+  /** The entries whose lead is drawn, as last handed out. */
+  shown: readonly FeedEntry[];
+};
+
+function rebuilt(
+  byId: Record<string, StoredLeadActivity>,
+  ids: readonly Id[],
+  leads: LeadsSeen,
+): Kept {
+  const count = ids.length;
+  const candidates: FeedEntry[] = [];
+  for (let at = 0; at < count; at += 1) {
+    const id = ids[at];
+    const key = idKey(id);
+    const stored = ownValue(byId, key);
+    const leadKey = leadKeyOf(stored);
+    if (!stored || leadKey === undefined) continue;
+    const texts = typeof id === 'number' ? 0 : 1;
+    candidates.push({
+      id,
+      key,
+      leadKey,
+      sortKey: sortKeyOf(stored),
+      texts,
+      rank: texts ? at : (id as number),
+    });
+  }
+  // Sorting places by typed keys is quicker than comparing the entries themselves.
+  const keys = new Float64Array(candidates.length);
+  const places = new Uint32Array(candidates.length);
+  for (let at = 0; at < candidates.length; at += 1) {
+    keys[at] = candidates[at].sortKey;
+    places[at] = at;
+  }
+  // Candidates are in walk order, so equal instants keep it by their place.
+  places.sort((a, b) => keys[a] - keys[b] || a - b);
+  const order = Array.from(places, (at) => candidates[at]);
+  const entries = new Map(order.map((entry) => [entry.key, entry]));
+  return {
+    byId,
+    ids,
+    leads,
+    order,
+    entries,
+    nextTextRank: count,
+    shown: order.filter((entry) => leads.drawn.has(entry.leadKey)),
+  };
+}
+
+/** Places the records written under `keys`; false when nothing the feed shows changed. */
+function placeWritten(kept: Kept, byId: Record<string, StoredLeadActivity>, keys: string[]) {
+  const shown = kept.shown.slice();
+  let changed = false;
+  for (const key of new Set(keys)) {
+    const held = kept.entries.get(key);
+    const stored = ownValue(byId, key);
+    const leadKey = leadKeyOf(stored);
+    let entry: FeedEntry | undefined;
+    if (stored && leadKey !== undefined) {
+      // A replaced record keeps its place in the walk; a new one joins it.
+      const texts = held ? held.texts : typeof stored.id === 'number' ? 0 : 1;
+      const rank = held ? held.rank : texts ? kept.nextTextRank++ : (stored.id as number);
+      entry = { id: stored.id, key, leadKey, sortKey: sortKeyOf(stored), texts, rank };
+    }
+    if (held && entry && sameEntry(held, entry)) continue;
+    if (held) {
+      removeFrom(kept.order, held);
+      if (kept.leads.drawn.has(held.leadKey)) {
+        removeFrom(shown, held);
+        changed = true;
+      }
+      kept.entries.delete(key);
+    }
+    if (entry) {
+      insertInto(kept.order, entry);
+      kept.entries.set(key, entry);
+      if (kept.leads.drawn.has(entry.leadKey)) {
+        insertInto(shown, entry);
+        changed = true;
+      }
+    }
+  }
+  if (changed) kept.shown = shown;
+}
+
+let kept: Kept | undefined;
+
+/**
+ * The activities the dashboard's feed draws, newest first: those whose type is known and whose
+ * lead is stored and resolves, equal instants in store order, unreadable times last. The same
+ * list comes back until one of them, their order or their leads' presence changes.
+ */
+export function getLeadActivityFeed(state: RootState): readonly FeedEntry[] {
+  const { byId, ids } = state.leadActivities;
+  const leads = drawnLeads(state.leads.byId, kept?.leads);
+  if (!kept) {
+    kept = rebuilt(byId, ids, leads);
+    return kept.shown;
+  }
+  if (kept.byId !== byId) {
+    const keys = keysWrittenSince(byId, kept.byId, PLACED_AT_MOST);
+    if (!keys) {
+      const previous = kept.shown;
+      kept = rebuilt(byId, ids, leads);
+      if (sameEntries(previous, kept.shown)) kept.shown = previous;
+      return kept.shown;
+    }
+    placeWritten(kept, byId, keys);
+    kept.byId = byId;
+    kept.ids = ids;
+  }
+  if (kept.leads.drawn !== leads.drawn) {
+    const shown = kept.order.filter((entry) => leads.drawn.has(entry.leadKey));
+    if (!sameEntries(kept.shown, shown)) kept.shown = shown;
+  }
+  kept.leads = leads;
+  return kept.shown;
+}
