@@ -66,6 +66,11 @@ async function bundle(outDir) {
   const sizes = await Promise.all(files.map((name) => stat(join(folder, name))));
   return {
     bytes: sizes.reduce((sum, file) => sum + file.size, 0),
+    // The entry is what the login page runs before it draws; the rest is fetched later.
+    entryBytes: sizes.reduce(
+      (sum, file, i) => sum + (files[i].startsWith('index-') ? file.size : 0),
+      0,
+    ),
     hasGenerator: texts.some((text) => text.includes(GENERATOR_MARK)),
   };
 }
@@ -80,7 +85,7 @@ async function buildIfAsked(outDir, size) {
     const fault = size ? 'lacks the generated book' : 'carries the generated book';
     throw new Error(`${outDir} ${fault}.`);
   }
-  return found.bytes;
+  return found;
 }
 
 async function pageScript(entry, stubs = {}) {
@@ -235,7 +240,7 @@ const task = (value) => (value === 0 ? 'none ≥ 50 ms' : ms(value));
 const seconds = (value) => `${(value / 1000).toFixed(1)} s`;
 const mb = (value) => `${(value / 1_000_000).toFixed(value < 10_000_000 ? 1 : 0)} MB`;
 
-function table(results, bundleBytes, browserVersion) {
+function table(results, bundle, browserVersion) {
   const last = results.at(-1).figures;
   const rows = [
     [
@@ -291,14 +296,14 @@ function table(results, bundleBytes, browserVersion) {
   return [
     markdown,
     '',
-    `JS bundle of the default build (no generated book): ${mb(bundleBytes)}`,
+    `JS of the default build (no generated book): ${mb(bundle.entryBytes)} before the login page draws, ${mb(bundle.bytes)} in all`,
     `Chromium ${browserVersion}, headless, ${VIEWPORT.width}×${VIEWPORT.height}, frames of ${frame} ms; medians of ${runs} run(s).`,
     '',
   ].join('\n');
 }
 
 async function main() {
-  const bundleBytes = await buildIfAsked('dist-bench-default');
+  const bundle = await buildIfAsked('dist-bench-default');
   const probe = await pageScript('webProbe.ts');
   const floorsScript = await pageScript('webFloors.ts', {
     'expo-constants': 'export default { expoConfig: { extra: {} } };',
@@ -333,7 +338,7 @@ async function main() {
   } finally {
     await browser.close();
   }
-  process.stdout.write(table(results, bundleBytes, browserVersion));
+  process.stdout.write(table(results, bundle, browserVersion));
 }
 
 await main();

@@ -1,20 +1,47 @@
-import { browserTracingIntegration, init } from '@sentry/browser';
-import { withProfiler as withSentryProfiler } from '@sentry/react';
+import type { ComponentType } from 'react';
 
 import { config } from '@/platform/config';
-import { withoutHeaders } from './withoutHeaders';
+import { afterFirstPaint } from './afterFirstPaint';
 
-// The browser SDK on its own, with named imports only, so that the bundle keeps errors, sessions,
-// breadcrumbs and traces and leaves out session replay, user feedback and the native bridge.
-export function startCrashReporting() {
-  if (!config.crashReportingUrl) return;
-  init({
-    dsn: config.crashReportingUrl,
-    tracesSampleRate: 1,
-    sendDefaultPii: false,
-    beforeBreadcrumb: withoutHeaders,
-    integrations: [browserTracingIntegration()],
-  });
+// The client is fetched once the first screen is drawn, so the login page does not wait for it;
+// errors thrown before then are kept and reported when it starts.
+const MAX_EARLY_ERRORS = 20;
+
+type Client = typeof import('./crashReportingClient.web');
+
+const fetchClient = (): Promise<Client> => import('./crashReportingClient.web');
+
+export function startCrashReporting(loadClient = fetchClient): Promise<void> {
+  const dsn = config.crashReportingUrl;
+  return dsn ? startAfterFirstPaint(dsn, loadClient) : Promise.resolve();
 }
 
-export const withProfiler = withSentryProfiler;
+async function startAfterFirstPaint(dsn: string, loadClient: () => Promise<Client>) {
+  const earlier: unknown[] = [];
+  const keep = (error: unknown) => {
+    if (earlier.length < MAX_EARLY_ERRORS) earlier.push(error);
+  };
+  const onError = (event: ErrorEvent) => keep(event.error ?? event.message);
+  const onRejection = (event: PromiseRejectionEvent) => keep(event.reason);
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
+  try {
+    await afterFirstPaint();
+    const { startClient } = await loadClient();
+    startClient(dsn, earlier);
+  } catch {
+    // A client that cannot be fetched (offline start) leaves the app running without reports.
+  } finally {
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onRejection);
+  }
+}
+
+// The React profiler would hold the whole SDK in the first bundle, and the root it measures is
+// drawn before the client exists: the browser's page-load trace covers the start instead.
+export function withProfiler<P extends object>(
+  component: ComponentType<P>,
+  _options: { name: string },
+) {
+  return component;
+}
