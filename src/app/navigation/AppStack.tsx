@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainTabs } from './MainTabs';
-import { EditCrmNotesPending } from './PendingScreen';
 import { TasksStack } from './TasksStack';
+import { EditCrmNotesScreen } from '@/screens/editing/EditCrmNotesScreen';
 import { EditNotesScreen } from '@/screens/editing/EditNotesScreen';
 import { MAIN, ROUTES, TASKS_STACK } from '@/navigation/routes';
 import type {
@@ -27,11 +27,7 @@ function EditNotesStack() {
 function EditCrmNotesStack() {
   return (
     <EditCrmNotes.Navigator>
-      <EditCrmNotes.Screen
-        name="Main"
-        component={EditCrmNotesPending}
-        options={{ title: 'Note' }}
-      />
+      <EditCrmNotes.Screen name="Main" component={EditCrmNotesScreen} options={{ title: 'Note' }} />
     </EditCrmNotes.Navigator>
   );
 }

@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { ROUTE_TITLES, routeTitle } from '@/navigation/routeTitles';
-import type { EditCrmNotesParamList, HomeStackParamList } from '@/navigation/routeTypes';
-import { useLeaveWithoutParams } from '@/navigation/useLeaveWithoutParams';
+import { routeTitle } from '@/navigation/routeTitles';
+import type { HomeStackParamList } from '@/navigation/routeTypes';
 
 // Stands in for a screen that is not built yet, so that its route exists and can be reached.
 export function PendingScreen({ title, children }: { title?: string; children?: ReactNode }) {
@@ -24,12 +23,6 @@ export function HomePending() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'Home'>>();
   const name = params?.user?.name.trim();
   return <PendingScreen>{name ? <Text>{name}</Text> : null}</PendingScreen>;
-}
-
-export function EditCrmNotesPending() {
-  const { params } = useRoute<RouteProp<EditCrmNotesParamList, 'Main'>>();
-  const ready = useLeaveWithoutParams(params?.leadId !== undefined);
-  return ready ? <PendingScreen title={ROUTE_TITLES.EditCrmNotes} /> : null;
 }
 
 const styles = StyleSheet.create({

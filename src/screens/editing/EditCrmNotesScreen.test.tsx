@@ -1,0 +1,121 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import { getLeadNoteById } from '@/domain/noteViews';
+import { makeNote } from '@/domain/testing/viewStore';
+import { LeadNoteType } from '@/domain/valueTables/LeadNoteType';
+import { connectionChange } from '@/store/slices/connectionSlice';
+import { makeTestStore } from '@/store/testing/makeTestStore';
+import { EditCrmNotesScreen } from './EditCrmNotesScreen';
+import { hideInAppParamsWarning, renderEditor } from './testing/editorHarness';
+
+jest.mock('@/api/dataSource', () =>
+  jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
+);
+
+hideInAppParamsWarning();
+
+const stored = makeNote({ id: 5, leadId: 7, typeId: 2, text: 'Called', createdOn: '2019-03-04' });
+
+function storedNote() {
+  const test = makeTestStore();
+  test.store.dispatch({ type: 'LEAD_NOTES_LOADED', leadNotes: [stored] });
+  return getLeadNoteById(test.store.getState(), 5);
+}
+
+async function open(leadNote: ReturnType<typeof storedNote>, online = true) {
+  return renderEditor(EditCrmNotesScreen, { leadId: 7, leadNote }, { holdAnswers: true, online });
+}
+
+const field = () => screen.getByLabelText('Description');
+const press = (name: string) => userEvent.setup().press(screen.getByRole('button', { name }));
+const choose = (name: string) => userEvent.setup().press(screen.getByRole('menuitem', { name }));
+const saved = (calls: { operation: string; args: unknown[] }[]) =>
+  calls.filter((call) => call.operation === 'saveLeadNote').map((call) => call.args[0]);
+
+describe('EditCrmNotesScreen', () => {
+  it('saves an untouched new note as empty text of type Note, once, and goes back at once', async () => {
+    const { calls, route } = await renderEditor(
+      EditCrmNotesScreen,
+      { leadId: 7 },
+      { holdAnswers: true, online: true },
+    );
+    expect(field().props).toMatchObject({ value: '', autoFocus: true });
+    expect(screen.getByLabelText('History Type: Note')).toBeOnTheScreen();
+    const check = screen.getByRole('button', { name: 'Save Note' });
+    await userEvent.setup().press(check);
+    await userEvent.setup().press(check);
+    expect(saved(calls)).toEqual([
+      { leadId: 7, text: '', type: LeadNoteType.NOTE, deleted: false },
+    ]);
+    expect(route()).toBe('Below');
+  });
+
+  it('saves an edited note with its id, the typed text and the chosen type', async () => {
+    const { calls } = await open(storedNote());
+    expect(field().props.value).toBe('Called');
+    await userEvent.setup().type(field(), ' back');
+    await press('History Type: Phone Call');
+    await choose('Note');
+    expect(screen.getByLabelText('History Type: Note')).toBeOnTheScreen();
+    await press('Save Note');
+    expect(saved(calls)).toEqual([
+      expect.objectContaining({ id: 5, leadId: 7, text: 'Called back', deleted: false }),
+    ]);
+    expect(saved(calls)[0]).toMatchObject({ type: LeadNoteType.NOTE });
+  });
+
+  it.each([
+    ['a new note', undefined, 'Add Note'],
+    ['a note', storedNote(), 'Edit Note'],
+  ])(
+    'asks before dropping a change to %s; Keep Editing keeps the text',
+    async (_c, note, title) => {
+      const { calls, route } = await open(note);
+      await userEvent.setup().type(field(), 'x');
+      await press('Cancel');
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByText('You have unsaved changes.')).toBeOnTheScreen();
+      await press('Keep Editing');
+      expect(route()).toBe('Main');
+      expect(field().props.value).toMatch(/x$/);
+      await press('Cancel');
+      await press('Discard');
+      expect(route()).toBe('Below');
+      expect(saved(calls)).toEqual([]);
+    },
+  );
+
+  it('goes back at once when only opened, and saves from the dialog after a type change', async () => {
+    const first = await open(storedNote());
+    await press('Cancel');
+    expect(screen.queryByText('You have unsaved changes.')).toBeNull();
+    expect(first.route()).toBe('Below');
+
+    const second = await open(storedNote());
+    await press('History Type: Phone Call');
+    await choose('Note');
+    await press('Cancel');
+    await press('Save');
+    expect(saved(second.calls)).toEqual([expect.objectContaining({ id: 5, text: 'Called' })]);
+    expect(second.route()).toBe('Below');
+  });
+
+  it('stays open with the typing while offline: no check mark, no Save in the dialog', async () => {
+    const { calls, route, store } = await open(undefined, false);
+    expect(screen.queryByRole('button', { name: 'Save Note' })).toBeNull();
+    await userEvent.setup().type(field(), 'Met at the open house');
+    await press('Cancel');
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    await press('Keep Editing');
+    await act(() => store.dispatch(connectionChange(true)));
+    await press('Save Note');
+    expect(saved(calls)).toEqual([expect.objectContaining({ text: 'Met at the open house' })]);
+    expect(route()).toBe('Below');
+  });
+
+  it('goes back without saving when opened without its contact (a reload)', async () => {
+    const { calls, route } = await renderEditor(EditCrmNotesScreen, {}, { holdAnswers: true });
+    expect(route()).toBe('Below');
+    expect(saved(calls)).toEqual([]);
+  });
+});

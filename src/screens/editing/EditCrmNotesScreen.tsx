@@ -1,0 +1,87 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import type { EditCrmNotesParamList } from '@/navigation/routeTypes';
+import { useLeaveWithoutParams } from '@/navigation/useLeaveWithoutParams';
+import type { ResolvedLeadNote } from '@/domain/noteViews';
+import { useAppDispatch, useOnline } from '@/store/hooks';
+import { exclusive } from '@/store/inFlight';
+import type { Id } from '@/store/records';
+import { saveLeadNote } from '@/store/saveActions';
+import { palette, typeScale } from '@/ui/theme';
+import { NoteTypeMenu } from './NoteTypeMenu';
+import { hasUnsavedChanges, noteToSave, startingDraft, type NoteDraft } from './noteDraft';
+import { askAboutUnsavedChanges } from './unsavedChangesDialog';
+import { useEditorHeader } from './useEditorHeader';
+
+/** Adds a note to a contact's history, or edits one. */
+export function EditCrmNotesScreen() {
+  const { key, params } = useRoute<RouteProp<EditCrmNotesParamList, 'Main'>>();
+  const ready = useLeaveWithoutParams(params?.leadId !== undefined);
+  return ready ? (
+    <NoteEditor leadId={params.leadId} note={params.leadNote} saveKey={`saveLeadNote ${key}`} />
+  ) : null;
+}
+
+type Props = {
+  leadId: Id;
+  note?: ResolvedLeadNote;
+  /** This editor's own: its second press is ignored, another editor's save is not. */
+  saveKey: string;
+};
+
+function NoteEditor({ leadId, note, saveKey }: Props) {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const online = useOnline();
+  // Taken once, so neither a store change nor new params replace what is being typed.
+  const [opened] = useState(() => ({ note, draft: startingDraft(note) }));
+  const [draft, setDraft] = useState<NoteDraft>(opened.draft);
+
+  const leave = () => navigation.goBack();
+  // Offline the save could only fail, and the editor would close on the typing: it stays open.
+  const save = () => {
+    if (!online) return;
+    void dispatch(exclusive(saveKey, saveLeadNote(noteToSave(leadId, opened.note, draft))));
+    leave();
+  };
+  const cancel = () => {
+    if (!hasUnsavedChanges(opened.draft, draft)) leave();
+    else {
+      const title = `${opened.note ? 'Edit' : 'Add'} Note`;
+      askAboutUnsavedChanges(title, { discard: leave, save: online ? save : undefined });
+    }
+  };
+  useEditorHeader({ cancel, save, saveLabel: 'Save Note', canSave: online });
+
+  return (
+    <View style={styles.screen}>
+      <NoteTypeMenu type={draft.type} onChange={(type) => setDraft((now) => ({ ...now, type }))} />
+      <TextInput
+        style={styles.text}
+        value={draft.text}
+        onChangeText={(text) => setDraft((now) => ({ ...now, text }))}
+        placeholder="Description"
+        placeholderTextColor={palette.mutedText}
+        accessibilityLabel="Description"
+        multiline
+        autoFocus
+        textAlignVertical="top"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.surface, paddingHorizontal: 16 },
+  text: {
+    minHeight: 160,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 6,
+    fontSize: typeScale.body,
+    color: palette.text,
+  },
+});
