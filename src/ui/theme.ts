@@ -81,12 +81,16 @@ export const chartPalette = {
   leadsWithActivity: '#ab47bc',
   leadsSubscribed: '#41f4df',
   percentageTrack: '#f5f5f5',
-  /** The first four lead sources, in order. */
+  /** The lead sources in order; past the last, the colours start again. */
   leadSources: [
     { background: '#5eb95f', text: palette.text },
     { background: '#398ad6', text: palette.text },
     { background: '#41f4df', text: palette.text },
     { background: '#bee6b1', text: palette.text },
+    { background: '#fdcc27', text: palette.text },
+    { background: '#fe64af', text: palette.text },
+    { background: '#4dbbe6', text: palette.text },
+    { background: '#fa8a33', text: palette.text },
   ],
 } as const satisfies {
   funnel: Record<string, Fill>;
