@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ROUTES } from '@/navigation/routes';
+import { ROUTE_TITLES } from '@/navigation/routeTitles';
 import type { TasksStackParamList } from '@/navigation/routeTypes';
-import { PendingScreen } from './PendingScreen';
+import { TaskEditScreen } from '@/screens/tasks/TaskEditScreen';
+import { TaskListScreen } from '@/screens/tasks/TaskListScreen';
 import { defaultHeaderOptions } from './headerOptions';
 import { leadScreens } from './leadScreens';
 
@@ -11,8 +13,12 @@ const Stack = createNativeStackNavigator<TasksStackParamList>();
 export function TasksStack() {
   return (
     <Stack.Navigator initialRouteName={ROUTES.TASKS} screenOptions={defaultHeaderOptions}>
-      <Stack.Screen name={ROUTES.TASKS} component={PendingScreen} />
-      <Stack.Screen name={ROUTES.EDIT_TASK} component={PendingScreen} />
+      <Stack.Screen
+        name={ROUTES.TASKS}
+        component={TaskListScreen}
+        options={{ title: ROUTE_TITLES.Tasks }}
+      />
+      <Stack.Screen name={ROUTES.EDIT_TASK} component={TaskEditScreen} />
       {leadScreens(Stack)}
     </Stack.Navigator>
   );

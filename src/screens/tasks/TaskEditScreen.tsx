@@ -1,0 +1,210 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { TasksStackParamList } from '@/navigation/routeTypes';
+import { TaskType } from '@/domain/valueTables/TaskType';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { exclusive } from '@/store/inFlight';
+import { saveTask } from '@/store/saveActions';
+import { DatePickerButton } from '@/ui/DatePickerButton';
+import { IconButton } from '@/ui/IconButton';
+import { SelectField, type SelectOption } from '@/ui/SelectField';
+import { TimePickerButton } from '@/ui/TimePickerButton';
+import { palette, typeScale } from '@/ui/theme';
+import { useTabLabel } from '@/screens/leads/useTabLabel';
+import { selectContactChoices } from './contactChoices';
+import {
+  clockTime,
+  initialValues,
+  labelNote,
+  taskToSave,
+  validateTask,
+  type TaskFormValues,
+} from './taskForm';
+
+const TYPE_CHOICES: SelectOption<number>[] = TaskType.values.map((type) => ({
+  value: type.id,
+  label: type.name,
+}));
+
+function Field({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** "New Task" or "Edit Task": the task's fields, checked on save and sent without waiting. */
+export function TaskEditScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<TasksStackParamList, 'EditTask'>>();
+  const route = useRoute<RouteProp<TasksStackParamList, 'EditTask'>>();
+  const task = route.params?.task;
+  const dispatch = useAppDispatch();
+  const contacts = useAppSelector(selectContactChoices);
+  const [values, setValues] = useState(() => initialValues(task));
+  const [submitted, setSubmitted] = useState(false);
+  // Save reads the latest values, so the header's button is handed over once.
+  const latest = useRef(values);
+  useLayoutEffect(() => {
+    latest.current = values;
+  }, [values]);
+  useTabLabel('Edit Task');
+
+  const set = useCallback(
+    <K extends keyof TaskFormValues>(field: K, value: TaskFormValues[K]) =>
+      setValues((current) => ({ ...current, [field]: value })),
+    [],
+  );
+
+  const save = useCallback(() => {
+    const current = latest.current;
+    if (validateTask(current)) {
+      setSubmitted(true);
+      return;
+    }
+    dispatch(exclusive(`task editor ${route.key}`, saveTask(taskToSave(current, task?.id))));
+    navigation.goBack();
+  }, [dispatch, navigation, route.key, task?.id]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: task ? 'Edit Task' : 'New Task',
+      headerLeft: () => (
+        <IconButton
+          icon="x"
+          accessibilityLabel="Close"
+          onPress={() => navigation.goBack()}
+          color={palette.text}
+          size={26}
+          style={styles.headerLeft}
+        />
+      ),
+      headerRight: () => (
+        <IconButton
+          icon="check"
+          accessibilityLabel="Save Task"
+          onPress={save}
+          color={palette.text}
+          size={26}
+          style={styles.headerRight}
+        />
+      ),
+    });
+  }, [navigation, save, task]);
+
+  const failures = submitted ? validateTask(values) : undefined;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Field label={`Title*${labelNote(failures, 'title')}`}>
+        <TextInput
+          accessibilityLabel="Title"
+          value={values.title}
+          onChangeText={(title) => set('title', title)}
+          style={styles.input}
+        />
+      </Field>
+      <TextInput
+        accessibilityLabel="Description"
+        placeholder="Description"
+        placeholderTextColor={palette.mutedText}
+        multiline
+        numberOfLines={6}
+        value={values.description}
+        onChangeText={(description) => set('description', description)}
+        style={styles.description}
+      />
+      <Field label="Task Type">
+        <SelectField
+          label="Task Type"
+          placeholder="Select Task Type"
+          options={TYPE_CHOICES}
+          value={values.taskTypeId}
+          onChange={(taskTypeId) => set('taskTypeId', taskTypeId)}
+        />
+      </Field>
+      <Field label="Associated Lead">
+        <SelectField
+          label="Associated Lead"
+          placeholder=""
+          options={contacts}
+          value={values.leadId}
+          onChange={(leadId) => set('leadId', leadId)}
+          searchable
+        />
+      </Field>
+      <Field label="Start Date">
+        <DatePickerButton
+          label="Start Date"
+          value={values.startDate}
+          onChange={(date) => set('startDate', date)}
+        />
+      </Field>
+      <Field label="Start Time">
+        <TimePickerButton
+          label="Start Time"
+          value={values.startTime}
+          onChange={(hours, minutes) => set('startTime', clockTime(hours, minutes))}
+        />
+      </Field>
+      <Field label={`End Date*${labelNote(failures, 'dueDate')}`}>
+        <DatePickerButton
+          label="End Date"
+          value={values.dueDate}
+          onChange={(date) => set('dueDate', date)}
+        />
+      </Field>
+      <Field label={`End Time*${labelNote(failures, 'dueTime')}`}>
+        <TimePickerButton
+          label="End Time"
+          value={values.dueTime}
+          onChange={(hours, minutes) => set('dueTime', clockTime(hours, minutes))}
+        />
+      </Field>
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityState={{ checked: values.priority }}
+        onPress={() => set('priority', !values.priority)}
+        style={styles.priority}
+      >
+        <Text style={styles.label}>Priority</Text>
+        <Feather name="flag" size={22} color={values.priority ? palette.errorText : palette.icon} />
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.surface },
+  content: { padding: 16, gap: 12 },
+  headerLeft: { marginLeft: 12 },
+  headerRight: { marginRight: 16 },
+  field: { gap: 4 },
+  label: { fontSize: typeScale.medium, color: palette.text, fontWeight: 'bold' },
+  input: {
+    borderBottomWidth: 1,
+    borderColor: palette.border,
+    paddingVertical: 8,
+    fontSize: typeScale.body,
+  },
+  description: {
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 8,
+    padding: 8,
+    minHeight: 6 * 22,
+    textAlignVertical: 'top',
+    fontSize: typeScale.body,
+  },
+  priority: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+  },
+});

@@ -1,0 +1,117 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { editTasks } from '@/navigation/navigationService';
+import type { TasksStackParamList } from '@/navigation/routeTypes';
+import { getCompletedTasks } from '@/domain/taskViews';
+import { now } from '@/platform/clock';
+import { fetchTasks } from '@/store/fetchActions';
+import { useAppDispatch, useLoading, useOnline } from '@/store/hooks';
+import { useView } from '@/store/useView';
+import { IconButton } from '@/ui/IconButton';
+import { PaginatedList } from '@/ui/PaginatedList';
+import { palette, typeScale } from '@/ui/theme';
+import { TaskSectionView } from './TaskSectionView';
+import { taskSections, type TaskSection, type TaskView } from './taskSections';
+import { useTaskSet } from './useTaskSet';
+
+const EMPTY_TEXT = 'You have no open tasks at the moment. Click the + button to create a new task.';
+
+const sameSections = (a: readonly TaskSection[], b: readonly TaskSection[]) =>
+  a === b || JSON.stringify(a) === JSON.stringify(b);
+
+const renderSection = ({ item }: { item: TaskSection }) => <TaskSectionView section={item} />;
+const sectionKey = (section: TaskSection) => section.heading;
+
+/**
+ * The sections of the shown tasks; the same list while they group alike, so ticking a task off
+ * or an unrelated answer leaves the list's pages as they are.
+ */
+function useSections(view: TaskView): TaskSection[] {
+  const tasks = useTaskSet(view);
+  const fresh = useMemo(() => taskSections(tasks, view, now()), [tasks, view]);
+  const [kept, setKept] = useState(fresh);
+  const sections = sameSections(kept, fresh) ? kept : fresh;
+  if (sections !== kept) setKept(sections);
+  return sections;
+}
+
+/** "To Do": the tasks by overdue, today and week, or the completed ones by week. */
+export function TaskListScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<TasksStackParamList, 'Tasks'>>();
+  const dispatch = useAppDispatch();
+  const online = useOnline();
+  const loading = useLoading('tasks');
+  const [view, setView] = useState<TaskView>('active');
+  const sections = useSections(view);
+  const anyCompleted = useView(getCompletedTasks).length > 0;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <IconButton
+          icon="chevron-left"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          color={palette.text}
+          size={28}
+          style={styles.back}
+        />
+      ),
+      headerRight: () => (
+        <IconButton
+          icon="plus-square"
+          accessibilityLabel="New Task"
+          onPress={() => editTasks()}
+          color={palette.text}
+          style={styles.add}
+        />
+      ),
+    });
+  }, [navigation]);
+
+  const refresh = useCallback(() => {
+    if (online) dispatch(fetchTasks());
+  }, [dispatch, online]);
+
+  const other = view === 'active' ? 'completed' : 'active';
+  const toggle =
+    view === 'completed' || anyCompleted ? (
+      <Pressable accessibilityRole="button" onPress={() => setView(other)} style={styles.toggle}>
+        <Text style={styles.toggleText}>
+          {view === 'active' ? 'View Completed' : 'View Active'}
+        </Text>
+      </Pressable>
+    ) : (
+      <View style={styles.toggle} />
+    );
+
+  return (
+    <View style={styles.screen}>
+      <PaginatedList
+        collection={sections}
+        pageSize={10}
+        keyExtractor={sectionKey}
+        renderItem={renderSection}
+        isLoading={loading}
+        listEmptyText={EMPTY_TEXT}
+        ListHeaderComponent={toggle}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl enabled={online} refreshing={loading} onRefresh={refresh} />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 12 },
+  back: { marginLeft: 6 },
+  add: { marginRight: 16 },
+  toggle: { alignSelf: 'flex-end', paddingVertical: 8, minHeight: 36 },
+  toggleText: { color: palette.accent, fontSize: typeScale.body },
+});

@@ -1,0 +1,93 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { editTasks, leadDetail } from '@/navigation/navigationService';
+import { getLeadById } from '@/domain/leadViews';
+import { getTaskById, type ResolvedTask } from '@/domain/taskViews';
+import { TaskStatus } from '@/domain/valueTables/TaskStatus';
+import { TaskType } from '@/domain/valueTables/TaskType';
+import { now } from '@/platform/clock';
+import { useAppDispatch } from '@/store/hooks';
+import { exclusive } from '@/store/inFlight';
+import type { Id } from '@/store/records';
+import { saveTask } from '@/store/saveActions';
+import { useView } from '@/store/useView';
+import { IconButton } from '@/ui/IconButton';
+import { palette, taskTypeColours, typeScale } from '@/ui/theme';
+
+type Props = { taskId: Id; leadId?: Id | null };
+
+function dateText(task: ResolvedTask): string {
+  return task.type?.id === TaskType.APPOINTMENT.id
+    ? `Start ${task.startOn.format('MM/D/YY h:mm A')}`
+    : `Due ${task.endOn.format('MM/D/YY h:mm A')}`;
+}
+
+/** A task: its tick box, title, contact, type and date, drawn from the task's current record. */
+export const TaskRow = memo(function TaskRow({ taskId, leadId }: Props) {
+  const dispatch = useAppDispatch();
+  const task = useView(getTaskById, taskId);
+  const lead = useView(getLeadById, leadId);
+  const toggle = useCallback(() => {
+    if (!task) return;
+    const status = task.status.active ? TaskStatus.COMPLETE : TaskStatus.ACTIVE;
+    dispatch(exclusive(`task ${task.id}`, saveTask({ ...task, status })));
+  }, [dispatch, task]);
+  if (!task) return null;
+  const active = task.status.active;
+  const title = task.title ?? '';
+  const due = now().getTime() >= task.endOn.valueOf();
+  const colours = task.type && taskTypeColours[task.type.id];
+  return (
+    <View style={styles.row}>
+      <View style={styles.line}>
+        <IconButton
+          icon={active ? 'square' : 'check-square'}
+          accessibilityLabel={active ? `Complete ${title}` : `Reopen ${title}`}
+          onPress={toggle}
+          color={active ? palette.text : palette.accent}
+          style={styles.tick}
+        />
+        <Pressable accessibilityRole="button" onPress={() => editTasks(task)} style={styles.title}>
+          <Text style={styles.titleText}>{title}</Text>
+        </Pressable>
+        {lead ? (
+          <>
+            <Text style={styles.for}> for </Text>
+            <Pressable accessibilityRole="link" onPress={() => leadDetail(lead.id)}>
+              <Text style={styles.lead}>{lead.label}</Text>
+            </Pressable>
+          </>
+        ) : null}
+      </View>
+      <View style={styles.line}>
+        {task.type && colours ? (
+          <Text style={[styles.chip, { backgroundColor: colours.background, color: colours.text }]}>
+            {task.type.name}
+          </Text>
+        ) : null}
+        <Text style={due ? styles.late : styles.date}>{dateText(task)}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 10, paddingHorizontal: 12, gap: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  tick: { marginRight: 8 },
+  title: { flexShrink: 1 },
+  titleText: { fontWeight: 'bold', fontSize: typeScale.body, color: palette.text },
+  for: { color: palette.mutedText, fontSize: typeScale.body },
+  lead: { color: palette.accent, fontSize: typeScale.body },
+  chip: {
+    borderRadius: 10,
+    overflow: 'hidden',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginRight: 8,
+    fontSize: typeScale.caption,
+  },
+  date: { color: palette.mutedText, fontSize: typeScale.small },
+  late: { color: palette.errorText, fontSize: typeScale.small },
+});

@@ -1,0 +1,169 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Portal } from 'react-native-paper';
+
+import { IconButton } from './IconButton';
+import { palette, typeScale } from './theme';
+
+export type SelectOption<V> = { value: V; label: string };
+
+type Props<V> = {
+  /** The field's name, announced with the choice and heading the list. */
+  label: string;
+  placeholder: string;
+  options: readonly SelectOption<V>[];
+  value: V;
+  onChange: (value: V) => void;
+  /** Adds a search field that narrows the options by label, for long lists. */
+  searchable?: boolean;
+};
+
+const ROW_HEIGHT = 48;
+
+const layout = (_data: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+/**
+ * A drop-down: a button showing the chosen option's label that opens the options over the
+ * screen. The options are a list drawn by rows, so ten thousand of them cost a screenful.
+ */
+export function SelectField<V>({
+  label,
+  placeholder,
+  options,
+  value,
+  onChange,
+  searchable = false,
+}: Props<V>) {
+  const [open, setOpen] = useState(false);
+  const [term, setTerm] = useState('');
+  const settledTerm = useDeferredValue(term.trim().toLowerCase());
+  const chosen = options.find((option) => option.value === value);
+  const shown = useMemo(
+    () =>
+      settledTerm === ''
+        ? options
+        : options.filter((option) => option.label.toLowerCase().includes(settledTerm)),
+    [options, settledTerm],
+  );
+  const close = useCallback(() => {
+    setOpen(false);
+    setTerm('');
+  }, []);
+  const renderItem = useCallback(
+    ({ item }: { item: SelectOption<V> }) => {
+      const selected = item.value === value;
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ selected }}
+          onPress={() => {
+            onChange(item.value);
+            close();
+          }}
+          style={styles.option}
+        >
+          <Text style={styles.optionText} numberOfLines={1}>
+            {item.label}
+          </Text>
+          {selected ? <Feather name="check" size={20} color={palette.accent} /> : null}
+        </Pressable>
+      );
+    },
+    [value, onChange, close],
+  );
+  const shownText = chosen?.label ?? placeholder;
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shownText ? `${label}: ${shownText}` : label}
+        onPress={() => setOpen(true)}
+        style={styles.field}
+      >
+        <Text style={chosen ? styles.value : styles.placeholder} numberOfLines={1}>
+          {shownText}
+        </Text>
+        <Feather name="chevron-down" size={20} color={palette.icon} />
+      </Pressable>
+      <Portal>
+        <Modal visible={open} onDismiss={close} contentContainerStyle={styles.sheet}>
+          <View style={styles.heading}>
+            <Text style={styles.title} accessibilityRole="header">
+              {label}
+            </Text>
+            <IconButton icon="x" accessibilityLabel="Close" onPress={close} color={palette.text} />
+          </View>
+          {searchable ? (
+            <TextInput
+              accessibilityLabel={`Search ${label}`}
+              placeholder="Search"
+              placeholderTextColor={palette.mutedText}
+              value={term}
+              onChangeText={setTerm}
+              autoCorrect={false}
+              style={styles.search}
+            />
+          ) : null}
+          <FlatList
+            data={shown}
+            keyExtractor={(option) => String(option.value)}
+            renderItem={renderItem}
+            getItemLayout={layout}
+            initialNumToRender={15}
+            maxToRenderPerBatch={15}
+            windowSize={5}
+            keyboardShouldPersistTaps="handled"
+            ListEmptyComponent={<Text style={styles.empty}>No matches.</Text>}
+          />
+        </Modal>
+      </Portal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderColor: palette.border,
+    paddingVertical: 10,
+  },
+  value: { flex: 1, fontSize: typeScale.body, color: palette.text },
+  placeholder: { flex: 1, fontSize: typeScale.body, color: palette.mutedText },
+  sheet: {
+    backgroundColor: palette.surface,
+    marginHorizontal: 16,
+    marginVertical: 48,
+    borderRadius: 10,
+    padding: 12,
+    flex: 1,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: typeScale.large, fontWeight: 'bold' },
+  search: {
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginVertical: 8,
+    fontSize: typeScale.body,
+  },
+  option: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.divider,
+  },
+  optionText: { flex: 1, fontSize: typeScale.body, color: palette.text },
+  empty: { padding: 16, color: palette.mutedText, textAlign: 'center' },
+});
