@@ -34,6 +34,7 @@ import type {
   SavedSearch,
   SavedSearchResultTotal,
   Task,
+  WholeId,
 } from '@/store/records';
 
 // A value-table member or a record, of which a request body takes only the id.
@@ -49,7 +50,7 @@ export type LeadInput = Loose<
     Lead,
     'id' | 'name' | 'email' | 'email2' | 'phone' | 'address' | 'city' | 'state' | 'zip' | 'note'
   >
-> & { status?: Member<string> | null; agent?: Member<number> | null };
+> & { status?: Member<string> | null; agent?: Member<WholeId> | null };
 
 export type SavedListingInput = Loose<
   Pick<SavedListing, 'id' | 'rating' | 'comments' | 'deleted'>

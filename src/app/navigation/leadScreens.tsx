@@ -3,11 +3,11 @@ import type { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { AddToCampaignScreen } from '@/screens/leads/addTo/AddToCampaignScreen';
 import { AddToMarketReportScreen } from '@/screens/leads/addTo/AddToMarketReportScreen';
 import { AddToMarketScreen } from '@/screens/leads/addTo/AddToMarketScreen';
+import { LeadEditScreen } from '@/screens/editing/LeadEditScreen';
 import { LeadDetailScreen } from '@/screens/leads/LeadDetailScreen';
 import { ROUTES } from '@/navigation/routes';
 import { ROUTE_TITLES } from '@/navigation/routeTitles';
 import type { LeadRoutesParamList } from '@/navigation/routeTypes';
-import { PendingScreen } from './PendingScreen';
 
 type Stack<L extends LeadRoutesParamList> = ReturnType<typeof createNativeStackNavigator<L>>;
 
@@ -17,7 +17,7 @@ export function leadScreens<L extends LeadRoutesParamList>({ Screen }: Pick<Stac
   return (
     <>
       <Screen name={ROUTES.LEAD_DETAIL} component={LeadDetailScreen} />
-      <Screen name={ROUTES.LEAD_EDIT} component={PendingScreen} />
+      <Screen name={ROUTES.LEAD_EDIT} component={LeadEditScreen} />
       <Screen
         name={ROUTES.ADD_TO_CAMPAIGN}
         component={AddToCampaignScreen}

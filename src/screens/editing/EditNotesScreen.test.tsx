@@ -1,5 +1,6 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
+import { handOver } from '@/navigation/handOver';
 import { EditNotesScreen } from './EditNotesScreen';
 import { renderEditor } from './testing/editorHarness';
 
@@ -8,18 +9,8 @@ const notesParams = (onSave: jest.Mock, value?: string) => ({
   label: 'Notes',
   placeholder: 'Add notes here',
   value,
-  onSave,
+  onSave: handOver(onSave),
 });
-
-// The callback rides in the params on purpose (in the app only, out of links and saved state), so
-// the container's development warning about it is expected here and kept out of the output.
-beforeEach(() => {
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Non-serializable values')) warn(...args);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
 
 const field = () => screen.getByLabelText('Notes');
 const press = (name: string) => userEvent.setup().press(screen.getByRole('button', { name }));
@@ -68,8 +59,11 @@ describe('EditNotesScreen', () => {
     if (after === 'Main') expect(field().props.value).toBe('Likes porchesX');
   });
 
-  it('goes back without calling anything when opened without its callback (a reload)', async () => {
-    const { route } = await renderEditor(EditNotesScreen, { label: 'Notes' });
+  it.each([
+    ['without its callback (a link)', { label: 'Notes' }],
+    ['with a callback of an earlier run (a reload)', { label: 'Notes', onSave: 'handover-0' }],
+  ])('goes back without calling anything when opened %s', async (_case, params) => {
+    const { route } = await renderEditor(EditNotesScreen, params);
     expect(route()).toBe('Below');
   });
 });

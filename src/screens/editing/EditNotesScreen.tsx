@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { handedOver } from '@/navigation/handOver';
 import type { EditNotesParamList, EditNotesParams } from '@/navigation/routeTypes';
 import { useLeaveWithoutParams } from '@/navigation/useLeaveWithoutParams';
 import { palette, typeScale } from '@/ui/theme';
@@ -11,11 +12,14 @@ import { useEditorHeader } from './useEditorHeader';
 /** The full-screen editor of one text, which hands the text back through `onSave`. */
 export function EditNotesScreen() {
   const { params } = useRoute<RouteProp<EditNotesParamList, 'Main'>>();
-  const ready = useLeaveWithoutParams(typeof params?.onSave === 'function');
-  return ready ? <TextEditor {...params} /> : null;
+  const onSave = handedOver(params?.onSave);
+  const ready = useLeaveWithoutParams(onSave !== undefined);
+  return ready && onSave ? <TextEditor {...params} onSave={onSave} /> : null;
 }
 
-function TextEditor({ label, placeholder, value, onSave }: EditNotesParams) {
+type EditorProps = Omit<EditNotesParams, 'onSave'> & { onSave: (text: string) => void };
+
+function TextEditor({ label, placeholder, value, onSave }: EditorProps) {
   const navigation = useNavigation();
   // Taken once: what the screen below passes later does not replace what is being typed.
   const [opened] = useState(() => ({ text: value ?? '', onSave }));

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+import type { ResolvedLeadAnniversary } from '@/domain/anniversaryViews';
+import { dayjs, type DateTime } from '@/domain/dateTime';
+import { formatDate, monthDayFormatter } from '@/domain/formatters';
+import type { LeadAnniversaryTypeMember } from '@/domain/valueTables/LeadAnniversaryType';
+import { now } from '@/platform/clock';
+import { palette, typeScale } from '@/ui/theme';
+import { ANNIVERSARY_TYPES, pickedDay } from './leadForm';
+
+registerTranslation('en', en);
+
+type Props = {
+  /** The contact's active anniversary of each type, by type id. */
+  stored: ReadonlyMap<number, ResolvedLeadAnniversary>;
+  /** The dates picked in this form, by type id. */
+  picked: ReadonlyMap<number, DateTime>;
+  onPick: (type: LeadAnniversaryTypeMember, date: DateTime) => void;
+};
+
+const CHANGE_TO = '[Change to: ] MM/DD';
+
+function AnniversaryLine({
+  type,
+  stored,
+  picked,
+  onPick,
+}: {
+  type: LeadAnniversaryTypeMember;
+  stored: ResolvedLeadAnniversary | undefined;
+  picked: DateTime | undefined;
+  onPick: (date: DateTime) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const upcoming = stored?.upcomingAnniversary;
+  const known = upcoming?.isValid() ? upcoming : undefined;
+  const button = picked ? formatDate(picked, CHANGE_TO) : 'Select date';
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{type.label}</Text>
+      <Text style={styles.upcoming}>{known ? monthDayFormatter(known) : ''}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${type.label}: ${button}`}
+        onPress={() => setOpen(true)}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{button}</Text>
+      </Pressable>
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible={open}
+        date={(picked ?? known)?.toDate() ?? now()}
+        onDismiss={() => setOpen(false)}
+        onConfirm={({ date }) => {
+          setOpen(false);
+          if (date) onPick(dayjs(pickedDay(date)));
+        }}
+        closeIcon="x"
+        editIcon="edit-2"
+        calendarIcon="calendar"
+      />
+    </View>
+  );
+}
+
+/** Birthday and transaction anniversary: the next date held, and a button to pick a new one. */
+export function AnniversaryLines({ stored, picked, onPick }: Props) {
+  return (
+    <View style={styles.lines}>
+      {ANNIVERSARY_TYPES.map((type) => (
+        <AnniversaryLine
+          key={type.id}
+          type={type}
+          stored={stored.get(type.id)}
+          picked={picked.get(type.id)}
+          onPick={(date) => onPick(type, date)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lines: { marginHorizontal: 10, marginVertical: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  label: { flex: 1, fontSize: typeScale.body, color: palette.text },
+  upcoming: { width: 56, fontSize: typeScale.body, color: palette.mutedText },
+  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  buttonText: { fontSize: typeScale.body, color: palette.accent },
+});

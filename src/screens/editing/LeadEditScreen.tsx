@@ -1,0 +1,309 @@
+import {
+  useIsFocused,
+  useNavigation,
+  usePreventRemove,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { goBackFrom, leadDetail, leadEditNotes, leads } from '@/navigation/navigationService';
+import type { LeadRoutesParamList } from '@/navigation/routeTypes';
+import { useBrowserBack } from '@/navigation/useBrowserBack';
+import {
+  getActiveLeadAnniversariesForLead,
+  type ResolvedLeadAnniversary,
+} from '@/domain/anniversaryViews';
+import type { DateTime } from '@/domain/dateTime';
+import { getLeadById, type ResolvedLead } from '@/domain/leadViews';
+import { getActiveLeadPhonesForLead } from '@/domain/phoneViews';
+import { getTagsForLead, getTypeTagsForLead } from '@/domain/tagViews';
+import { usePermission } from '@/domain/userHooks';
+import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
+import { useAppDispatch, useOnline } from '@/store/hooks';
+import type { Id } from '@/store/records';
+import { useView } from '@/store/useView';
+import { showDialog } from '@/ui/dialog/dialog';
+import { IconButton } from '@/ui/IconButton';
+import { palette, typeScale } from '@/ui/theme';
+import { useTabLabel } from '@/screens/leads/useTabLabel';
+import { AnniversaryLines } from './AnniversaryLines';
+import { LabelledField } from './LabelledField';
+import {
+  ANNIVERSARY_TYPES,
+  anniversariesByType,
+  hasErrors,
+  initialPhoneRows,
+  initialTypes,
+  phonesToSave,
+  pickedAnniversary,
+  removePhone,
+  setPhoneType,
+  typePhone,
+  validateLead,
+  type FormField,
+  type FormValues,
+} from './leadForm';
+import { PhoneRows } from './PhoneRows';
+import { saveLeadForm, type ContactExtras } from './saveLeadForm';
+import { TypeChoice } from './TypeChoice';
+
+type Navigation = NativeStackNavigationProp<LeadRoutesParamList, 'LeadEdit'>;
+
+type Field = {
+  field: Exclude<FormField, 'note'>;
+  label: string;
+  keyboardType?: 'email-address' | 'phone-pad';
+};
+
+const FIELDS_BEFORE_PHONES: readonly Field[] = [
+  { field: 'name', label: 'Name' },
+  { field: 'email', label: 'Email', keyboardType: 'email-address' },
+  { field: 'email2', label: 'Email2', keyboardType: 'email-address' },
+  { field: 'phone', label: 'Primary Phone', keyboardType: 'phone-pad' },
+];
+
+const FIELDS_AFTER_PHONES: readonly Field[] = [
+  { field: 'address', label: 'Address' },
+  { field: 'city', label: 'City' },
+  { field: 'state', label: 'State' },
+  { field: 'zip', label: 'Zip' },
+];
+
+const FIELD_ORDER = [...FIELDS_BEFORE_PHONES, ...FIELDS_AFTER_PHONES].map(({ field }) => field);
+
+function HeaderButton(props: { icon: 'x' | 'check'; label: string; onPress: () => void }) {
+  return (
+    <IconButton
+      icon={props.icon}
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      color={palette.text}
+      size={26}
+      style={styles.headerButton}
+    />
+  );
+}
+
+// The component library's input types leave out the native input's methods.
+function focus(input: unknown) {
+  if (typeof input === 'object' && input !== null && 'focus' in input) {
+    if (typeof input.focus === 'function') input.focus();
+  }
+}
+
+/** Asks before the form is left; "Save" runs the save, "Discard" the way out given. */
+function askBeforeLeaving(save: () => void, discard: () => void) {
+  showDialog({
+    title: 'Are you sure?',
+    message: 'You have unsaved changes.',
+    buttons: [
+      { text: 'Keep Editing' },
+      { text: 'Discard', style: 'cancel', onPress: discard },
+      { text: 'Save', onPress: save },
+    ],
+    dismissable: false,
+  });
+}
+
+type FormProps = {
+  leadId: Id | undefined;
+  /** The contact as held when the form opened; absent when adding. */
+  lead: ResolvedLead | undefined;
+};
+
+function LeadEditForm({ leadId, lead }: FormProps) {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<RouteProp<LeadRoutesParamList, 'LeadEdit'>>();
+  const dispatch = useAppDispatch();
+  const online = useOnline();
+  const focused = useIsFocused();
+  const editing = lead !== undefined;
+  const showPhones = usePermission('crmPhones') && editing;
+  const showAnniversaries = usePermission('crmAnniversary') && editing;
+  const showTypes = usePermission('crmTags') && editing;
+  const showNotes = !usePermission('crm');
+  const tags = useView(getTagsForLead, leadId);
+  const storedPhones = useView(getActiveLeadPhonesForLead, leadId);
+  const typeTags = useView(getTypeTagsForLead, leadId);
+  const storedAnniversaries = useView(getActiveLeadAnniversariesForLead, leadId);
+
+  // Everything the form edits is taken once, when it opens: no later store change resets it.
+  const [values, setValues] = useState<FormValues>(() => (lead ? { ...lead } : {}));
+  const [changed, setChanged] = useState(false);
+  const [rows, setRows] = useState(() => initialPhoneRows(storedPhones));
+  const [selectedTypes, setSelectedTypes] = useState(() => initialTypes(typeTags));
+  const [anniversaries] = useState<ReadonlyMap<number, ResolvedLeadAnniversary>>(() =>
+    anniversariesByType(storedAnniversaries),
+  );
+  const [picked, setPicked] = useState<ReadonlyMap<number, DateTime>>(() => new Map());
+  const [way, setWay] = useState<{ out: () => void }>();
+  const errors = changed ? validateLead(values) : {};
+
+  const inputs = useRef<Partial<Record<FormField, unknown>>>({});
+  const register = (field: FormField) => (input: unknown) => {
+    inputs.current[field] = input;
+  };
+
+  const change = (field: FormField, text: string) => {
+    setChanged(true);
+    setValues((current) => ({ ...current, [field]: text }));
+  };
+
+  const openNotes = () => leadEditNotes(values.note ?? undefined, (text) => change('note', text));
+
+  const leave = useCallback((out: () => void) => setWay({ out }), []);
+
+  const save = () => {
+    setChanged(true);
+    if (hasErrors(validateLead(values))) return;
+    const extras: ContactExtras | undefined = lead && {
+      leadId: lead.id,
+      phones: phonesToSave(rows),
+      selectedTypes,
+      tags,
+      anniversaries: ANNIVERSARY_TYPES.flatMap((type) => {
+        const date = picked.get(type.id);
+        return date ? [pickedAnniversary(type, anniversaries.get(type.id), lead, date)] : [];
+      }),
+    };
+    const routeKey = route.key;
+    void dispatch(saveLeadForm(values, extras)).then((saved) => {
+      if (saved) leave(() => goBackFrom(routeKey));
+    });
+  };
+
+  const discard = () => leave(() => (lead ? leadDetail(lead.id) : leads()));
+  const cancel = () => askBeforeLeaving(save, discard);
+
+  // The header's buttons run the latest save and cancel, with the values typed so far.
+  const latest = useRef({ save, cancel });
+  useLayoutEffect(() => {
+    latest.current = { save, cancel };
+  });
+
+  // The way out runs once the guard below is down, so leaving is not asked about again.
+  useEffect(() => {
+    way?.out();
+  }, [way]);
+
+  usePreventRemove(way === undefined, ({ data }) =>
+    askBeforeLeaving(latest.current.save, () => leave(() => navigation.dispatch(data.action))),
+  );
+  useBrowserBack(focused && way === undefined, () => latest.current.cancel());
+
+  useTabLabel('Edit a Contact');
+
+  useEffect(() => {
+    navigation.setParams({ online });
+  }, [navigation, online]);
+
+  const published = route.params?.online !== false;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: leadId === undefined ? 'Add Contact' : 'Edit Contact',
+      headerLeft: () => (
+        <HeaderButton
+          icon="x"
+          label={AccessibilityLabel.CANCEL.label}
+          onPress={() => latest.current.cancel()}
+        />
+      ),
+      headerRight: () =>
+        published ? (
+          <HeaderButton
+            icon="check"
+            label={AccessibilityLabel.SAVE_LEAD.label}
+            onPress={() => latest.current.save()}
+          />
+        ) : null,
+    });
+  }, [navigation, leadId, published]);
+
+  const submitTo = (field: Field['field']) => {
+    const next = FIELD_ORDER[FIELD_ORDER.indexOf(field) + 1];
+    if (next) return () => focus(inputs.current[next]);
+    return openNotes;
+  };
+
+  const fieldElement = ({ field, label, keyboardType }: Field) => (
+    <LabelledField
+      key={field}
+      label={label}
+      value={values[field]}
+      error={errors[field]}
+      onChangeText={(text) => change(field, text)}
+      register={register(field)}
+      onSubmit={submitTo(field)}
+      autoFocus={field === 'name'}
+      keyboardType={keyboardType}
+    />
+  );
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      accessibilityLabel={AccessibilityLabel.ADD_A_NEW_LEAD.label}
+    >
+      {FIELDS_BEFORE_PHONES.map(fieldElement)}
+      {showPhones ? (
+        <PhoneRows
+          rows={rows}
+          onType={(key, number) => setRows((current) => typePhone(current, key, number))}
+          onChooseType={(key, typeId) => setRows((current) => setPhoneType(current, key, typeId))}
+          onRemove={(key) => setRows((current) => removePhone(current, key))}
+        />
+      ) : null}
+      {FIELDS_AFTER_PHONES.map(fieldElement)}
+      {showAnniversaries ? (
+        <AnniversaryLines
+          stored={anniversaries}
+          picked={picked}
+          onPick={(type, date) => setPicked((current) => new Map(current).set(type.id, date))}
+        />
+      ) : null}
+      {showTypes ? <TypeChoice selected={selectedTypes} onChange={setSelectedTypes} /> : null}
+      {showNotes ? (
+        <Pressable accessibilityRole="button" onPress={openNotes} style={styles.notes}>
+          <Text style={styles.notesCaption}>Notes</Text>
+          <Text style={styles.notesText}>{values.note ?? ''}</Text>
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/**
+ * Adds a contact, or edits the one named by `leadId`. An edited contact's form opens once the
+ * contact is held, so it starts from the stored record rather than from nothing.
+ */
+export function LeadEditScreen() {
+  const leadId = useRoute<RouteProp<LeadRoutesParamList, 'LeadEdit'>>().params?.leadId;
+  const stored = useView(getLeadById, leadId);
+  // The contact as first held: a later change, or its removal from the store, leaves the form as is.
+  const [lead, setLead] = useState(stored);
+  if (lead === undefined && stored !== undefined) setLead(stored);
+  if (leadId !== undefined && !lead) {
+    return (
+      <View style={styles.busy}>
+        <ActivityIndicator size="large" accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  return <LeadEditForm leadId={leadId} lead={lead} />;
+}
+
+const styles = StyleSheet.create({
+  busy: { flex: 1, alignItems: 'center', paddingTop: 80 },
+  screen: { flex: 1, backgroundColor: palette.surface },
+  content: { paddingVertical: 8, paddingBottom: 48 },
+  headerButton: { marginHorizontal: 12, width: 44, height: 44 },
+  notes: { marginHorizontal: 10, marginVertical: 8, minHeight: 44 },
+  notesCaption: { fontSize: typeScale.small, color: palette.mutedText },
+  notesText: { fontSize: typeScale.body, color: palette.text, marginTop: 4 },
+});

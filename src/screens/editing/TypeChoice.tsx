@@ -1,0 +1,120 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { LeadTagType } from '@/domain/valueTables/LeadTagType';
+import { palette, typeScale } from '@/ui/theme';
+
+type Props = {
+  selected: readonly string[];
+  onChange: (selected: string[]) => void;
+};
+
+const CHOICES = LeadTagType.leadTypeValues().map((type) => type.label);
+const PROMPT = 'Assign a Type';
+
+/** A folding list of the lead types with a search field; every change replaces the choice. */
+export function TypeChoice({ selected, onChange }: Props) {
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const term = search.trim().toLowerCase();
+  const shown = CHOICES.filter((label) => label.toLowerCase().includes(term));
+  const summary = selected.length > 0 ? selected.join(', ') : PROMPT;
+
+  const toggle = (label: string) =>
+    onChange(
+      selected.includes(label)
+        ? selected.filter((chosen) => chosen !== label)
+        : CHOICES.filter((choice) => choice === label || selected.includes(choice)),
+    );
+
+  return (
+    <View style={styles.block}>
+      <Text style={styles.caption}>Type</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={selected.length > 0 ? `${PROMPT}: ${summary}` : PROMPT}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(!open)}
+        style={styles.header}
+      >
+        <Text style={selected.length > 0 ? styles.value : styles.prompt}>{summary}</Text>
+        <Feather name={open ? 'chevron-up' : 'chevron-down'} size={20} color={palette.icon} />
+      </Pressable>
+      {open ? (
+        <View style={styles.list}>
+          <TextInput
+            style={styles.search}
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Search Items..."
+            placeholderTextColor={palette.mutedText}
+            accessibilityLabel="Search Items..."
+          />
+          {shown.map((label) => {
+            const checked = selected.includes(label);
+            return (
+              <Pressable
+                key={label}
+                accessibilityRole="checkbox"
+                accessibilityLabel={label}
+                accessibilityState={{ checked }}
+                onPress={() => toggle(label)}
+                style={styles.choice}
+              >
+                <Text style={styles.value}>{label}</Text>
+                {checked ? <Feather name="check" size={20} color={palette.accent} /> : null}
+              </Pressable>
+            );
+          })}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            onPress={() => setOpen(false)}
+            style={styles.close}
+          >
+            <Text style={styles.closeText}>close</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 10, marginVertical: 8 },
+  caption: { fontSize: typeScale.small, color: palette.mutedText, marginBottom: 4 },
+  header: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  prompt: { fontSize: typeScale.body, color: palette.mutedText },
+  value: { fontSize: typeScale.body, color: palette.text },
+  list: { backgroundColor: palette.surface, borderRadius: 6, marginTop: 4 },
+  search: {
+    minHeight: 44,
+    fontSize: typeScale.body,
+    paddingHorizontal: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  choice: {
+    minHeight: 44,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  close: {
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.accent,
+    borderRadius: 6,
+  },
+  closeText: { color: palette.textOnColour, fontSize: typeScale.body },
+});
