@@ -21,6 +21,7 @@ import { ScrollingTabs, type TabEntry } from '@/ui/ScrollingTabs';
 import { palette, typeScale } from '@/ui/theme';
 import { usePermission } from '@/domain/userHooks';
 import { useView } from '@/store/useView';
+import { LeadActivityTab } from './activity/LeadActivityTab';
 import { ContactButtons } from './ContactButtons';
 import { LeadTabPlaceholder } from './LeadTabPlaceholder';
 import { LeadDetailsTab } from './details/LeadDetailsTab';
@@ -46,7 +47,7 @@ type TabPermissions = { subscriptions: boolean; history: boolean };
 function leadTabs(leadId: Id, can: TabPermissions): TabEntry[] {
   const tabs: TabEntry[] = [
     { key: 'details', title: 'Details', render: () => <LeadDetailsTab leadId={leadId} /> },
-    { key: 'activity', title: 'Activity', render: () => <LeadTabPlaceholder title="Activity" /> },
+    { key: 'activity', title: 'Activity', render: () => <LeadActivityTab leadId={leadId} /> },
   ];
   if (can.subscriptions) {
     tabs.push({
