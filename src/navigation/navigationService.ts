@@ -19,6 +19,7 @@ import {
   isLeadStack,
   type NavigatorName,
 } from './routes';
+import { handOver } from './handOver';
 import type { RootParamList, RouteName, RouteParamList } from './routeTypes';
 
 type Params = object | undefined;
@@ -131,7 +132,13 @@ export const leadEdit = (leadId?: Id) => navigate(ROUTES.LEAD_EDIT, { leadId });
 export const leadEditNotes = (value: string | undefined, onSave: (text: string) => void) =>
   navigate(ROUTES.EDIT_NOTES, {
     screen: 'Main',
-    params: { visible: true, label: 'Notes', placeholder: 'Add notes here', value, onSave },
+    params: {
+      visible: true,
+      label: 'Notes',
+      placeholder: 'Add notes here',
+      value,
+      onSave: handOver(onSave),
+    },
   });
 export const leadEditCrmNotes = (leadId: Id, leadNote?: ResolvedLeadNote) =>
   navigate(ROUTES.EDIT_CRM_NOTES, { screen: 'Main', params: { leadId, leadNote } });

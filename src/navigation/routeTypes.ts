@@ -4,17 +4,15 @@ import type { ResolvedLeadNote } from '@/domain/noteViews';
 import type { ResolvedTask } from '@/domain/taskViews';
 import type { DerivedUser } from '@/domain/userView';
 import type { Id } from '@/store/records';
+import type { HandOver } from './handOver';
 
 // One param list per navigator, from the top of the tree down. A route that takes nothing has
 // `undefined`; a screen may add values of its own to its route for its header (`online`,
-// `clientId`) or for the tab bar (`scrollToTop`).
+// `clientId`).
 //
 // Marked "in the app only": values that no address or saved navigation state can carry
 // (callbacks, date-times, whole records that views resolved). Links and any saved navigation
 // state leave them out, so a screen that needs one goes back when it is opened without it.
-
-/** Scrolls a tab's first screen back to the top; the tab bar calls it (in the app only). */
-export type ScrollToTop = () => void;
 
 /** The contact routes, present in each of the home, leads and tasks stacks. */
 export type LeadRoutesParamList = {
@@ -28,12 +26,12 @@ export type LeadRoutesParamList = {
 
 export type HomeStackParamList = {
   /** `user`: the signed-in user, handed over at sign-in (in the app only). */
-  Home: { user?: DerivedUser; scrollToTop?: ScrollToTop } | undefined;
+  Home: { user?: DerivedUser } | undefined;
   Notifications: undefined;
 } & LeadRoutesParamList;
 
 export type LeadsStackParamList = {
-  Leads: { online?: boolean; scrollToTop?: ScrollToTop } | undefined;
+  Leads: { online?: boolean } | undefined;
 } & LeadRoutesParamList;
 
 export type TasksStackParamList = {
@@ -52,13 +50,13 @@ export type MainTabParamList = {
   MenuTab: NavigatorScreenParams<MenuStackParamList> | undefined;
 };
 
-/** The text editor: `onSave` receives the edited text (in the app only). */
+/** The text editor: `onSave` hands over what receives the edited text (in the app only). */
 export type EditNotesParams = {
   visible: true;
   label: string;
   placeholder: string;
   value?: string;
-  onSave: (text: string) => void;
+  onSave: HandOver<(text: string) => void>;
 };
 
 export type EditNotesParamList = { Main: EditNotesParams };

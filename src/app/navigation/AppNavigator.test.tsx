@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen, userEvent } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { deriveUser } from '@/domain/userView';
 import * as navigation from '@/navigation/navigationService';
@@ -120,21 +121,18 @@ describe('route tree', () => {
     expect(await screen.findByText('Notifications (off)')).toBeOnTheScreen();
   });
 
-  it('asks the first screen of the tab already shown to scroll to the top, and only then', async () => {
+  it('scrolls the contact list to the top on a press of its tab while it is shown, and only then', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const user = userEvent.setup();
     await start();
     await go(() => navigation.leads());
-    const scrollToTop = jest.fn();
-    await go(() =>
-      navigationRef.dispatch({
-        ...CommonActions.setParams({ scrollToTop }),
-        source: navigationRef.getCurrentRoute()?.key,
-      }),
-    );
     await user.press(screen.getByLabelText('menu icon'));
     await user.press(screen.getByLabelText('users icon'));
-    expect(scrollToTop).not.toHaveBeenCalled();
+    await act(settle);
+    expect(scrolled).not.toHaveBeenCalled();
     await user.press(screen.getByLabelText('users icon'));
-    expect(scrollToTop).toHaveBeenCalledTimes(1);
+    await act(settle);
+    expect(scrolled).toHaveBeenCalledWith({ offset: 0, animated: true });
+    scrolled.mockRestore();
   });
 });

@@ -9,7 +9,6 @@ import { MenuStack } from './MenuStack';
 import { TABS } from '@/navigation/routes';
 import type { MainTabParamList } from '@/navigation/routeTypes';
 import { palette } from '@/ui/theme';
-import { scrollToTopOnTabPress } from './scrollToTopOnTabPress';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -54,9 +53,6 @@ export function MainTabs() {
             ICONS[route.name]({ color, size: ICON_SIZE, labelled: focused === tabShown }),
         };
       }}
-      screenListeners={({ navigation, route }) => ({
-        tabPress: () => scrollToTopOnTabPress(navigation, route.key),
-      })}
     >
       {/* The titles are never drawn; they name the tabs to assistive technology on iOS. */}
       <Tab.Screen name={TABS.HOME} component={HomeStack} options={{ title: 'Home' }} />

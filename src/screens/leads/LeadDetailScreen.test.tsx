@@ -65,7 +65,7 @@ describe('LeadDetailScreen', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(held.map((call) => call.operation)).toEqual(['getLeadTags', 'getLeads']);
     expect(headerRight()).toBeNull();
-    await held[1].answer([lead]);
+    await act(() => held[1].answer([lead]));
     expect(screen.getByText('Robert Chen')).toBeTruthy();
   });
 

@@ -1,15 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
-import { useTheme } from 'react-native-paper';
-
 import { navigate } from '@/navigation/navigationService';
-import { palette, type CustomTheme } from '@/ui/theme';
+import { palette } from '@/ui/theme';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { IconButton } from '@/ui/IconButton';
-
-export function LeadSearchTitle() {
-  const theme = useTheme<CustomTheme>();
-  return <Text style={[theme.custom.largeHeaderTitle, styles.title]}>Lead Search</Text>;
-}
+import { LargeTitleHeader } from '@/ui/LargeTitleHeader';
+import { RefreshButton } from '@/ui/RefreshButton';
 
 // A new lead: the edit form opened without a lead id.
 export function AddLeadButton() {
@@ -20,12 +14,23 @@ export function AddLeadButton() {
       onPress={() => navigate('LeadEdit')}
       color={palette.text}
       size={26}
-      style={styles.add}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  title: { color: palette.text },
-  add: { marginRight: 16 },
-});
+type Props = { online: boolean; loading: boolean; onRefresh: () => void };
+
+/** "Lead Search", with the refresh the pull offers and the add button while online. */
+export function LeadListHeader({ online, loading, onRefresh }: Props) {
+  return (
+    <LargeTitleHeader
+      title="Lead Search"
+      right={
+        <>
+          <RefreshButton enabled={online} refreshing={loading} onRefresh={onRefresh} />
+          {online ? <AddLeadButton /> : null}
+        </>
+      }
+    />
+  );
+}

@@ -5,6 +5,7 @@ import { connectionChange } from '@/store/slices/connectionSlice';
 import { leadDetail } from '@/navigation/navigationService';
 import { makeLead, makePipeline, makeTag, makeTask } from '@/domain/testing/viewStore';
 import { renderScreen } from '@/screens/testing/renderScreen';
+import { settle } from '@/store/testing/heldAnswers';
 import { LeadListScreen } from './LeadListScreen';
 
 const mockNavigation = {
@@ -18,6 +19,8 @@ const mockNavigation = {
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  // The tab press that scrolls the list is walked in the navigator's own test.
+  useScrollToTop: jest.fn(),
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
 jest.mock('@/api/dataSource', () =>
@@ -85,6 +88,9 @@ const listed = (): string[] =>
     );
 const lastOptions = () => mockNavigation.setOptions.mock.calls.at(-1)?.[0];
 
+// What the header last published offers: the add button and the refresh go by `online`.
+const headerOnline = () => lastOptions().header().props.online;
+
 beforeEach(() => {
   jest.clearAllMocks();
   mockDrawn.length = 0;
@@ -100,10 +106,7 @@ describe('LeadListScreen', () => {
     });
     expect(actions).toContainEqual({ type: 'LEADS_FILTERED', term: null });
     expect(searchField().props.value).toBe('');
-    expect(mockNavigation.setParams).toHaveBeenCalledWith({
-      online: true,
-      scrollToTop: expect.any(Function),
-    });
+    expect(mockNavigation.setParams).toHaveBeenCalledWith({ online: true });
     const tab = mockNavigation.getParent.mock.results[0].value;
     expect(tab.setOptions).toHaveBeenCalledWith({ tabBarAccessibilityLabel: 'Contacts' });
   });
@@ -147,19 +150,20 @@ describe('LeadListScreen', () => {
       content: { leads },
       online,
     });
-    expect(lastOptions().headerRight()).toBeNull();
+    expect(headerOnline()).toBe(false);
     const list = screen.getByTestId('lead-list');
     expect(list.props.refreshControl.props.enabled).toBe(false);
     await act(() => list.props.refreshControl.props.onRefresh());
     expect(types()).not.toContain('LEADS_LOADING');
 
     await act(() => store.dispatch(connectionChange(true)));
-    expect(lastOptions().headerRight()).not.toBeNull();
-    expect(mockNavigation.setParams).toHaveBeenLastCalledWith({
-      online: true,
-      scrollToTop: expect.any(Function),
+    expect(headerOnline()).toBe(true);
+    expect(mockNavigation.setParams).toHaveBeenLastCalledWith({ online: true });
+    // The fetch's answer (none: the mocked source gives nothing) lands inside the act.
+    await act(async () => {
+      screen.getByTestId('lead-list').props.refreshControl.props.onRefresh();
+      await settle();
     });
-    await act(() => screen.getByTestId('lead-list').props.refreshControl.props.onRefresh());
     expect(types()).toContain('LEADS_LOADING');
   });
 

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useScrollToTop } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,7 +10,7 @@ import { filterLeads, selectSearchTerm } from '@/store/leadFilter';
 import type { PaginatedListHandle } from '@/ui/PaginatedList';
 import type { LeadsStackParamList } from '@/navigation/routeTypes';
 import { LeadList } from './LeadList';
-import { AddLeadButton, LeadSearchTitle } from './LeadListHeader';
+import { LeadListHeader } from './LeadListHeader';
 import { LeadSearchField } from './LeadSearchField';
 import { selectLeadItems } from './leadListSelectors';
 import { useTabLabel } from './useTabLabel';
@@ -26,7 +26,8 @@ export function LeadListScreen() {
   const online = useOnline();
   const listRef = useRef<PaginatedListHandle>(null);
 
-  const scrollToTop = useCallback(() => listRef.current?.scrollToTop(), []);
+  // A press on the Contacts tab while the list is shown scrolls it back to the top.
+  useScrollToTop(listRef);
 
   useTabLabel('Contacts');
 
@@ -34,18 +35,17 @@ export function LeadListScreen() {
     dispatch(filterLeads());
   }, [dispatch]);
 
-  useLayoutEffect(() => {
-    navigation.setParams({ online, scrollToTop });
-    navigation.setOptions({
-      title: '',
-      headerLeft: () => <LeadSearchTitle />,
-      headerRight: () => (online ? <AddLeadButton /> : null),
-    });
-  }, [navigation, online, scrollToTop]);
-
   const refresh = useCallback(() => {
     if (online) dispatch(fetchLeads());
   }, [dispatch, online]);
+
+  useLayoutEffect(() => {
+    navigation.setParams({ online });
+    navigation.setOptions({
+      title: '',
+      header: () => <LeadListHeader online={online} loading={loading} onRefresh={refresh} />,
+    });
+  }, [navigation, online, loading, refresh]);
 
   return (
     <View style={styles.screen} accessibilityLabel={AccessibilityLabel.LEADS_CONTAINER.label}>

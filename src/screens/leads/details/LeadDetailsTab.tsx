@@ -21,6 +21,7 @@ import { StageBar } from './StageBar';
 import { StatusCard } from './StatusCard';
 import { TagsCard } from './TagsCard';
 import { ErrorGuard } from '@/ui/ErrorGuard';
+import { RefreshBar } from '@/ui/RefreshButton';
 import { textStyles } from '@/ui/theme';
 
 type DetailPermissions = Record<
@@ -72,6 +73,7 @@ export function LeadDetailsTab({ leadId }: { leadId: Id }) {
 
   return (
     <View style={styles.tab} accessibilityLabel={AccessibilityLabel.LEAD_INFO_CONTAINER.label}>
+      <RefreshBar refreshing={busy} enabled={signedIn} onRefresh={refresh} />
       <ScrollView
         accessibilityLabel={AccessibilityLabel.LEAD_DETAILS.label}
         contentContainerStyle={styles.column}

@@ -1,0 +1,23 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { RefreshButton } from './RefreshButton.web';
+
+describe('refresh button in the browser', () => {
+  it.each([
+    [true, false, 'Refresh'],
+    [true, true, 'Refreshing'],
+    [false, true, 'Refreshing'],
+    [false, false, undefined],
+  ])('enabled %s, refreshing %s: shows %s', async (enabled, refreshing, shown) => {
+    await render(<RefreshButton enabled={enabled} refreshing={refreshing} onRefresh={jest.fn()} />);
+    const labels = ['Refresh', 'Refreshing'].filter((label) => screen.queryByLabelText(label));
+    expect(labels).toEqual(shown ? [shown] : []);
+  });
+
+  it('fetches again when pressed', async () => {
+    const onRefresh = jest.fn();
+    await render(<RefreshButton refreshing={false} onRefresh={onRefresh} />);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
