@@ -11,11 +11,15 @@ import { exclusive } from '@/store/inFlight';
 import type { Id } from '@/store/records';
 import { saveLeadNote } from '@/store/saveActions';
 import { showDialog } from '@/ui/dialog/dialog';
-import { IconButton } from '@/ui/IconButton';
+import { IconButton, type IconName } from '@/ui/IconButton';
 import { palette, typeScale, type CustomTheme } from '@/ui/theme';
 import { deletedNote } from './noteDraft';
 
 type Props = { leadId: Id; note: ResolvedLeadNote };
+
+function isIconName(name: string): name is IconName {
+  return Object.hasOwn(Feather.glyphMap, name);
+}
 
 /** One note of a contact's history: its type and age, its text, and buttons to edit or delete it. */
 export const NoteCard = memo(function NoteCard({ leadId, note }: Props) {
@@ -44,7 +48,11 @@ export const NoteCard = memo(function NoteCard({ leadId, note }: Props) {
   return (
     <View style={[theme.custom.card, styles.card]}>
       <View style={styles.heading}>
-        <Feather name={note.type.icon} size={20} color={palette.text} />
+        <Feather
+          name={isIconName(note.type.icon) ? note.type.icon : undefined}
+          size={20}
+          color={palette.text}
+        />
         <View style={styles.headingText}>
           <Text style={styles.type}>{note.type.label}</Text>
           {age ? <Text style={styles.age}>{age}</Text> : null}

@@ -23,11 +23,11 @@ import { usePermission } from '@/domain/userHooks';
 import { useView } from '@/store/useView';
 import { LeadActivityTab } from './activity/LeadActivityTab';
 import { ContactButtons } from './ContactButtons';
-import { LeadTabPlaceholder } from './LeadTabPlaceholder';
 import { LeadDetailsTab } from './details/LeadDetailsTab';
 import { LeadSubscriptionsTab } from './subscriptions/LeadSubscriptionsTab';
 import { useBookmark } from './useBookmark';
 import { useTabLabel } from './useTabLabel';
+import { HistoryTab } from '@/screens/editing/HistoryTab';
 
 function EditLeadButton({ leadId }: { leadId: Id }) {
   return (
@@ -60,7 +60,7 @@ function leadTabs(leadId: Id, can: TabPermissions): TabEntry[] {
     tabs.push({
       key: 'history',
       title: 'History',
-      render: () => <LeadTabPlaceholder title="History" />,
+      render: () => <HistoryTab leadId={leadId} />,
     });
   }
   return tabs;
