@@ -1,0 +1,162 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act } from 'react';
+
+import { editTasks, leadDetail } from '@/navigation/navigationService';
+import { makeLead, makeTask } from '@/domain/testing/viewStore';
+import { setNow } from '@/platform/clock';
+import { renderScreen } from '@/screens/testing/renderScreen';
+import { connectionChange } from '@/store/slices/connectionSlice';
+import { TaskListScreen } from './TaskListScreen';
+
+const mockNavigation = { setOptions: jest.fn(), goBack: jest.fn() };
+const mockFocus = { focused: true, comeIntoView: () => undefined as void };
+
+jest.mock('@react-navigation/native', () => {
+  const react = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => mockNavigation,
+    useIsFocused: () => mockFocus.focused,
+    useFocusEffect: (effect: () => void) => {
+      mockFocus.comeIntoView = effect;
+      react.useEffect(effect, [effect]);
+    },
+  };
+});
+jest.mock('@/api/dataSource', () =>
+  jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
+);
+jest.mock('@/navigation/navigationService', () => ({
+  editTasks: jest.fn(),
+  leadDetail: jest.fn(),
+}));
+
+type RefreshProps = { enabled: boolean; onRefresh(): void };
+// The props the list was last drawn with, for its pull to refresh.
+const mockList: { props?: { refreshControl: { props: RefreshProps } } } = {};
+jest.mock('@/ui/PaginatedList', () => {
+  const actual = jest.requireActual('@/ui/PaginatedList');
+  return {
+    ...actual,
+    PaginatedList: (props: typeof mockList.props) => {
+      mockList.props = props;
+      return <actual.PaginatedList {...props} />;
+    },
+  };
+});
+const refreshControl = (): RefreshProps => {
+  if (!mockList.props) throw new Error('the list is not drawn');
+  return mockList.props.refreshControl.props;
+};
+
+// Tuesday 20 November 2018, 10:00 in Los Angeles, where the tests run.
+const at = '2018-11-20T10:00:00.000-08:00';
+const lead = makeLead({ id: 7, name: 'Robert Chen' });
+const overdue = makeTask({ id: 1, title: 'Send comps', endOn: '2018-11-20T09:00:00.000-08:00' });
+const today = makeTask({
+  id: 2,
+  title: 'Showing',
+  taskTypeId: 2,
+  leadId: 7,
+  startOn: '2018-11-20T17:00:00.000-08:00',
+  endOn: '2018-11-20T18:00:00.000-08:00',
+});
+const nextWeek = makeTask({ id: 3, title: 'Follow up', endOn: '2018-11-26T09:00:00.000-08:00' });
+const done = makeTask({
+  id: 4,
+  title: 'Old call',
+  taskStatusTypeId: 2,
+  endOn: '2018-11-01T09:00:00.000-07:00',
+});
+
+const headings = () => screen.queryAllByRole('header').map((node) => node.props.children);
+const dateColour = (text: string) => screen.getByText(text).props.style.color;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setNow(at);
+  mockFocus.focused = true;
+});
+afterEach(() => setNow());
+
+describe('TaskListScreen', () => {
+  it('groups active tasks, writes their dates and links their contact', async () => {
+    await renderScreen(<TaskListScreen />, {
+      content: { tasks: [overdue, today, nextWeek], leads: [lead] },
+    });
+    expect(headings()).toEqual(['Overdue', 'Today', 'Week of November 25 - December 1']);
+    expect(screen.queryByText('View Completed')).toBeNull();
+    expect(dateColour('Due 11/20/18 9:00 AM')).not.toBe(dateColour('Due 11/26/18 9:00 AM'));
+    expect(screen.getByText('Start 11/20/18 5:00 PM')).toBeTruthy();
+    expect(screen.getByText('Appointment')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('link', { name: 'Robert Chen' }));
+    expect(leadDetail).toHaveBeenCalledWith(7);
+    await fireEvent.press(screen.getByText('Showing'));
+    expect(editTasks).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
+  });
+
+  it('keeps a ticked task in place until the screen is shown again', async () => {
+    const { calls, store } = await renderScreen(<TaskListScreen />, {
+      content: { tasks: [overdue, nextWeek] },
+      holdAnswers: true,
+    });
+    await fireEvent.press(screen.getByLabelText('Complete Send comps'));
+    await fireEvent.press(screen.getByLabelText('Complete Send comps'));
+    expect(calls.map((call) => call.operation)).toEqual(['saveTask']);
+    expect(calls[0].args[0]).toMatchObject({ id: 1, status: { id: 2 } });
+    await act(() => calls[0].answer({ ...overdue, taskStatusTypeId: 2 }));
+    expect(screen.getByLabelText('Reopen Send comps')).toBeTruthy();
+    expect(headings()).toEqual(['Overdue', 'Week of November 25 - December 1']);
+
+    await fireEvent.press(screen.getByText('View Completed'));
+    expect(headings()).toEqual(['Week of November 18 - November 24']);
+    await fireEvent.press(screen.getByText('View Active'));
+    expect(headings()).toEqual(['Week of November 25 - December 1']);
+
+    await act(async () => {
+      store.dispatch({ type: 'TASK_LOADED', task: { ...nextWeek, taskStatusTypeId: 2 } });
+      mockFocus.comeIntoView();
+    });
+    expect(
+      screen.getByText(
+        'You have no open tasks at the moment. Click the + button to create a new task.',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('shows tasks fetched while in view, and a save answered while away once back', async () => {
+    const { calls, store } = await renderScreen(<TaskListScreen />, {
+      content: { tasks: [overdue] },
+      online: true,
+      holdAnswers: true,
+    });
+    await act(() => refreshControl().onRefresh());
+    expect(calls.map((call) => call.operation)).toEqual(['getTasks']);
+    await act(() => calls[0].answer([overdue, nextWeek]));
+    expect(screen.getByText('Follow up')).toBeTruthy();
+
+    mockFocus.focused = false;
+    await act(async () => {
+      store.dispatch({ type: 'TASK_LOADED', task: today });
+    });
+    expect(screen.queryByText('Showing')).toBeNull();
+    mockFocus.focused = true;
+    await act(async () => mockFocus.comeIntoView());
+    expect(within(screen.getByText('Today').parent!.parent!).getByText('Showing')).toBeTruthy();
+  });
+
+  it('pulls only while online', async () => {
+    const { calls, store } = await renderScreen(<TaskListScreen />, {
+      content: { tasks: [overdue] },
+      online: false,
+      holdAnswers: true,
+    });
+    expect(refreshControl().enabled).toBe(false);
+    await act(() => refreshControl().onRefresh());
+    expect(calls).toEqual([]);
+    await act(async () => {
+      store.dispatch(connectionChange(true));
+    });
+    expect(refreshControl().enabled).toBe(true);
+  });
+});
