@@ -1,12 +1,15 @@
-import { getLeadActivitiesForLeadChronological } from '@/domain/activityViews';
+import { useMemo } from 'react';
+
 import type { Id } from '@/store/records';
-import { useLoading } from '@/store/hooks';
-import { useView } from '@/store/useView';
+import { useAppSelector, useLoading } from '@/store/hooks';
 import { ActivityList } from './ActivityList';
+import { createLeadActivitiesSelector } from './leadActivitiesSelector';
 
 /** The lead's activities, newest first; the detail screen loads them when it opens. */
 export function LeadActivityTab({ leadId }: { leadId: Id }) {
-  const activities = useView(getLeadActivitiesForLeadChronological, leadId);
+  // Each tab has its own: two contact details can be open in different tabs of the app.
+  const select = useMemo(() => createLeadActivitiesSelector(), []);
+  const activities = useAppSelector((state) => select(state, leadId));
   const loading = useLoading('leadActivities');
   return <ActivityList activities={activities} isLoading={loading} />;
 }
