@@ -1,0 +1,230 @@
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import {
+  makeCampaign,
+  makeCampaignSubscription,
+  makeMarket,
+  makeReport,
+  makeReportSubscription,
+  type StoreContent,
+} from '@/domain/testing/viewStore';
+import { addToMarketReport } from '@/navigation/navigationService';
+import { renderScreen } from '@/screens/testing/renderScreen';
+import { AddToCampaignScreen } from './AddToCampaignScreen';
+import { AddToMarketReportScreen } from './AddToMarketReportScreen';
+import { AddToMarketScreen } from './AddToMarketScreen';
+
+const mockNavigation = { setOptions: jest.fn(), goBack: jest.fn() };
+const mockRoute: { params: Record<string, unknown> } = { params: {} };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => mockRoute,
+}));
+jest.mock('@/api/dataSource', () =>
+  jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
+);
+jest.mock('@/navigation/navigationService', () => ({ addToMarketReport: jest.fn() }));
+
+/** The header's right-hand button as last published, drawn on its own. */
+async function headerRight(): Promise<ReactElement | null> {
+  const options = mockNavigation.setOptions.mock.calls.at(-1)?.[0];
+  return options?.headerRight?.() ?? null;
+}
+
+async function pressSave() {
+  const button = await headerRight();
+  if (!button) throw new Error('no Save in the header');
+  const header = await render(button);
+  await userEvent.setup().press(header.getByText('Save'));
+}
+
+const draw = (ui: ReactElement, params: Record<string, unknown>, content: StoreContent) => {
+  mockRoute.params = params;
+  return renderScreen(ui, { holdAnswers: true, content, online: true });
+};
+
+const rowTexts = () =>
+  screen.queryAllByRole('checkbox').map((row) => within(row).getByText(/./).props.children);
+
+const operationCalls = (calls: { operation: string; args: unknown[] }[], operation: string) =>
+  calls.filter((call) => call.operation === operation).map((call) => call.args[0]);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('AddToCampaignScreen', () => {
+  const campaigns = [
+    makeCampaign({ id: 100, name: 'Welcome' }),
+    makeCampaign({ id: 200, name: 'Check-ins' }),
+    makeCampaign({ id: 300, name: 'Spring' }),
+    makeCampaign({ id: 400, name: 'Retired', status: 'Inactive' }),
+    makeCampaign({ id: 500, name: 'Left' }),
+  ];
+
+  it('offers active campaigns never subscribed to and saves the ticked ones in tick order', async () => {
+    const user = userEvent.setup();
+    const { calls } = await draw(
+      <AddToCampaignScreen />,
+      { leadId: 7 },
+      {
+        campaigns,
+        campaignSubscriptions: [
+          makeCampaignSubscription({ leadId: 7, campaignId: 500, status: 'Inactive' }),
+        ],
+      },
+    );
+    expect(operationCalls(calls, 'getCampaigns')).toHaveLength(1);
+    expect(rowTexts()).toEqual(['Welcome', 'Check-ins', 'Spring']);
+    expect(screen.queryByText('Retired')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Left')).not.toBeOnTheScreen();
+
+    for (const name of ['Welcome', 'Check-ins', 'Welcome', 'Spring', 'Welcome']) {
+      await user.press(screen.getByText(name));
+    }
+    expect(
+      screen.getAllByRole('checkbox').map((row) => row.props.accessibilityState.checked),
+    ).toEqual([true, true, true]);
+    await pressSave();
+
+    expect(
+      operationCalls(calls, 'saveCampaignSubscription').map((sent) => {
+        const { leadId, campaign, id, status } = sent as Record<string, { id?: number } | number>;
+        return { leadId, campaign: (campaign as { id: number }).id, id, status };
+      }),
+    ).toEqual([
+      { leadId: 7, campaign: 200, id: undefined, status: undefined },
+      { leadId: 7, campaign: 300, id: undefined, status: undefined },
+      { leadId: 7, campaign: 100, id: undefined, status: undefined },
+    ]);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the empty text without Save, and Save once campaigns arrive', async () => {
+    const { calls, store } = await draw(<AddToCampaignScreen />, { leadId: 7 }, {});
+    await act(() => calls[0].answer([]));
+    expect(
+      screen.getByText('This person is already subscribed to all available marketing campaigns.'),
+    ).toBeOnTheScreen();
+    expect(await headerRight()).toBeNull();
+
+    await act(async () => {
+      store.dispatch({ type: 'CAMPAIGNS_LOADED', campaigns });
+    });
+    await userEvent.setup().press(screen.getByText('Spring'));
+    await pressSave();
+    expect(operationCalls(calls, 'saveCampaignSubscription')).toHaveLength(1);
+  });
+});
+
+describe('AddToMarketScreen', () => {
+  it('loads markets, reports and subscriptions, lists every market and opens the one tapped', async () => {
+    const { calls } = await draw(
+      <AddToMarketScreen />,
+      { leadId: 7 },
+      {
+        markets: [makeMarket({ id: 1001, name: 'Harbor' }), makeMarket({ id: 1002, name: 'Hill' })],
+      },
+    );
+    expect(calls.map((call) => call.operation)).toEqual([
+      'getMarkets',
+      'getMarketReports',
+      'getMarketReportSubscriptions',
+    ]);
+    expect(await headerRight()).toBeNull();
+    await userEvent.setup().press(screen.getByText('Hill'));
+    expect(addToMarketReport).toHaveBeenCalledWith(7, 1002);
+  });
+});
+
+describe('AddToMarketReportScreen', () => {
+  const market = makeMarket({ id: 1001, name: 'Harbor' });
+  const listing = makeReport({ id: 11, typeId: 1, marketId: 1001 });
+  const openHomes = makeReport({ id: 12, typeId: 2, marketId: 1001 });
+  const marketReport = makeReport({ id: 13, typeId: 3, marketId: 1001 });
+  const content = (subscribed: number[], inactive = false): StoreContent => ({
+    markets: [market],
+    reports: [marketReport, openHomes, listing],
+    reportSubscriptions: subscribed.map((reportId) =>
+      makeReportSubscription({
+        leadId: 7,
+        marketReportId: reportId,
+        inactive,
+        createdOn: '2018-11-01T12:00:00.000-08:00',
+      }),
+    ),
+  });
+
+  it.each([
+    ['none', [], false, ['Listing Report', 'Open Homes', 'Market Report']],
+    ['the market report', [13], false, ['Listing Report', 'Open Homes']],
+    ['a deactivated open-homes report', [12], true, ['Listing Report', 'Market Report']],
+  ])(
+    'offers in fixed order what the lead never had, subscribed to %s',
+    async (_case, subscribed, inactive, shown) => {
+      await draw(
+        <AddToMarketReportScreen />,
+        { leadId: 7, marketId: 1001 },
+        content(subscribed, inactive),
+      );
+      expect(rowTexts()).toEqual(shown);
+    },
+  );
+
+  it('saves the ticked reports in fixed order; ticks stay with their kind of report', async () => {
+    const user = userEvent.setup();
+    const { calls, store } = await draw(
+      <AddToMarketReportScreen />,
+      { leadId: 7, marketId: 1001 },
+      content([]),
+    );
+    await user.press(screen.getByText('Market Report'));
+    await user.press(screen.getByText('Open Homes'));
+    await user.press(screen.getByText('Open Homes'));
+    await user.press(screen.getByText('Listing Report'));
+    // The listing report becomes the lead's elsewhere: the market report's tick stays its own.
+    await act(async () => {
+      store.dispatch({
+        type: 'MARKET_REPORT_SUBSCRIPTION_LOADED',
+        subscription: makeReportSubscription({
+          leadId: 7,
+          marketReportId: 11,
+          createdOn: '2018-11-01T12:00:00.000-08:00',
+        }),
+      });
+    });
+    expect(screen.queryByText('Listing Report')).not.toBeOnTheScreen();
+    expect(
+      screen.getAllByRole('checkbox').map((row) => row.props.accessibilityState.checked),
+    ).toEqual([false, true]);
+    await pressSave();
+    expect(
+      operationCalls(calls, 'saveMarketReportSubscription').map((sent) => {
+        const { leadId, report, id } = sent as {
+          leadId: number;
+          report: { id: number };
+          id?: number;
+        };
+        return [leadId, report.id, id];
+      }),
+    ).toEqual([[7, 13, undefined]]);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the empty text for a market not stored, and Save only returns', async () => {
+    const { calls } = await draw(
+      <AddToMarketReportScreen />,
+      { leadId: 7, marketId: 9999 },
+      content([]),
+    );
+    await act(async () => {
+      for (const call of calls.slice()) await call.fail('Server error');
+    });
+    expect(
+      screen.getByText('This person is already subscribed to all available market reports.'),
+    ).toBeOnTheScreen();
+    await pressSave();
+    expect(operationCalls(calls, 'saveMarketReportSubscription')).toHaveLength(0);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
