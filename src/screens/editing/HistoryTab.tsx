@@ -40,6 +40,7 @@ export function HistoryTab({ leadId }: { leadId: Id }) {
       isLoading={loading}
       refreshing={loading}
       onRefresh={refresh}
+      testID="history"
     />
   );
 }
