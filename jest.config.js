@@ -4,7 +4,7 @@ process.env.TZ = process.env.TZ || 'America/Los_Angeles';
 const expoPreset = require('jest-expo/jest-preset');
 
 // Beyond the preset's list, these packages ship ES modules only and go through Babel too.
-const esmOnly = ['immer', 'd3-.*', 'internmap', 'uuid', 'react-redux'];
+const esmOnly = ['immer', 'd3-.*', 'internmap', 'uuid', 'react-redux', 'color'];
 
 module.exports = {
   preset: 'jest-expo',
