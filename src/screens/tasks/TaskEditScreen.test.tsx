@@ -1,0 +1,114 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { act, type ReactElement } from 'react';
+
+import { getTaskById } from '@/domain/taskViews';
+import { makeLead, makeTask, storeWith } from '@/domain/testing/viewStore';
+import { renderScreen } from '@/screens/testing/renderScreen';
+import { TaskEditScreen } from './TaskEditScreen';
+
+type Header = { title: string; headerLeft(): ReactElement; headerRight(): ReactElement };
+const mockNavigation = {
+  setOptions: jest.fn(),
+  goBack: jest.fn(),
+  getParent: () => undefined,
+};
+const mockRoute: { key: string; params?: { task?: unknown } } = { key: 'EditTask-1' };
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => mockRoute,
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
+jest.mock('@/api/dataSource', () =>
+  jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
+);
+
+const header = (): Header => mockNavigation.setOptions.mock.calls.at(-1)?.[0];
+const save = () => act(() => header().headerRight().props.onPress());
+const labels = () =>
+  ['Title*', 'End Date*', 'End Time*'].map(
+    (start) => screen.getByText(new RegExp(`^${start.replace('*', '\\*')}`)).props.children,
+  );
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockRoute.params = undefined;
+});
+
+describe('TaskEditScreen', () => {
+  it('refuses an untouched new task, naming each missing field, and sends nothing', async () => {
+    const { calls } = await renderScreen(<TaskEditScreen />, { holdAnswers: true });
+    expect(header().title).toBe('New Task');
+    expect(labels()).toEqual(['Title*', 'End Date*', 'End Time*']);
+    await save();
+    expect(labels()).toEqual([
+      'Title* (Title is required)',
+      'End Date* (End date is required.)',
+      'End Time* (End time is required.)',
+    ]);
+    expect(calls).toEqual([]);
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    await fireEvent.changeText(screen.getByLabelText('Title'), 'x'.repeat(101));
+    expect(labels()[0]).toBe(
+      'Title* (Title must be less than 100 characters (currently 101 characters).)',
+    );
+  });
+
+  it('saves an edited task once with its own status and goes back at once', async () => {
+    const stored = makeTask({
+      id: 9,
+      title: 'Old call',
+      taskStatusTypeId: 2,
+      priority: null,
+      startOn: '2018-11-13T09:00:00.000-08:00',
+      endOn: '2018-11-13T10:00:00.000-08:00',
+    });
+    mockRoute.params = { task: getTaskById(storeWith({ tasks: [stored] }), 9) };
+    const { calls } = await renderScreen(<TaskEditScreen />, { holdAnswers: true });
+    expect(header().title).toBe('Edit Task');
+    await fireEvent.changeText(screen.getByLabelText('Title'), 'x'.repeat(100));
+    await fireEvent.press(screen.getByRole('switch'));
+    await save();
+    await save();
+    expect(calls.map((call) => call.operation)).toEqual(['saveTask']);
+    expect(calls[0].args[0]).toMatchObject({
+      id: 9,
+      title: 'x'.repeat(100),
+      status: { id: 2 },
+      priority: true,
+      leadId: 0,
+    });
+    expect(mockNavigation.goBack).toHaveBeenCalled();
+  });
+
+  it('finds a contact among many by search and saves it with the task', async () => {
+    const leads = Array.from({ length: 2000 }, (_, index) =>
+      makeLead({ id: index + 1, name: `Person ${String(index).padStart(4, '0')}` }),
+    );
+    leads.push(makeLead({ id: 5000, name: 'Robert Chen' }));
+    const stored = makeTask({ id: 3, endOn: '2018-11-13T10:00:00.000-08:00' });
+    mockRoute.params = { task: getTaskById(storeWith({ tasks: [stored] }), 3) };
+    const { calls } = await renderScreen(<TaskEditScreen />, {
+      holdAnswers: true,
+      content: { leads },
+    });
+    await fireEvent.press(screen.getByLabelText('Associated Lead'));
+    expect(screen.getByText('Person 0000')).toBeTruthy();
+    expect(screen.queryByText('Person 1999')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('Search Associated Lead'), 'rob');
+    await fireEvent.press(screen.getByText('Robert Chen'));
+    expect(screen.getByLabelText('Associated Lead: Robert Chen')).toBeTruthy();
+    await save();
+    expect(calls[0].args[0]).toMatchObject({ id: 3, leadId: 5000 });
+  });
+
+  it('leaves on "x" without asking and without saving', async () => {
+    const { calls } = await renderScreen(<TaskEditScreen />, { holdAnswers: true });
+    await fireEvent.changeText(screen.getByLabelText('Title'), 'Unsaved');
+    await act(() => header().headerLeft().props.onPress());
+    expect(mockNavigation.goBack).toHaveBeenCalled();
+    expect(calls).toEqual([]);
+    expect(screen.queryByText('You have unsaved changes.')).toBeNull();
+  });
+});
