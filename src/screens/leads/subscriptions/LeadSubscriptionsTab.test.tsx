@@ -4,11 +4,13 @@ import {
   makeCampaign,
   makeCampaignEmail,
   makeCampaignSubscription,
+  makeEmailClick,
   makeLink,
   makeMarket,
   makeMessage,
   makeReport,
   makeReportSubscription,
+  makeSavedSearch,
   type StoreContent,
 } from '@/domain/testing/viewStore';
 import { makeUser, renderScreen } from '@/screens/testing/renderScreen';
@@ -254,5 +256,55 @@ describe('LeadSubscriptionsTab', () => {
     await draw({ reports, reportSubscriptions: [reportSubscriptions[0]] });
     await userEvent.setup().press(screen.getByText('Open Homes'));
     expect(screen.getByText('No email activity')).toBeOnTheScreen();
+  });
+
+  it('lists every saved search of the lead, active or not, and nothing without one', async () => {
+    const user = userEvent.setup();
+    const savedSearches = [
+      makeSavedSearch({ id: 61, leadId: 7, name: 'Lofts', criteria: [] }),
+      makeSavedSearch({
+        id: 62,
+        leadId: 7,
+        name: '',
+        inactive: true,
+        createdOn: '2019-03-04T12:00:00.000-08:00',
+      }),
+    ];
+    const emailClicks = [1, 2, 3, 4].map((day) =>
+      makeEmailClick({
+        leadId: 7,
+        savedSearchId: 61,
+        clickedOn: `2018-11-0${day}T12:00:00.000-08:00`,
+      }),
+    );
+    await draw({ savedSearches, emailClicks });
+    expect(screen.getByText('Email Alerts')).toBeOnTheScreen();
+    expect(screen.getByText('Saved Search 03/04/2019')).toBeOnTheScreen();
+    await user.press(screen.getByText('Lofts'));
+    expect(screen.getByText('Search Criteria:')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^11\/0\d$/).map((cell) => cell.props.children)).toEqual([
+      '11/01',
+      '11/02',
+      '11/03',
+    ]);
+    expect(screen.getAllByText('--')).toHaveLength(3);
+  });
+
+  it('draws no e-mail alerts section for a lead without saved searches', async () => {
+    await draw({
+      savedSearches: [makeSavedSearch({ leadId: 8 })],
+    });
+    expect(screen.queryByText('Email Alerts')).not.toBeOnTheScreen();
+  });
+
+  it('keeps entries open through answers to this and other slices', async () => {
+    const user = userEvent.setup();
+    const { store } = await draw(campaignContent);
+    await user.press(screen.getByText('Welcome Series'));
+    await act(async () => {
+      store.dispatch({ type: 'CAMPAIGNS_LOADED', campaigns: [{ ...welcome }] });
+      store.dispatch({ type: 'TASKS_LOADED', tasks: [] });
+    });
+    expect(screen.getByText('Deactivate')).toBeOnTheScreen();
   });
 });

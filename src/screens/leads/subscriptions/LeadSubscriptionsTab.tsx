@@ -16,8 +16,10 @@ import {
 import type { Id } from '@/store/records';
 import { usePermission } from '@/domain/userHooks';
 import { ErrorGuard } from '@/ui/ErrorGuard';
+import { RefreshBar } from '@/ui/RefreshButton';
 import { palette, typeScale } from '@/ui/theme';
 import { CampaignSection } from './CampaignSection';
+import { EmailAlertsSection } from './EmailAlertsSection';
 import { MarketSection } from './MarketSection';
 import { useRefocus } from './useRefocus';
 
@@ -32,6 +34,7 @@ export function LeadSubscriptionsTab({ leadId }: { leadId: Id }) {
   const marketReport = usePermission('marketReport');
   const leadSaveSearch = usePermission('leadSaveSearch');
   const report = usePermission('report');
+  const emailUpdates = usePermission('leadEmailUpdates');
   const busy = useLoading(
     'campaigns',
     'campaignCampaignMessages',
@@ -79,26 +82,35 @@ export function LeadSubscriptionsTab({ leadId }: { leadId: Id }) {
   }
 
   return (
-    <ScrollView
-      contentContainerStyle={styles.column}
-      refreshControl={<RefreshControl refreshing={busy} onRefresh={sync} />}
-    >
-      {campaigns ? (
-        <ErrorGuard errorMessage={SECTION_FAILED}>
-          <CampaignSection leadId={leadId} />
-        </ErrorGuard>
-      ) : null}
-      {report ? (
-        <ErrorGuard errorMessage={SECTION_FAILED}>
-          <MarketSection leadId={leadId} />
-        </ErrorGuard>
-      ) : null}
-    </ScrollView>
+    <View style={styles.tab}>
+      <RefreshBar refreshing={busy} onRefresh={sync} />
+      <ScrollView
+        contentContainerStyle={styles.column}
+        refreshControl={<RefreshControl refreshing={busy} onRefresh={sync} />}
+      >
+        {campaigns ? (
+          <ErrorGuard errorMessage={SECTION_FAILED}>
+            <CampaignSection leadId={leadId} />
+          </ErrorGuard>
+        ) : null}
+        {report ? (
+          <ErrorGuard errorMessage={SECTION_FAILED}>
+            <MarketSection leadId={leadId} />
+          </ErrorGuard>
+        ) : null}
+        {emailUpdates ? (
+          <ErrorGuard errorMessage={SECTION_FAILED}>
+            <EmailAlertsSection leadId={leadId} />
+          </ErrorGuard>
+        ) : null}
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   offline: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   offlineText: { color: palette.mutedText, fontSize: typeScale.body, textAlign: 'center' },
+  tab: { flex: 1 },
   column: { paddingTop: 4, paddingBottom: 24 },
 });
