@@ -20,6 +20,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Agent CRM',
   slug: 'agent-crm-mobile',
+  // Links such as agentcrm://contacts/12 open the app at that screen.
+  scheme: 'agentcrm',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',

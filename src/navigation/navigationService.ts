@@ -20,6 +20,7 @@ import {
   type NavigatorName,
 } from './routes';
 import { handOver } from './handOver';
+import { takeWaitingAddress } from './waitingAddress';
 import type { RootParamList, RouteName, RouteParamList } from './routeTypes';
 
 type Params = object | undefined;
@@ -142,7 +143,12 @@ export const leadEditNotes = (value: string | undefined, onSave: (text: string) 
   });
 export const leadEditCrmNotes = (leadId: Id, leadNote?: ResolvedLeadNote) =>
   navigate(ROUTES.EDIT_CRM_NOTES, { screen: 'Main', params: { leadId, leadNote } });
-export const home = (user: DerivedUser) => navigate(ROUTES.HOME, { user });
+/** After a sign-in: the address that waited for it (a reload, a link), or else the dashboard. */
+export const home = (user: DerivedUser) => {
+  const target = takeWaitingAddress();
+  if (target) whenReady(() => navigationRef.resetRoot(target));
+  else navigate(ROUTES.HOME, { user });
+};
 export const notifications = () => navigate(ROUTES.NOTIFICATIONS);
 export const tasks = () => navigate(ROUTES.TASKS);
 export const editTasks = (task?: ResolvedTask) => navigate(ROUTES.EDIT_TASK, { task });

@@ -16,7 +16,8 @@ import type { HandOver } from './handOver';
 
 /** The contact routes, present in each of the home, leads and tasks stacks. */
 export type LeadRoutesParamList = {
-  LeadDetail: { leadId: Id; online?: boolean };
+  /** `tab`: the key of the tab shown, which the address carries. */
+  LeadDetail: { leadId: Id; online?: boolean; tab?: string };
   /** Without a lead id the form adds a contact. */
   LeadEdit: { leadId?: Id; online?: boolean } | undefined;
   AddToCampaign: { leadId: Id };

@@ -25,6 +25,9 @@ export const config = {
   androidPackage: extra.androidPackage ?? '',
   releaseChannel: extra.releaseChannel ?? 'default',
   crashReportingUrl: extra.crashReportingUrl ?? '',
+  /** The scheme of the app's own links (agentcrm://contacts/12). */
+  linkScheme:
+    typeof Constants.expoConfig?.scheme === 'string' ? Constants.expoConfig.scheme : 'agentcrm',
 };
 
 export const buildFlags = {

@@ -6,11 +6,26 @@ import { palette, typeScale, type CustomTheme } from './theme';
 
 export type TabEntry = { key: string; title: string; render: () => ReactNode };
 
-/** A bar of tabs that scrolls sideways above the selected tab's content; the first starts selected. */
-export function ScrollingTabs({ tabs }: { tabs: readonly TabEntry[] }) {
+type Props = {
+  tabs: readonly TabEntry[];
+  /** The tab to show, where the caller keeps it (an address); else the bar keeps its own. */
+  selectedKey?: string;
+  onSelect?: (key: string) => void;
+};
+
+/**
+ * A bar of tabs that scrolls sideways above the selected tab's content; the first starts selected,
+ * and stands in for a key that names no tab on offer.
+ */
+export function ScrollingTabs({ tabs, selectedKey, onSelect }: Props) {
   const theme = useTheme<CustomTheme>();
-  const [selectedKey, setSelectedKey] = useState(tabs[0]?.key);
-  const selected = tabs.find((tab) => tab.key === selectedKey) ?? tabs[0];
+  const [ownKey, setOwnKey] = useState(tabs[0]?.key);
+  const shownKey = selectedKey ?? ownKey;
+  const selected = tabs.find((tab) => tab.key === shownKey) ?? tabs[0];
+  const select = (key: string) => {
+    setOwnKey(key);
+    onSelect?.(key);
+  };
 
   return (
     <View style={styles.container}>
@@ -29,7 +44,7 @@ export function ScrollingTabs({ tabs }: { tabs: readonly TabEntry[] }) {
                 accessibilityRole="tab"
                 accessibilityLabel={tab.title}
                 accessibilityState={{ selected: active }}
-                onPress={() => setSelectedKey(tab.key)}
+                onPress={() => select(tab.key)}
                 style={[styles.tab, active && { borderBottomColor: theme.colors.primary }]}
               >
                 <Text

@@ -26,7 +26,7 @@ async function go(move: () => void) {
 }
 
 async function start() {
-  await renderScreen(<AppNavigator />, { user: null });
+  await renderScreen(<AppNavigator />);
   await go(() => navigation.login());
 }
 
@@ -40,6 +40,13 @@ describe('route tree', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await go(() => navigation.login());
     expect(screen.getByRole('button', { name: 'Login' })).toBeOnTheScreen();
+  });
+
+  it('sends a signed-in screen shown while nobody is signed in (browser back after a sign-out) to login', async () => {
+    await renderScreen(<AppNavigator />, { user: null });
+    await go(() => navigation.login());
+    await go(() => navigation.leadDetail(12));
+    expect(focusedRoutes()).toEqual(['Auth', 'Login']);
   });
 
   it('reaches the dashboard with its user from the sign-in stack, before the app stack exists', async () => {

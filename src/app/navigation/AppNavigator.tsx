@@ -1,17 +1,21 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { DialogHost } from '@/ui/dialog/DialogHost';
 import {
   focusedRouteNames,
+  login,
   navigationRef,
   setTopLevelNavigator,
 } from '@/navigation/navigationService';
+import { useAuthenticated } from '@/store/hooks';
 import { LoadingScreen } from '@/app/screens/LoadingScreen';
 import { getCustomTheme } from '@/ui/theme';
 import { AppStackRoute } from './AppStackRoute';
 import { AuthStack } from './AuthStack';
 import { refreshPageTitle } from './refreshPageTitle';
+import { linking } from '@/navigation/linking';
 import { TOP } from '@/navigation/routes';
 import { documentTitle } from '@/navigation/routeTitles';
 import type { RootParamList } from '@/navigation/routeTypes';
@@ -36,9 +40,25 @@ const pageTitle = {
     documentTitle(options?.title, focusedRouteNames()),
 };
 
+// Whatever the address, the app starts on the spinner: an address of a signed-in screen waits
+// for the restored store and the sign-in (see linking).
+const startState = { routes: [{ name: TOP.LOADING }] };
+
 // The top level is a switch: the navigation service resets it on every change of top route,
 // so it never holds back history.
 export function AppNavigator() {
+  const authenticated = useAuthenticated();
+  const signedIn = useRef(authenticated);
+  useEffect(() => {
+    signedIn.current = authenticated;
+  }, [authenticated]);
+
+  // The browser's back and forward can bring back a signed-in screen after a sign-out.
+  const onStateChange = useCallback(() => {
+    refreshPageTitle();
+    if (signedIn.current !== true && focusedRouteNames()[0] === TOP.APP) login();
+  }, []);
+
   return (
     <>
       <NavigationContainer
@@ -46,7 +66,9 @@ export function AppNavigator() {
         onReady={setTopLevelNavigator}
         theme={navigationTheme}
         documentTitle={pageTitle}
-        onStateChange={refreshPageTitle}
+        onStateChange={onStateChange}
+        linking={linking}
+        initialState={startState}
       >
         <Top.Navigator
           initialRouteName={TOP.LOADING}

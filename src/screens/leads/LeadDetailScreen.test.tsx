@@ -16,7 +16,7 @@ const mockNavigation = {
   isFocused: () => true,
   addListener: () => () => undefined,
 };
-const mockRoute = { params: { leadId: 7 } };
+const mockRoute: { params: { leadId: number; tab?: string } } = { params: { leadId: 7 } };
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -34,7 +34,10 @@ const nurturing = makePipeline({ id: 70, leadId: 7, typeId: 3 });
 const tabs = () => screen.queryAllByRole('tab').map((node) => node.props.accessibilityLabel);
 const headerRight = () => mockNavigation.setOptions.mock.calls.at(-1)?.[0].headerRight();
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockRoute.params = { leadId: 7 };
+});
 
 describe('LeadDetailScreen', () => {
   it('loads in order at first show and publishes the edit button once', async () => {
@@ -116,6 +119,20 @@ describe('LeadDetailScreen', () => {
       await fireEvent.press(screen.getByLabelText('Send an email'));
       expect(opened).toHaveBeenLastCalledWith(mailto);
       opened.mockRestore();
+    },
+  );
+
+  it.each([
+    ['activity', 'Activity'],
+    ['no-such-tab', 'Details'],
+  ])(
+    'opens on the tab its address names (%s: %s) and writes a chosen tab back',
+    async (tab, shown) => {
+      mockRoute.params = { leadId: 7, tab };
+      await renderScreen(<LeadDetailScreen />, { holdAnswers: true, content: { leads: [lead] } });
+      expect(screen.getByRole('tab', { selected: true })).toHaveProp('accessibilityLabel', shown);
+      await fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+      expect(mockNavigation.setParams).toHaveBeenLastCalledWith({ tab: 'history' });
     },
   );
 

@@ -73,7 +73,7 @@ function Bookmark({ leadId }: { leadId: Id }) {
 
 export function LeadDetailScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<LeadRoutesParamList, 'LeadDetail'>>();
-  const { leadId } = useRoute<RouteProp<LeadRoutesParamList, 'LeadDetail'>>().params;
+  const { leadId, tab } = useRoute<RouteProp<LeadRoutesParamList, 'LeadDetail'>>().params;
   const dispatch = useAppDispatch();
   const lead = useView(getLeadById, leadId);
   const online = useOnline();
@@ -125,7 +125,11 @@ export function LeadDetailScreen() {
         {canTag ? <Bookmark leadId={lead.id} /> : null}
       </View>
       <ContactButtons lead={lead} />
-      <ScrollingTabs tabs={tabs} />
+      <ScrollingTabs
+        tabs={tabs}
+        selectedKey={tab}
+        onSelect={(key) => navigation.setParams({ tab: key })}
+      />
     </View>
   );
 }
