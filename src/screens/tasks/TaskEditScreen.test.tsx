@@ -6,7 +6,8 @@ import { makeLead, makeTask, storeWith } from '@/domain/testing/viewStore';
 import { renderScreen } from '@/screens/testing/renderScreen';
 import { TaskEditScreen } from './TaskEditScreen';
 
-type Header = { title: string; headerLeft(): ReactElement; headerRight(): ReactElement };
+type Button = ReactElement<{ onPress(): void }>;
+type Header = { title: string; headerLeft(): Button; headerRight(): Button };
 const mockNavigation = {
   setOptions: jest.fn(),
   goBack: jest.fn(),

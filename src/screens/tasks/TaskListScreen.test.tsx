@@ -33,7 +33,9 @@ jest.mock('@/navigation/navigationService', () => ({
 
 type RefreshProps = { enabled: boolean; onRefresh(): void };
 // The props the list was last drawn with, for its pull to refresh.
-const mockList: { props?: { refreshControl: { props: RefreshProps } } } = {};
+const mockList: {
+  props?: { collection: unknown; refreshControl: { props: RefreshProps } };
+} = {};
 jest.mock('@/ui/PaginatedList', () => {
   const actual = jest.requireActual('@/ui/PaginatedList');
   return {
@@ -143,6 +145,21 @@ describe('TaskListScreen', () => {
     mockFocus.focused = true;
     await act(async () => mockFocus.comeIntoView());
     expect(within(screen.getByText('Today').parent!.parent!).getByText('Showing')).toBeTruthy();
+  });
+
+  it('hands the list the same sections through a tick and an unrelated answer', async () => {
+    const { calls, store } = await renderScreen(<TaskListScreen />, {
+      content: { tasks: [overdue, nextWeek] },
+      holdAnswers: true,
+    });
+    const drawn = mockList.props?.collection;
+    await fireEvent.press(screen.getByLabelText('Complete Follow up'));
+    await act(() => calls[0].answer({ ...nextWeek, taskStatusTypeId: 2 }));
+    await act(async () => {
+      store.dispatch({ type: 'LEADS_LOADED', leads: [lead] });
+    });
+    expect(screen.getByLabelText('Reopen Follow up')).toBeTruthy();
+    expect(mockList.props?.collection).toBe(drawn);
   });
 
   it('pulls only while online', async () => {

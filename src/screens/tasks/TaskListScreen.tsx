@@ -12,6 +12,7 @@ import { useAppDispatch, useLoading, useOnline } from '@/store/hooks';
 import { useView } from '@/store/useView';
 import { IconButton } from '@/ui/IconButton';
 import { PaginatedList } from '@/ui/PaginatedList';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { palette, typeScale } from '@/ui/theme';
 import { TaskSectionView } from './TaskSectionView';
 import { taskSections, type TaskSection, type TaskView } from './taskSections';
@@ -48,6 +49,10 @@ export function TaskListScreen() {
   const sections = useSections(view);
   const anyCompleted = useView(getCompletedTasks).length > 0;
 
+  const refresh = useCallback(() => {
+    if (online) dispatch(fetchTasks());
+  }, [dispatch, online]);
+
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
@@ -61,20 +66,18 @@ export function TaskListScreen() {
         />
       ),
       headerRight: () => (
-        <IconButton
-          icon="plus-square"
-          accessibilityLabel="New Task"
-          onPress={() => editTasks()}
-          color={palette.text}
-          style={styles.add}
-        />
+        <View style={styles.headerRight}>
+          <RefreshButton enabled={online} refreshing={loading} onRefresh={refresh} />
+          <IconButton
+            icon="plus-square"
+            accessibilityLabel="New Task"
+            onPress={() => editTasks()}
+            color={palette.text}
+          />
+        </View>
       ),
     });
-  }, [navigation]);
-
-  const refresh = useCallback(() => {
-    if (online) dispatch(fetchTasks());
-  }, [dispatch, online]);
+  }, [navigation, online, loading, refresh]);
 
   const other = view === 'active' ? 'completed' : 'active';
   const toggle =
@@ -111,7 +114,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 12 },
   back: { marginLeft: 6 },
-  add: { marginRight: 16 },
+  headerRight: { flexDirection: 'row', alignItems: 'center', gap: 8, marginRight: 16 },
   toggle: { alignSelf: 'flex-end', paddingVertical: 8, minHeight: 36 },
   toggleText: { color: palette.accent, fontSize: typeScale.body },
 });
