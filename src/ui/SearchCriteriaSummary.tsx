@@ -6,8 +6,8 @@ import type { City } from '@/store/records';
 import { palette, typeScale } from './theme';
 
 type Props = {
-  /** The search's criteria as the server sent them. */
-  criteria: readonly unknown[];
+  /** The search's criteria as the server sent them; anything but a list counts as none. */
+  criteria: unknown;
   /** The known cities, in stored order. */
   cities: readonly City[];
 };
@@ -34,7 +34,10 @@ export const SearchCriteriaSummary = memo(function SearchCriteriaSummary({
   criteria,
   cities,
 }: Props) {
-  const lines = useMemo(() => summariseCriteria(criteria, cities), [criteria, cities]);
+  const lines = useMemo(
+    () => summariseCriteria(Array.isArray(criteria) ? criteria : [], cities),
+    [criteria, cities],
+  );
   return (
     <View>
       <Text style={styles.title}>Search Criteria:</Text>
