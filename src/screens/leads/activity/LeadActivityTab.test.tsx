@@ -87,6 +87,21 @@ describe('LeadActivityTab', () => {
     expect(shown()).toHaveLength(17);
   });
 
+  it('keeps its page beside a second contact detail open at the same time', async () => {
+    const { store } = await renderScreen(
+      <>
+        <LeadActivityTab leadId={3} />
+        <LeadActivityTab leadId={4} />
+      </>,
+      { content: { leads: [robert, priya], leadActivities: seventeen } },
+    );
+    const [robertsList, priyasList] = screen.getAllByLabelText('Lead activity container');
+    await act(() => fireEvent(robertsList, 'onEndReached'));
+    await act(() => store.dispatch({ type: 'TASKS_LOADED', tasks: [makeTask({ leadId: 3 })] }));
+    expect(robertsList.props.data).toHaveLength(17);
+    expect(priyasList.props.data).toEqual([]);
+  });
+
   it('keeps its page when another lead’s activities arrive', async () => {
     const { store } = await renderScreen(<LeadActivityTab leadId={3} />, {
       content: { leads: [robert, priya], leadActivities: seventeen },
