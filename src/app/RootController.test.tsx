@@ -8,13 +8,28 @@ import { RootController } from './RootController';
 import { connectionChange } from '@/store/slices/connectionSlice';
 import * as navigation from '@/navigation/navigationService';
 import { getCredentials } from '@/platform/credentialStore';
-import { logout } from './session/sessionActions';
+import { setSignedIn } from './push/notificationOpening';
+import { login, logout } from './session/sessionActions';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 jest.mock('./navigation/AppNavigator', () => ({ AppNavigator: () => null }));
-jest.mock('@/navigation/navigationService', () => ({ login: jest.fn(), home: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({
+  login: jest.fn(),
+  home: jest.fn(),
+  leadDetail: jest.fn(),
+  notifications: jest.fn(),
+}));
+jest.mock('./push/pushSetup', () => ({ setup: jest.fn(() => Promise.resolve(undefined)) }));
+// The tap that launched the app, if a test sets one.
+const mockLaunch = { data: undefined as unknown };
+jest.mock('./push/notificationListeners', () => ({
+  openLaunchNotification: jest.fn(async () => {
+    const { openNotification } = jest.requireActual('./push/notificationOpening');
+    if (mockLaunch.data) openNotification(mockLaunch.data);
+  }),
+}));
 jest.mock('@/platform/credentialStore', () => ({
   getCredentials: jest.fn(),
   setCredentials: jest.fn(() => Promise.resolve()),
@@ -62,7 +77,12 @@ async function firstScreenDrawn() {
   await settle();
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockLaunch.data = undefined;
+  // A run starts with nobody signed in; an earlier test's controller may have left it so.
+  setSignedIn(false);
+});
 
 describe('root controller', () => {
   it('goes to Login at start without stored credentials', async () => {
@@ -192,5 +212,43 @@ describe('root controller', () => {
     );
     expect(navigation.home).toHaveBeenCalledTimes(1);
     expect(navigation.login).toHaveBeenCalled();
+  });
+
+  it('opens the tap that launched the app only once signed in, over Home', async () => {
+    mockLaunch.data = { leadId: '12' };
+    (dataSource.getUser as jest.Mock).mockResolvedValue({ clientId: 1, permissions });
+    const { store } = await start();
+    expect(navigation.leadDetail).not.toHaveBeenCalled();
+
+    await act(async () => {
+      await store.dispatch(login('dana', 'pw'));
+    });
+    await settle();
+    expect(navigation.leadDetail).toHaveBeenCalledTimes(1);
+    expect(navigation.leadDetail).toHaveBeenCalledWith(12);
+    const [homeAt] = (navigation.home as jest.Mock).mock.invocationCallOrder;
+    const [leadAt] = (navigation.leadDetail as jest.Mock).mock.invocationCallOrder;
+    expect(homeAt).toBeLessThan(leadAt);
+  });
+
+  it('opens the launching tap of a restored session once Home is shown', async () => {
+    mockLaunch.data = { other: true };
+    (dataSource.getUser as jest.Mock).mockResolvedValue({ clientId: 1, permissions });
+    await start(
+      { username: 'dana', password: 'pw' },
+      {
+        authentication: {
+          loading: false,
+          error: null,
+          authenticated: true,
+          user: { clientId: 1, permissions },
+          account: { clientId: 1, agentId: 0 },
+        },
+      },
+    );
+    expect(navigation.notifications).toHaveBeenCalledTimes(1);
+    const [homeAt] = (navigation.home as jest.Mock).mock.invocationCallOrder;
+    const [openedAt] = (navigation.notifications as jest.Mock).mock.invocationCallOrder;
+    expect(homeAt).toBeLessThan(openedAt);
   });
 });

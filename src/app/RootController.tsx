@@ -5,9 +5,9 @@ import { ToastHost } from '@/ui/toast/ToastHost';
 import { monitorConnection } from './connectionMonitor';
 import { AppNavigator } from './navigation/AppNavigator';
 import * as navigation from '@/navigation/navigationService';
-import { deviceInstance } from './push/deviceInstance';
-import { setup } from './push/pushSetup';
-import { register } from './push/registerAction';
+import { openLaunchNotification } from './push/notificationListeners';
+import { setSignedIn } from './push/notificationOpening';
+import { registerDevice } from './push/registerDevice';
 import type { Account } from '@/store/slices/authenticationSlice';
 import { getCredentials } from '@/platform/credentialStore';
 import { confirmSession, login } from './session/sessionActions';
@@ -15,7 +15,6 @@ import { deriveUser, getUser } from '@/domain/userView';
 import { shellReactions, type ShellInputs } from './shellReactions';
 import type { AppThunk } from '@/store/storeTypes';
 import { useAccount, useAppDispatch, useAuthenticated, useOnlineReport } from '@/store/hooks';
-import { selectOnline } from '@/store/slices/connectionSlice';
 import { sync } from './sync';
 import { afterFirstPaint } from './afterFirstPaint';
 
@@ -23,19 +22,6 @@ const TOASTS = {
   backOnline: { text: "You're back online.", type: 'success' },
   offline: { text: "You're offline.", type: 'danger' },
 } as const;
-
-function registerDevice(): AppThunk {
-  return (dispatch, getState) => {
-    if (!selectOnline(getState())) return;
-    setup()
-      .then((pushToken) =>
-        dispatch(register(deviceInstance(getState().instance.instance, pushToken))),
-      )
-      .catch(() => {
-        // Without a working push setup this occasion's registration is skipped.
-      });
-  };
-}
 
 function syncFor(online: boolean | null, authenticated: boolean | null): AppThunk {
   return (dispatch, getState) => dispatch(sync(online, authenticated, getUser(getState())));
@@ -90,7 +76,23 @@ export function RootController() {
     drawn.current = new Promise((resolve) => (onDrawn = resolve));
     void dispatch(monitorConnection());
     void dispatch(resumeSession(onDrawn));
+    void openLaunchNotification();
   }, [dispatch]);
+
+  // A notification opens only once someone is signed in and their first screen is shown.
+  useEffect(() => {
+    if (authenticated !== true) {
+      setSignedIn(false);
+      return;
+    }
+    let current = true;
+    void (drawn.current ?? Promise.resolve()).then(() => {
+      if (current) setSignedIn(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [authenticated]);
 
   useEffect(() => {
     const next = { online, authenticated, account };
@@ -98,7 +100,7 @@ export function RootController() {
     previous.current = next;
     if (reactions.registerAndSync) {
       void (drawn.current ?? Promise.resolve()).then(() => {
-        dispatch(registerDevice());
+        void dispatch(registerDevice());
         dispatch(syncFor(online, authenticated));
       });
     }

@@ -1,6 +1,9 @@
+import * as Notifications from 'expo-notifications';
+
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
 
-// The native notification service is not part of this build yet, so nothing has been granted.
+/** The notification permission as it stands; asks nothing. */
 export async function getNotificationPermission(): Promise<PermissionStatus> {
-  return 'undetermined';
+  const { status } = await Notifications.getPermissionsAsync();
+  return status;
 }

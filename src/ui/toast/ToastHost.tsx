@@ -42,7 +42,7 @@ export function ToastHost({ children }: { children: ReactNode }) {
           <Text style={styles.text}>{toast.text}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={toast.buttonLabel ?? 'Close'}
             onPress={() => {
               setToast(undefined);
               toast.onClose?.(true);

@@ -6,6 +6,8 @@ export type ToastOptions = {
   duration: number;
   buttonText: string;
   buttonTextStyle?: { fontSize?: number };
+  /** What the button announces; "Close" unless it does more than close. */
+  buttonLabel?: string;
   // byButton: true when the user closed it with its button, false when it timed out.
   onClose?: (byButton: boolean) => void;
 };
