@@ -8,7 +8,7 @@ import {
 const registered = { id: 'abc', platform: 'ios 17.4', version: '1.0.0', pushToken: null };
 
 describe('instance slice', () => {
-  it('walks a registration and keeps the record through a failure and a sign-out', () => {
+  it('walks a registration, keeps the record through a failure and a sign-out, and the error through a later success', () => {
     let state = instance(undefined, { type: '@@INIT' });
     expect(state).toEqual({ loading: false, error: null, instance: { id: null, pushToken: null } });
     state = instance(state, { type: INSTANCE_REGISTERING });
@@ -21,6 +21,8 @@ describe('instance slice', () => {
     } as never);
     expect(state).toEqual({ loading: false, error: 'offline', instance: registered });
     expect(instance(state, { type: 'LOGIN_RESET' })).toBe(state);
+    state = instance(state, { type: INSTANCE_REGISTERED, instance: registered } as never);
+    expect(state.error).toBe('offline');
   });
 
   it.each([null, 'ok', undefined, []])(
