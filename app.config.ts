@@ -44,6 +44,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/favicon.png',
   },
   plugins: [
+    [
+      'expo-notifications',
+      {
+        // Android draws a notification's small icon from its alpha channel alone.
+        icon: './assets/android-icon-monochrome.png',
+        color: '#0072ff',
+        defaultChannel: 'default',
+      },
+    ],
     'expo-secure-store',
     'expo-sqlite',
     'expo-font',
