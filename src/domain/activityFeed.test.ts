@@ -8,11 +8,7 @@ const deliver = (state: RootState, leadActivities: LeadActivity[]) =>
   rootReducer(state, { type: 'LEAD_ACTIVITIES_LOADED', leadActivities });
 const feedIds = (state: RootState) => getLeadActivityFeed(state).map((entry) => entry.id);
 
-const leads = [
-  makeLead({ id: 1 }),
-  makeLead({ id: 2 }),
-  makeLead({ id: 3, status: 'unheard-of' }),
-];
+const leads = [makeLead({ id: 1 }), makeLead({ id: 2 }), makeLead({ id: 3, status: 'unheard-of' })];
 
 describe('getLeadActivityFeed', () => {
   it('orders newest first, equal instants in store order, and leaves out what cannot be drawn', () => {
@@ -34,13 +30,11 @@ describe('getLeadActivityFeed', () => {
   });
 
   it('places arriving and replaced activities as a fresh sort would, and numbered ids first', () => {
-    let state = storeWith({
-      leads,
-      leadActivities: [
-        makeActivity({ id: 'a', leadId: 1, createdOn: at(10) }),
-        makeActivity({ id: 'b', leadId: 1, createdOn: at(20) }),
-      ],
-    });
+    const first = [
+      makeActivity({ id: 'a', leadId: 1, createdOn: at(10) }),
+      makeActivity({ id: 'b', leadId: 1, createdOn: at(20) }),
+    ];
+    let state = storeWith({ leads, leadActivities: first });
     const steps: [LeadActivity[], readonly (string | number)[]][] = [
       [[makeActivity({ id: 'c', leadId: 2, createdOn: at(30) })], ['c', 'b', 'a']],
       [[makeActivity({ id: 'd', leadId: 2, createdOn: at(20) })], ['c', 'b', 'd', 'a']],
@@ -55,10 +49,8 @@ describe('getLeadActivityFeed', () => {
       expect(feedIds(state)).toEqual(expected);
     }
     // A store no earlier call has seen is sorted from scratch, to the same order.
-    const fresh = storeWith({ leads });
-    expect(feedIds(deliver(fresh, Object.values(state.leadActivities.byId)))).toEqual(
-      feedIds(state),
-    );
+    const everything = [...first, ...steps.flatMap(([arriving]) => arriving)];
+    expect(feedIds(storeWith({ leads, leadActivities: everything }))).toEqual(feedIds(state));
   });
 
   it('hands out the same list until something it shows changes', () => {

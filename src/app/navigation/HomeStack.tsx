@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ROUTES } from '@/navigation/routes';
 import type { HomeStackParamList } from '@/navigation/routeTypes';
 import { NotificationsScreen } from '@/screens/home/NotificationsScreen';
-import { HomePending } from './PendingScreen';
+import { HomeRoute } from './HomeRoute';
 import { defaultHeaderOptions } from './headerOptions';
 import { leadScreens } from './leadScreens';
 
@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName={ROUTES.HOME} screenOptions={defaultHeaderOptions}>
-      <Stack.Screen name={ROUTES.HOME} component={HomePending} />
+      <Stack.Screen name={ROUTES.HOME} component={HomeRoute} />
       <Stack.Screen name={ROUTES.NOTIFICATIONS} component={NotificationsScreen} />
       {leadScreens(Stack)}
     </Stack.Navigator>

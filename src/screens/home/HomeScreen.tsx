@@ -1,0 +1,102 @@
+import { useNavigation, useRoute, useScrollToTop, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { usePermission, useUser } from '@/domain/userHooks';
+import { hasPermission } from '@/domain/userView';
+import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
+import type { HomeStackParamList } from '@/navigation/routeTypes';
+import { buildFlags } from '@/platform/config';
+import { useTabLabel } from '@/screens/leads/useTabLabel';
+import { ErrorGuard } from '@/ui/ErrorGuard';
+import type { PaginatedListHandle } from '@/ui/PaginatedList';
+import { SegmentedControl } from '@/ui/SegmentedControl';
+import { ActionItems } from './ActionItems';
+import { ActivityFeed } from './ActivityFeed';
+import { HomeHeaderButtons, HomeTitle } from './HomeHeader';
+import { MetricsTab } from './MetricsTab';
+
+const SEGMENTS = ['Lead Activity', 'Action Items', 'Metrics'] as const;
+
+/** The first screen after sign-in: the activity feed, and for CRM users action items and metrics. */
+type Props = {
+  /** Signs out; run when the screen first shows with nobody signed in. */
+  onNoUser: () => void;
+};
+
+export function HomeScreen({ onNoUser }: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'Home'>>();
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'Home'>>();
+  const user = useUser();
+  const crm = usePermission('crm');
+  const threeTabs = buildFlags.showCrmDashboardDevFeatures && crm;
+  const title = threeTabs ? 'Dashboard' : 'Lead Activity';
+  // The user handed over at sign-in; a screen restored without it asks the store.
+  const withTasks = hasPermission(params?.user ?? user, 'crmTasks');
+  const [segment, setSegment] = useState(0);
+  const chosen = threeTabs && segment >= 0 && segment < SEGMENTS.length ? segment : 0;
+
+  const feed = useRef<PaginatedListHandle>(null);
+  const actionItems = useRef<PaginatedListHandle>(null);
+  const metrics = useRef<PaginatedListHandle>(null);
+  const chosenList = [feed, actionItems, metrics][chosen];
+  // A press on the Home tab while the dashboard is shown scrolls the chosen list to the top.
+  const scrollTarget = useRef<PaginatedListHandle>(null);
+  useImperativeHandle(
+    scrollTarget,
+    () => ({ scrollToTop: () => chosenList.current?.scrollToTop() }),
+    [chosenList],
+  );
+  useScrollToTop(scrollTarget);
+
+  useTabLabel(title);
+
+  const signedIn = user !== undefined;
+  useEffect(() => {
+    if (!signedIn) onNoUser();
+    // Only when the screen first shows: a later sign-out navigates away by itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '',
+      headerLeft: () => <HomeTitle title={title} />,
+      headerRight: () => <HomeHeaderButtons withTasks={withTasks} />,
+    });
+  }, [navigation, title, withTasks]);
+
+  if (!signedIn) return null;
+  return (
+    <ErrorGuard>
+      <View
+        style={styles.screen}
+        accessibilityLabel={AccessibilityLabel.LEAD_ACTIVITY_CONTAINER.label}
+      >
+        {threeTabs ? (
+          <SegmentedControl segments={SEGMENTS} selected={chosen} onSelect={setSegment} />
+        ) : null}
+        <View style={[styles.tab, chosen !== 0 && styles.hidden]}>
+          <ActivityFeed shown={chosen === 0} listRef={feed} />
+        </View>
+        {threeTabs ? (
+          <>
+            <View style={[styles.tab, chosen !== 1 && styles.hidden]}>
+              <ActionItems shown={chosen === 1} listRef={actionItems} />
+            </View>
+            <View style={[styles.tab, chosen !== 2 && styles.hidden]}>
+              <MetricsTab shown={chosen === 2} listRef={metrics} />
+            </View>
+          </>
+        ) : null}
+      </View>
+    </ErrorGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tab: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Polygon, Rect, Text as SvgText } from 'react-native-svg';
+
+import { palette, typeScale } from '../theme';
+
+export type FunnelSlice = {
+  label: string;
+  value: number;
+  backgroundColor: string;
+  textColor: string;
+};
+
+const HEIGHT = 300;
+const NARROWING = 100;
+const SMALLEST = 20;
+const LARGEST = 100;
+
+/** Each slice's top and height in a box `height` high: its count clamped to 20..100, as a share. */
+export function funnelBands(
+  values: readonly number[],
+  height: number,
+): { top: number; height: number }[] {
+  const sizes = values.map((value) => Math.min(LARGEST, Math.max(SMALLEST, value)));
+  const total = sizes.reduce((sum, size) => sum + size, 0);
+  let top = 0;
+  return sizes.map((size) => {
+    const band = { top, height: total === 0 ? 0 : (size / total) * height };
+    top += band.height;
+    return band;
+  });
+}
+
+/** What the chart says to assistive technology: every slice with its count. */
+export function funnelDescription(title: string, data: readonly FunnelSlice[]): string {
+  return `${title}: ${data.map((slice) => `${slice.label}: ${slice.value}`).join(', ')}`;
+}
+
+/** Stacked slices, as wide as the card, narrowed by two white triangles to a funnel. */
+export function FunnelChart({ data, title }: { data: readonly FunnelSlice[]; title: string }) {
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const bands = funnelBands(
+    data.map((slice) => slice.value),
+    HEIGHT,
+  );
+  return (
+    <View
+      style={styles.box}
+      onLayout={onLayout}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={funnelDescription(title, data)}
+    >
+      {width > 0 ? (
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <Svg width={width} height={HEIGHT}>
+            {data.map((slice, index) => (
+              <Rect
+                key={slice.label}
+                x={0}
+                y={bands[index].top}
+                width={width}
+                height={bands[index].height}
+                fill={slice.backgroundColor}
+              />
+            ))}
+            {data.map((slice, index) => (
+              <SvgText
+                key={slice.label}
+                x={width / 2}
+                y={bands[index].top + bands[index].height / 2}
+                dy={typeScale.small * 0.35}
+                fill={slice.textColor}
+                fontSize={typeScale.small}
+                fontWeight="bold"
+                textAnchor="middle"
+              >
+                {`${slice.label}: ${slice.value}`}
+              </SvgText>
+            ))}
+            <Polygon points={`0,0 ${NARROWING},${HEIGHT} 0,${HEIGHT}`} fill={palette.surface} />
+            <Polygon
+              points={`${width},0 ${width - NARROWING},${HEIGHT} ${width},${HEIGHT}`}
+              fill={palette.surface}
+            />
+          </Svg>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: HEIGHT },
+});
