@@ -1,65 +1,120 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, Modal, Portal, Text } from 'react-native-paper';
+import Feather from '@expo/vector-icons/Feather';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from './theme';
+import { MIN_TARGET, palette, typeScale } from './theme';
 
 type Props = {
   visible: boolean;
   title: string;
   options: readonly string[];
   cancelLabel?: string;
+  /** The option that holds now (counted from 0): marked with a tick and announced so. */
+  current?: number;
   /** `index` counts the options from 0. */
   onSelect: (index: number) => void;
   onDismiss: () => void;
 };
 
-/** A sheet of choices from the bottom of the screen; its cancel button and a tap outside close it. */
+function Choice({
+  label,
+  name,
+  marked = false,
+  bold = false,
+  onPress,
+}: {
+  label: string;
+  name: string;
+  marked?: boolean;
+  bold?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+    >
+      {marked ? <Feather name="check" size={18} color={palette.accent} /> : null}
+      <Text style={[styles.choiceText, (bold || marked) && styles.bold]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * A sheet of choices from the bottom of the screen; its cancel button, a tap outside, the back
+ * button and, in the browser, Escape close it. In the browser focus moves into it when it opens
+ * and back to what opened it when it closes.
+ */
 export function ActionSheet({
   visible,
   title,
   options,
   cancelLabel = 'Cancel',
+  current,
   onSelect,
   onDismiss,
 }: Props) {
   return (
-    <Portal>
-      <Modal visible={visible} onDismiss={onDismiss} contentContainerStyle={styles.sheet}>
-        <View role="dialog" aria-label={title}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      aria-label={title}
+    >
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no"
+          testID="sheet-backdrop"
+        />
+        <View style={styles.sheet}>
           <Text style={styles.title}>{title}</Text>
           {options.map((option, index) => (
-            <Button
+            <Choice
               key={option}
-              accessibilityLabel={option}
+              label={option}
+              name={index === current ? `${option} (current)` : option}
+              marked={index === current}
               onPress={() => {
                 onDismiss();
                 onSelect(index);
               }}
-            >
-              {option}
-            </Button>
+            />
           ))}
           <View style={styles.cancel}>
-            <Button accessibilityLabel={cancelLabel} onPress={onDismiss} labelStyle={styles.bold}>
-              {cancelLabel}
-            </Button>
+            <Choice label={cancelLabel} name={cancelLabel} bold onPress={onDismiss} />
           </View>
         </View>
-      </Modal>
-    </Portal>
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdrop },
   sheet: {
     backgroundColor: palette.surface,
-    marginTop: 'auto',
     marginHorizontal: 8,
     marginBottom: 16,
     borderRadius: 10,
     paddingVertical: 8,
   },
   title: { textAlign: 'center', color: palette.mutedText, paddingVertical: 8 },
+  choice: {
+    minHeight: MIN_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+  },
+  choiceText: { color: palette.accent, fontSize: typeScale.body },
+  pressed: { opacity: 0.5 },
   cancel: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.border,

@@ -1,7 +1,7 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { FillableIcon } from './FillableIcon';
-import { palette } from './theme';
+import { MIN_TARGET, palette } from './theme';
 
 type Props = { bookmarked: boolean; onToggle: () => void };
 
@@ -14,8 +14,18 @@ export function BookmarkToggle({ bookmarked, onToggle }: Props) {
       accessibilityState={{ selected: bookmarked }}
       onPress={onToggle}
       hitSlop={8}
+      style={styles.box}
     >
       <FillableIcon shape="bookmark" filled={bookmarked} color={palette.bookmark} size={30} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  box: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { keepFocusProps } from './keepFocus';
-import { palette } from './theme';
+import { MIN_TARGET, palette } from './theme';
 
 export type IconName = ComponentProps<typeof Feather>['name'];
 
@@ -20,7 +20,10 @@ type Props = {
   testID?: string;
 };
 
-/** An icon that acts as a button; it cannot be written without the text it announces. */
+/**
+ * An icon that acts as a button; it cannot be written without the text it announces. However
+ * small the icon, the pressable box is at least a finger's size (the browser has no `hitSlop`).
+ */
 export function IconButton({
   icon,
   accessibilityLabel,
@@ -50,6 +53,11 @@ export function IconButton({
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center' },
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+  },
   pressed: { opacity: 0.5 },
 });

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { palette, typeScale, type CustomTheme } from './theme';
+import { MIN_TARGET, palette, typeScale, type CustomTheme } from './theme';
 
 export type TabEntry = { key: string; title: string; render: () => ReactNode };
 
@@ -70,6 +70,8 @@ const styles = StyleSheet.create({
   barHolder: { backgroundColor: palette.surface },
   bar: { paddingHorizontal: 8 },
   tab: {
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: 2,

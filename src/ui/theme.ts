@@ -27,6 +27,8 @@ export const palette = {
   ratingOff: '#949494',
 
   screenBackground: '#f9fafb',
+  /** The dimmed screen behind a sheet or a dialog. */
+  backdrop: 'rgba(0, 0, 0, 0.4)',
   surface: '#ffffff',
   chip: '#e0e0e0',
   /** The stage pill of a lead whose stage is "Dead". */
@@ -97,6 +99,9 @@ export const chartPalette = {
   leadSources: readonly Fill[];
   [name: string]: unknown;
 };
+
+/** The smallest box a finger can press reliably: 44 points (iOS) and 48 dp (Material) ask this. */
+export const MIN_TARGET = 44;
 
 export const fonts = { regular: 'Roboto', medium: 'Roboto_medium' } as const;
 

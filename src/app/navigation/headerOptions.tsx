@@ -2,9 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { getCustomTheme, palette } from '@/ui/theme';
+import { MIN_TARGET, getCustomTheme, palette } from '@/ui/theme';
 
 const { header } = getCustomTheme().custom;
+
+const CHEVRON_SIZE = 28;
 
 type Navigation = { canGoBack(): boolean; goBack(): void };
 
@@ -17,7 +19,7 @@ function BackButton({ onPress }: { onPress: () => void }) {
       hitSlop={12}
       style={styles.back}
     >
-      <Feather name="chevron-left" size={28} color={palette.text} />
+      <Feather name="chevron-left" size={CHEVRON_SIZE} color={palette.text} />
     </Pressable>
   );
 }
@@ -41,5 +43,12 @@ export function defaultHeaderOptions({
 }
 
 const styles = StyleSheet.create({
-  back: { marginLeft: 6 },
+  // The chevron stays 6 in from the edge; its box is a finger's size around it.
+  back: {
+    marginLeft: 6 - (MIN_TARGET - CHEVRON_SIZE) / 2,
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

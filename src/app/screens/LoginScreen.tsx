@@ -12,7 +12,7 @@ import { PasswordField } from './login/PasswordField';
 import { loginErrorText } from './login/loginErrorText';
 import { useDevModeCounter } from './login/useDevModeCounter';
 import { openAddress } from '@/platform/openAddress';
-import { palette } from '@/ui/theme';
+import { MIN_TARGET, palette } from '@/ui/theme';
 
 // Images are bundled through require, which the bundler resolves to an asset.
 const splash = require('../../../assets/splash-icon.png');
@@ -55,6 +55,7 @@ export function LoginScreen() {
           <Button
             mode="contained"
             style={styles.login}
+            contentStyle={styles.button}
             onPress={() => dispatch(login(username, password))}
           >
             Login
@@ -64,7 +65,11 @@ export function LoginScreen() {
               {loginErrorText(error)}
             </Text>
           ) : null}
-          <Button mode="text" onPress={() => openAddress(config.privacyPolicyUrl)}>
+          <Button
+            mode="text"
+            contentStyle={styles.button}
+            onPress={() => openAddress(config.privacyPolicyUrl)}
+          >
             Privacy Policy
           </Button>
         </View>
@@ -84,6 +89,7 @@ const styles = StyleSheet.create({
   form: { gap: 12, marginTop: 16 },
   field: { backgroundColor: 'transparent' },
   login: { alignSelf: 'stretch', marginTop: 8 },
+  button: { minHeight: MIN_TARGET },
   error: { color: palette.errorText, textAlign: 'center' },
   version: { color: palette.mutedText, textAlign: 'center', marginTop: 24, padding: 8 },
 });

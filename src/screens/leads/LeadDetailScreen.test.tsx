@@ -171,6 +171,7 @@ describe('LeadDetailScreen', () => {
     expect(screen.getByText('Dead')).toBeTruthy();
 
     await fireEvent.press(screen.getByLabelText('Lead stage Dead'));
+    expect(screen.getByLabelText('Dead (current)')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Uncontacted'));
     expect(saves()[1].args[0]).toMatchObject({ leadId: 7, type: { id: 1 } });
     await act(() => saves()[1].answer(makePipeline({ leadId: 7, typeId: 1 })));

@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { filterLeads, selectSearchTerm } from '@/store/leadFilter';
+import { FocusFrame, noOutline } from '@/ui/FocusFrame';
 import { IconButton } from '@/ui/IconButton';
 import { palette, typeScale } from '@/ui/theme';
 
@@ -38,40 +39,43 @@ export function LeadSearchField() {
   }, [stored]);
 
   return (
-    <View style={styles.row} accessibilityLabel={AccessibilityLabel.LEADS_SEARCH_CONTAINER.label}>
-      <Feather name="search" size={20} color={palette.icon} style={styles.icon} />
-      <TextInput
-        style={styles.input}
-        value={text}
-        placeholder="Search by name or email"
-        placeholderTextColor={palette.mutedText}
-        accessibilityLabel="Search by name or email"
-        autoCapitalize="none"
-        autoCorrect={false}
-        onChangeText={setText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-      />
-      {focused && text.length > 0 ? (
-        <IconButton
-          icon="x"
-          accessibilityLabel="Clear search"
-          onPress={() => setText('')}
-          keepsFocus
-          size={18}
-          style={styles.clear}
+    <FocusFrame focused={focused} style={styles.row}>
+      <View
+        style={styles.inner}
+        accessibilityLabel={AccessibilityLabel.LEADS_SEARCH_CONTAINER.label}
+      >
+        <Feather name="search" size={20} color={palette.icon} style={styles.icon} />
+        <TextInput
+          style={styles.input}
+          value={text}
+          placeholder="Search by name or email"
+          placeholderTextColor={palette.mutedText}
+          accessibilityLabel="Search by name or email"
+          autoCapitalize="none"
+          autoCorrect={false}
+          onChangeText={setText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
         />
-      ) : (
-        <View style={styles.clear} />
-      )}
-    </View>
+        {focused && text.length > 0 ? (
+          <IconButton
+            icon="x"
+            accessibilityLabel="Clear search"
+            onPress={() => setText('')}
+            keepsFocus
+            size={18}
+            style={styles.clear}
+          />
+        ) : (
+          <View style={styles.clear} />
+        )}
+      </View>
+    </FocusFrame>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: palette.surface,
     borderRadius: 10,
     marginHorizontal: 12,
@@ -79,6 +83,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   icon: { marginRight: 6 },
-  input: { flex: 1, height: 40, fontSize: typeScale.body },
+  inner: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, height: 40, fontSize: typeScale.body, ...noOutline },
   clear: { width: CLEAR_WIDTH, height: CLEAR_WIDTH },
 });

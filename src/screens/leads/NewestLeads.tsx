@@ -45,8 +45,10 @@ export const NewestLeads = memo(function NewestLeads() {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 4, paddingHorizontal: 12, paddingBottom: 12 },
-  row: { flexDirection: 'row' },
-  entry: { width: '25%' },
+  // Four to a row on a phone; where a quarter of the width is narrower than an avatar (a zoomed
+  // page) they wrap onto more rows instead of overlapping.
+  row: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
+  entry: { width: '25%', minWidth: 84 },
   entryDrawing: { alignItems: 'center' },
   label: { marginTop: 6, fontSize: 13, textAlign: 'center' },
 });

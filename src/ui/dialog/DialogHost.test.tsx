@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { DialogHost } from './DialogHost';
@@ -52,6 +52,21 @@ describe('dialogs', () => {
       await show(unsavedChanges(onPress, dismissable));
       await user.press(screen.getByTestId('dialog-backdrop'));
       expect(onPress.discard).toHaveBeenCalledTimes(cancels);
+      expect(screen.queryByText('You have unsaved changes.') !== null).toBe(shown);
+    },
+  );
+
+  it.each([
+    [false, 0, true],
+    [true, 1, false],
+  ])(
+    'dismissable %s: Escape or the back button runs the cancel button %i time(s), dialog still shown: %s',
+    async (dismissable, cancels, shown) => {
+      const onPress = { keep: jest.fn(), discard: jest.fn(), save: jest.fn() };
+      await show(unsavedChanges(onPress, dismissable));
+      await fireEvent(screen.getByLabelText('You have unsaved changes.'), 'requestClose');
+      expect(onPress.discard).toHaveBeenCalledTimes(cancels);
+      expect(onPress.keep).not.toHaveBeenCalled();
       expect(screen.queryByText('You have unsaved changes.') !== null).toBe(shown);
     },
   );

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
-import { palette } from '@/ui/theme';
+import { MIN_TARGET, palette, typeScale } from '@/ui/theme';
 import { listenForDialogs, type DialogButton, type DialogOptions } from './dialog';
 
 const OK_BUTTON: DialogButton = { text: 'OK' };
@@ -14,7 +14,9 @@ const TEXT_COLORS = {
 };
 
 // Shows the dialogs asked for through `showDialog`, one at a time in the order asked.
-// Mount it once, inside the PaperProvider.
+// Mount it once, inside the PaperProvider. A dismissable dialog also closes as its cancel button
+// does on a tap outside, the back button and, in the browser, Escape; one that is not (unsaved
+// changes) waits for a button. In the browser focus moves into the dialog and back afterwards.
 export function DialogHost() {
   const [queue, setQueue] = useState<DialogOptions[]>([]);
 
@@ -29,51 +31,89 @@ export function DialogHost() {
   if (!current) return null;
   const buttons = current.buttons?.length ? current.buttons : [OK_BUTTON];
   const dismissable = current.dismissable === true;
+  const dismiss = () => {
+    if (dismissable) close(buttons.find((button) => button.style === 'cancel'));
+  };
 
   return (
-    <Portal>
-      <Dialog
-        visible
-        dismissable={dismissable}
-        dismissableBackButton={dismissable}
-        onDismiss={() => close(buttons.find((button) => button.style === 'cancel'))}
-        style={styles.dialog}
-        testID="dialog"
-      >
-        {current.title ? <Dialog.Title>{current.title}</Dialog.Title> : null}
-        {current.message ? (
-          <Dialog.Content>
-            <Text variant="bodyMedium">{current.message}</Text>
-          </Dialog.Content>
-        ) : null}
-        <Dialog.Actions>
-          {buttons.map((button, index) => {
-            const style = button.style ?? 'default';
-            return (
-              <Button
-                key={index}
-                onPress={() => close(button)}
-                textColor={TEXT_COLORS[style]}
-                labelStyle={style === 'cancel' ? styles.cancel : undefined}
-                accessibilityLabel={button.text}
-              >
-                {button.text}
-              </Button>
-            );
-          })}
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={current.title ?? current.message}
+    >
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no"
+          testID="dialog-backdrop"
+        />
+        <View style={styles.dialog} testID="dialog">
+          {current.title ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {current.title}
+            </Text>
+          ) : null}
+          {current.message ? (
+            <Text variant="bodyMedium" style={styles.message}>
+              {current.message}
+            </Text>
+          ) : null}
+          <View style={styles.actions}>
+            {buttons.map((button, index) => {
+              const style = button.style ?? 'default';
+              return (
+                <Button
+                  key={index}
+                  onPress={() => close(button)}
+                  textColor={TEXT_COLORS[style]}
+                  labelStyle={style === 'cancel' ? styles.cancel : undefined}
+                  contentStyle={styles.button}
+                  accessibilityLabel={button.text}
+                >
+                  {button.text}
+                </Button>
+              );
+            })}
+          </View>
+        </View>
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.backdrop,
+  },
   dialog: {
     backgroundColor: palette.surface,
     borderRadius: 14,
     maxWidth: 420,
     width: '90%',
-    alignSelf: 'center',
+    paddingTop: 20,
+    paddingBottom: 8,
   },
+  title: {
+    fontSize: typeScale.headline,
+    color: palette.text,
+    paddingHorizontal: 24,
+    marginBottom: 12,
+  },
+  message: { paddingHorizontal: 24, marginBottom: 12 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+  },
+  button: { minHeight: MIN_TARGET },
   cancel: { fontWeight: 'bold' },
 });

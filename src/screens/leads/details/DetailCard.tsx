@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { ErrorGuard } from '@/ui/ErrorGuard';
-import { palette, typeScale, type CustomTheme } from '@/ui/theme';
+import { MIN_TARGET, palette, typeScale, type CustomTheme } from '@/ui/theme';
 
 export function DetailCard({ children }: { children: ReactNode }) {
   const theme = useTheme<CustomTheme>();
@@ -35,18 +35,20 @@ export function DetailLink({
   note?: string;
   emptyLabel?: string;
 }) {
+  // A pressable rather than pressable text: it takes the keyboard's Enter in the browser, and its
+  // box is a finger's height however short the line.
   return (
-    <Text>
-      <Text
+    <View style={styles.linkLine}>
+      <Pressable
         accessibilityRole="link"
         accessibilityLabel={text === '' ? emptyLabel : undefined}
         onPress={onPress}
-        style={styles.link}
+        style={styles.linkBox}
       >
-        {text}
-      </Text>
+        <Text style={styles.link}>{text}</Text>
+      </Pressable>
       {note ? <Text style={styles.note}>{note}</Text> : null}
-    </Text>
+    </View>
   );
 }
 
@@ -54,6 +56,8 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 12, padding: 16 },
   field: { marginBottom: 12 },
   caption: { fontWeight: 'bold', fontSize: typeScale.small, marginBottom: 4 },
+  linkLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  linkBox: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center' },
   link: { color: palette.accent, fontSize: typeScale.body },
   note: { color: palette.mutedText, fontSize: typeScale.body },
 });

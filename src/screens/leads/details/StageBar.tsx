@@ -12,7 +12,7 @@ import { saveLeadPipeline } from '@/store/saveActions';
 import { ActionSheet } from '@/ui/ActionSheet';
 import { IconButton } from '@/ui/IconButton';
 import { DetailCard } from './DetailCard';
-import { palette, textStyles, typeScale } from '@/ui/theme';
+import { MIN_TARGET, palette, textStyles, typeScale } from '@/ui/theme';
 
 const STAGE_LABELS = LeadPipelineType.values.map((member) => member.label);
 const ARROW_SIZE = 26;
@@ -69,6 +69,7 @@ export function StageBar({ lead }: Props) {
               accessibilityRole="button"
               accessibilityLabel={stage ? `Lead stage ${stage.label}` : 'Set Pipeline Status'}
               onPress={() => !saving && setChoosing(true)}
+              style={styles.stagePress}
             >
               <Text style={styles.stage}>{stage?.label ?? 'Set Pipeline Status'}</Text>
             </Pressable>
@@ -91,6 +92,7 @@ export function StageBar({ lead }: Props) {
         title="Select a Stage"
         options={STAGE_LABELS}
         cancelLabel="Cancel"
+        current={stage ? stage.stage - 1 : undefined}
         onSelect={(index) => setPipelineStage(index + 1)}
         onDismiss={() => setChoosing(false)}
       />
@@ -103,12 +105,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 24,
-    paddingHorizontal: 8,
-    height: 44,
+    paddingHorizontal: 4,
+    height: MIN_TARGET,
   },
   live: { backgroundColor: palette.accent },
   dead: { backgroundColor: palette.dead },
-  arrowSpace: { width: ARROW_SIZE, height: ARROW_SIZE },
+  arrowSpace: { width: MIN_TARGET, height: MIN_TARGET },
   centre: { flex: 1, alignItems: 'center' },
+  stagePress: { minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: 8 },
   stage: { color: palette.textOnColour, fontSize: typeScale.body, fontWeight: 'bold' },
 });

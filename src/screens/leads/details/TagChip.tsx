@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/ui/IconButton';
-import { palette, typeScale } from '@/ui/theme';
+import { MIN_TARGET, palette, typeScale } from '@/ui/theme';
+
+const ICON_SIZE = 16;
 
 type Props = {
   text: string;
@@ -28,7 +30,7 @@ export const TagChip = memo(function TagChip({
           accessibilityLabel={`Remove tag ${text}`}
           onPress={onDelete}
           color={color}
-          size={16}
+          size={ICON_SIZE}
           style={styles.icon}
         />
       ) : null}
@@ -38,7 +40,7 @@ export const TagChip = memo(function TagChip({
           accessibilityLabel="Add a tag"
           onPress={onAdd}
           color={color}
-          size={16}
+          size={ICON_SIZE}
           style={styles.icon}
         />
       ) : null}
@@ -57,5 +59,11 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   text: { fontSize: typeScale.small },
-  icon: { marginLeft: 6 },
+  // The icon is drawn small inside the chip; its finger-sized box spills over the chip's edge
+  // rather than making the chip taller.
+  icon: {
+    marginVertical: -(MIN_TARGET - ICON_SIZE) / 2,
+    marginLeft: 6 - (MIN_TARGET - ICON_SIZE) / 2,
+    marginRight: -(MIN_TARGET - ICON_SIZE) / 2,
+  },
 });

@@ -6,7 +6,8 @@ import { Button } from 'react-native-paper';
 import { ErrorGuard } from '@/ui/ErrorGuard';
 import { PaginatedList } from '@/ui/PaginatedList';
 import { tagChoices, type TagChoices } from './tagChoices';
-import { palette, typeScale } from '@/ui/theme';
+import { FocusFrame, noOutline } from '@/ui/FocusFrame';
+import { MIN_TARGET, palette, typeScale } from '@/ui/theme';
 
 type Props = {
   allTexts: readonly string[];
@@ -40,6 +41,7 @@ const OfferedTag = memo(function OfferedTag({
 /** A full-height sheet to pick a tag text on offer or create one from what is typed. */
 export function TagPicker({ allTexts, onChoose, onClose }: Props) {
   const [typed, setTyped] = useState('');
+  const [focused, setFocused] = useState(false);
   const [choices, setChoices] = useState<TagChoices>(() => tagChoices(allTexts, ''));
   const { offered, newTag } = choices;
 
@@ -52,19 +54,28 @@ export function TagPicker({ allTexts, onChoose, onClose }: Props) {
     <Modal visible animationType="slide" onRequestClose={onClose} aria-label="Add a tag">
       <View style={styles.sheet}>
         <View style={styles.bar}>
-          <Button onPress={onClose} accessibilityLabel="Back" icon="chevron-left">
+          <Button
+            onPress={onClose}
+            accessibilityLabel="Back"
+            icon="chevron-left"
+            contentStyle={styles.back}
+          >
             Back
           </Button>
         </View>
-        <TextInput
-          style={styles.input}
-          value={typed}
-          onChangeText={onChange}
-          placeholder="Enter a tag"
-          placeholderTextColor={palette.mutedText}
-          accessibilityLabel="Enter a tag"
-          autoFocus
-        />
+        <FocusFrame focused={focused} style={styles.frame}>
+          <TextInput
+            style={styles.input}
+            value={typed}
+            onChangeText={onChange}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            placeholder="Enter a tag"
+            placeholderTextColor={palette.mutedText}
+            accessibilityLabel="Enter a tag"
+            autoFocus
+          />
+        </FocusFrame>
         {newTag !== undefined ? (
           <Pressable
             accessibilityRole="button"
@@ -99,15 +110,17 @@ export function TagPicker({ allTexts, onChoose, onClose }: Props) {
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: palette.surface, paddingTop: 24 },
   bar: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 8 },
+  frame: { marginHorizontal: 16, marginBottom: 8, backgroundColor: palette.screenBackground },
+  // A fixed height: the field does not grow with what is typed.
   input: {
-    marginHorizontal: 16,
-    marginBottom: 8,
-    height: 44,
+    height: MIN_TARGET,
+    paddingHorizontal: 10,
     fontSize: typeScale.body,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.divider,
+    ...noOutline,
   },
+  back: { minHeight: MIN_TARGET },
   create: {
+    minHeight: MIN_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -117,6 +130,8 @@ const styles = StyleSheet.create({
   createText: { fontSize: typeScale.body },
   existing: { paddingHorizontal: 16, paddingVertical: 8, color: palette.mutedText },
   offered: {
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette } from './theme';
+
+type Props = { focused: boolean; style?: StyleProp<ViewStyle>; children: ReactNode };
+
+/**
+ * The rounded frame of a text field, which shows the field's focus in the accent colour. The
+ * field inside draws no outline of its own (`noOutline`): the browser's square one would sit
+ * inside the rounded frame.
+ */
+export function FocusFrame({ focused, style, children }: Props) {
+  return <View style={[styles.frame, focused && styles.focused, style]}>{children}</View>;
+}
+
+export const noOutline: ViewStyle = { outlineWidth: 0 };
+
+const FRAME_WIDTH = 2;
+
+const styles = StyleSheet.create({
+  // The border is always there, so gaining focus moves nothing.
+  frame: { borderRadius: 10, borderWidth: FRAME_WIDTH, borderColor: 'transparent' },
+  focused: { borderColor: palette.accent },
+});
