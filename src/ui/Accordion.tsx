@@ -30,7 +30,8 @@ export function Accordion({ entries, open, onToggle }: Props) {
           <View key={entry.key} style={!last && styles.divided}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ expanded }}
+              accessibilityLabel={entry.subtitle ? `${entry.title} ${entry.subtitle}` : entry.title}
+              aria-expanded={expanded}
               onPress={() => onToggle(entry.key)}
               style={({ pressed }) => [styles.header, pressed && styles.pressed]}
             >

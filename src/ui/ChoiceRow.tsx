@@ -16,7 +16,7 @@ export function ChoiceRow({ text, selected, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole={selected === undefined ? 'button' : 'checkbox'}
-      accessibilityState={selected === undefined ? undefined : { checked: ticked }}
+      aria-checked={selected}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

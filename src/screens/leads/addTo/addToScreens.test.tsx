@@ -45,8 +45,10 @@ const draw = (ui: ReactElement, params: Record<string, unknown>, content: StoreC
   return renderScreen(ui, { holdAnswers: true, content, online: true });
 };
 
-const rowTexts = () =>
-  screen.queryAllByRole('checkbox').map((row) => within(row).getByText(/./).props.children);
+const rowTexts = (checked?: boolean) =>
+  screen
+    .queryAllByRole('checkbox', checked === undefined ? undefined : { checked })
+    .map((row) => within(row).getAllByText(/./)[0].props.children);
 
 const operationCalls = (calls: { operation: string; args: unknown[] }[], operation: string) =>
   calls.filter((call) => call.operation === operation).map((call) => call.args[0]);
@@ -82,9 +84,7 @@ describe('AddToCampaignScreen', () => {
     for (const name of ['Welcome', 'Check-ins', 'Welcome', 'Spring', 'Welcome']) {
       await user.press(screen.getByText(name));
     }
-    expect(
-      screen.getAllByRole('checkbox').map((row) => row.props.accessibilityState.checked),
-    ).toEqual([true, true, true]);
+    expect(rowTexts(true)).toEqual(['Welcome', 'Check-ins', 'Spring']);
     await pressSave();
 
     expect(
@@ -194,9 +194,8 @@ describe('AddToMarketReportScreen', () => {
       });
     });
     expect(screen.queryByText('Listing Report')).not.toBeOnTheScreen();
-    expect(
-      screen.getAllByRole('checkbox').map((row) => row.props.accessibilityState.checked),
-    ).toEqual([false, true]);
+    expect(rowTexts(true)).toEqual(['Market Report']);
+    expect(rowTexts(false)).toEqual(['Open Homes']);
     await pressSave();
     expect(
       operationCalls(calls, 'saveMarketReportSubscription').map((sent) => {
