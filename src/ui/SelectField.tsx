@@ -17,6 +17,8 @@ type Props<V> = {
   onChange: (value: V) => void;
   /** Adds a search field that narrows the options by label, for long lists. */
   searchable?: boolean;
+  /** Drawn as accent-blue text with its chevron, without the field's underline. */
+  inline?: boolean;
 };
 
 const ROW_HEIGHT = 48;
@@ -38,6 +40,7 @@ export function SelectField<V>({
   value,
   onChange,
   searchable = false,
+  inline = false,
 }: Props<V>) {
   const [open, setOpen] = useState(false);
   const [term, setTerm] = useState('');
@@ -83,12 +86,15 @@ export function SelectField<V>({
         accessibilityRole="button"
         accessibilityLabel={shownText ? `${label}: ${shownText}` : label}
         onPress={() => setOpen(true)}
-        style={styles.field}
+        style={inline ? styles.inlineField : styles.field}
       >
-        <Text style={chosen ? styles.value : styles.placeholder} numberOfLines={1}>
+        <Text
+          style={[chosen ? styles.value : styles.placeholder, inline && styles.inlineValue]}
+          numberOfLines={1}
+        >
           {shownText}
         </Text>
-        <Feather name="chevron-down" size={20} color={palette.icon} />
+        <Feather name="chevron-down" size={20} color={inline ? palette.accent : palette.icon} />
       </Pressable>
       <Portal>
         <Modal visible={open} onDismiss={close} contentContainerStyle={styles.sheet}>
@@ -135,7 +141,9 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     paddingVertical: 10,
   },
+  inlineField: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 10 },
   value: { flex: 1, fontSize: typeScale.body, color: palette.text },
+  inlineValue: { flex: 0, color: palette.accent },
   placeholder: { flex: 1, fontSize: typeScale.body, color: palette.mutedText },
   sheet: {
     backgroundColor: palette.surface,

@@ -28,7 +28,7 @@ async function open(leadNote: ReturnType<typeof storedNote>, online = true) {
 
 const field = () => screen.getByLabelText('Description');
 const press = (name: string) => userEvent.setup().press(screen.getByRole('button', { name }));
-const choose = (name: string) => userEvent.setup().press(screen.getByRole('menuitem', { name }));
+const choose = (name: string) => userEvent.setup().press(screen.getByRole('button', { name }));
 const saved = (calls: { operation: string; args: unknown[] }[]) =>
   calls.filter((call) => call.operation === 'saveLeadNote').map((call) => call.args[0]);
 
@@ -55,7 +55,7 @@ describe('EditCrmNotesScreen', () => {
     expect(field().props.value).toBe('Called');
     await userEvent.setup().type(field(), ' back');
     await press('History Type: Phone Call');
-    await choose('Note');
+    await press('Note');
     expect(screen.getByLabelText('History Type: Note')).toBeOnTheScreen();
     await press('Save Note');
     expect(saved(calls)).toEqual([
@@ -93,7 +93,7 @@ describe('EditCrmNotesScreen', () => {
 
     const second = await open(storedNote());
     await press('History Type: Phone Call');
-    await choose('Note');
+    await press('Note');
     await press('Cancel');
     await press('Save');
     expect(saved(second.calls)).toEqual([expect.objectContaining({ id: 5, text: 'Called' })]);
