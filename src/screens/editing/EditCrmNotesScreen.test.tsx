@@ -28,7 +28,6 @@ async function open(leadNote: ReturnType<typeof storedNote>, online = true) {
 
 const field = () => screen.getByLabelText('Description');
 const press = (name: string) => userEvent.setup().press(screen.getByRole('button', { name }));
-const choose = (name: string) => userEvent.setup().press(screen.getByRole('button', { name }));
 const saved = (calls: { operation: string; args: unknown[] }[]) =>
   calls.filter((call) => call.operation === 'saveLeadNote').map((call) => call.args[0]);
 
