@@ -14,8 +14,9 @@ import { useDevModeCounter } from './login/useDevModeCounter';
 import { openAddress } from '@/platform/openAddress';
 import { MIN_TARGET, palette } from '@/ui/theme';
 
-// Images are bundled through require, which the bundler resolves to an asset.
-const splash = require('../../../assets/splash-icon.png');
+// The app's mark (`npm run art` draws it); images are bundled through require, which the bundler
+// resolves to an asset.
+const splash = require('../../../assets/login-mark.png');
 
 export function LoginScreen() {
   const dispatch = useAppDispatch();
