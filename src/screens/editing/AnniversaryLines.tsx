@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import type { ResolvedLeadAnniversary } from '@/domain/anniversaryViews';
 import { dayjs, type DateTime } from '@/domain/dateTime';
@@ -8,9 +7,8 @@ import { formatDate, monthDayFormatter } from '@/domain/formatters';
 import type { LeadAnniversaryTypeMember } from '@/domain/valueTables/LeadAnniversaryType';
 import { now } from '@/platform/clock';
 import { palette, typeScale } from '@/ui/theme';
+import { AnniversaryPicker } from './AnniversaryPicker';
 import { ANNIVERSARY_TYPES, pickedDay } from './leadForm';
-
-registerTranslation('en', en);
 
 type Props = {
   /** The contact's active anniversary of each type, by type id. */
@@ -49,19 +47,15 @@ function AnniversaryLine({
       >
         <Text style={styles.buttonText}>{button}</Text>
       </Pressable>
-      <DatePickerModal
-        locale="en"
-        mode="single"
+      <AnniversaryPicker
         visible={open}
+        title={type.label}
         date={(picked ?? known)?.toDate() ?? now()}
         onDismiss={() => setOpen(false)}
-        onConfirm={({ date }) => {
+        onConfirm={(date) => {
           setOpen(false);
-          if (date) onPick(dayjs(pickedDay(date)));
+          onPick(dayjs(pickedDay(date)));
         }}
-        closeIcon="x"
-        editIcon="edit-2"
-        calendarIcon="calendar"
       />
     </View>
   );

@@ -25,7 +25,6 @@ import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { useAppDispatch, useOnline } from '@/store/hooks';
 import type { Id } from '@/store/records';
 import { useView } from '@/store/useView';
-import { showDialog } from '@/ui/dialog/dialog';
 import { IconButton } from '@/ui/IconButton';
 import { palette, typeScale } from '@/ui/theme';
 import { useTabLabel } from '@/screens/leads/useTabLabel';
@@ -49,6 +48,7 @@ import {
 import { PhoneRows } from './PhoneRows';
 import { saveLeadForm, type ContactExtras } from './saveLeadForm';
 import { TypeChoice } from './TypeChoice';
+import { askAboutUnsavedChanges } from './unsavedChangesDialog';
 
 type Navigation = NativeStackNavigationProp<LeadRoutesParamList, 'LeadEdit'>;
 
@@ -95,18 +95,8 @@ function focus(input: unknown) {
 }
 
 /** Asks before the form is left; "Save" runs the save, "Discard" the way out given. */
-function askBeforeLeaving(save: () => void, discard: () => void) {
-  showDialog({
-    title: 'Are you sure?',
-    message: 'You have unsaved changes.',
-    buttons: [
-      { text: 'Keep Editing' },
-      { text: 'Discard', style: 'cancel', onPress: discard },
-      { text: 'Save', onPress: save },
-    ],
-    dismissable: false,
-  });
-}
+const askBeforeLeaving = (save: () => void, discard: () => void) =>
+  askAboutUnsavedChanges('Are you sure?', { discard, save });
 
 type FormProps = {
   leadId: Id | undefined;
