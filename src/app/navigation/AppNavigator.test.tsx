@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 import { deriveUser } from '@/domain/userView';
 import * as navigation from '@/navigation/navigationService';
 import { navigationRef } from '@/navigation/navigationService';
-import { renderScreen } from '@/screens/testing/renderScreen';
+import { makeUser, renderScreen } from '@/screens/testing/renderScreen';
 import { focusedRoutes } from '@/navigation/testing/focusedRoutes';
 import { TOP } from '@/navigation/routes';
 import { AppNavigator } from './AppNavigator';
@@ -25,9 +25,14 @@ async function go(move: () => void) {
   });
 }
 
+// On the login screen, then signed in as a sign-in would leave it (the login screen's own start
+// clears the sign-in flag), so the signed-in screens may show.
 async function start() {
-  await renderScreen(<AppNavigator />);
+  const { store } = await renderScreen(<AppNavigator />, { user: null });
   await go(() => navigation.login());
+  await act(async () => {
+    store.dispatch({ type: 'AUTHENTICATION_LOADED', user: makeUser() });
+  });
 }
 
 const dana = deriveUser({ clientId: 1, firstName: 'Dana', lastName: 'Lee' });
