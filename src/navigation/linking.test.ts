@@ -96,6 +96,11 @@ describe('web addresses', () => {
     expect(toPath(nested(['Auth'], { name: 'Login' }))).toBe('/login');
   });
 
+  it('starts on the bare address, which names no screen', () => {
+    expect(fromPath('/')).toBeUndefined();
+    expect(toPath({ routes: [{ name: 'Loading' }] })).toBe('/');
+  });
+
   it('lets the sign-in open the dashboard as usual when the address was the dashboard', () => {
     mockAppShown = false;
     fromPath('/home');

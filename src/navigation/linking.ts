@@ -134,7 +134,10 @@ export const linking: LinkingOptions<RootParamList> = {
   },
   getPathFromState(state, options) {
     const waiting = waitingPath();
-    if (waiting !== undefined && focusedTop(state) !== TOP.APP) return waiting;
+    const top = focusedTop(state);
+    if (waiting !== undefined && top !== TOP.APP) return waiting;
+    // The spinner at start has no address of its own.
+    if (top === TOP.LOADING) return '/';
     return getPathFromState(addressState(state), options);
   },
 };

@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { DialogHost } from '@/ui/dialog/DialogHost';
 import {
@@ -9,7 +9,8 @@ import {
   navigationRef,
   setTopLevelNavigator,
 } from '@/navigation/navigationService';
-import { useAuthenticated } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
+import type { AppThunk } from '@/store/storeTypes';
 import { LoadingScreen } from '@/app/screens/LoadingScreen';
 import { getCustomTheme } from '@/ui/theme';
 import { AppStackRoute } from './AppStackRoute';
@@ -40,6 +41,14 @@ const pageTitle = {
     documentTitle(options?.title, focusedRouteNames()),
 };
 
+// Read when the navigation state changes, which may come before this component has drawn the
+// sign-in that led there.
+function toLoginUnlessSignedIn(): AppThunk {
+  return (_dispatch, getState) => {
+    if (getState().authentication.authenticated !== true) login();
+  };
+}
+
 // Whatever the address, the app starts on the spinner: an address of a signed-in screen waits
 // for the restored store and the sign-in (see linking).
 const startState = { routes: [{ name: TOP.LOADING }] };
@@ -47,17 +56,13 @@ const startState = { routes: [{ name: TOP.LOADING }] };
 // The top level is a switch: the navigation service resets it on every change of top route,
 // so it never holds back history.
 export function AppNavigator() {
-  const authenticated = useAuthenticated();
-  const signedIn = useRef(authenticated);
-  useEffect(() => {
-    signedIn.current = authenticated;
-  }, [authenticated]);
+  const dispatch = useAppDispatch();
 
   // The browser's back and forward can bring back a signed-in screen after a sign-out.
   const onStateChange = useCallback(() => {
     refreshPageTitle();
-    if (signedIn.current !== true && focusedRouteNames()[0] === TOP.APP) login();
-  }, []);
+    if (focusedRouteNames()[0] === TOP.APP) dispatch(toLoginUnlessSignedIn());
+  }, [dispatch]);
 
   return (
     <>
