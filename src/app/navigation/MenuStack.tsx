@@ -5,7 +5,8 @@ import { Text } from 'react-native-paper';
 import { MenuScreen } from '@/app/screens/MenuScreen';
 import { ROUTES } from '@/navigation/routes';
 import type { MenuStackParamList } from '@/navigation/routeTypes';
-import { palette, textStyles, typeScale } from '@/ui/theme';
+import { LargeTitleHeader } from '@/ui/LargeTitleHeader';
+import { palette, typeScale } from '@/ui/theme';
 import { defaultHeaderOptions } from './headerOptions';
 
 const Stack = createNativeStackNavigator<MenuStackParamList>();
@@ -20,9 +21,15 @@ export function MenuStack() {
           const clientId = route.params?.clientId;
           return {
             title: '',
-            headerLeft: () => <Text style={textStyles.largeHeaderTitle}>Settings</Text>,
-            headerRight: () => (
-              <Text style={styles.clientId}>{clientId === undefined ? '' : `#${clientId}`}</Text>
+            header: () => (
+              <LargeTitleHeader
+                title="Settings"
+                right={
+                  <Text style={styles.clientId}>
+                    {clientId === undefined ? '' : `#${clientId}`}
+                  </Text>
+                }
+              />
             ),
           };
         }}
@@ -32,5 +39,5 @@ export function MenuStack() {
 }
 
 const styles = StyleSheet.create({
-  clientId: { color: palette.mutedText, marginRight: 16, fontSize: typeScale.body },
+  clientId: { color: palette.mutedText, marginRight: 8, fontSize: typeScale.body },
 });
