@@ -103,6 +103,20 @@ describe('the task rules', () => {
     expect(values.priority).toBe(false);
     expect(validateTask(values)).toBeUndefined();
   });
+
+  it('reads a task whose times came back as text from a saved navigation state', () => {
+    const restored = JSON.parse(
+      JSON.stringify(
+        getTaskById(
+          storeWith({ tasks: [makeTask({ id: 6, endOn: '2018-11-13T10:00:00.000-08:00' })] }),
+          6,
+        ),
+      ),
+    );
+    const values = initialValues(restored);
+    expect(values.dueDate?.format('MM/DD/YYYY hh:mm A')).toBe('11/13/2018 10:00 AM');
+    expect(values.startDate).toBeUndefined();
+  });
 });
 
 describe('combining and saving', () => {

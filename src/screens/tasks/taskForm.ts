@@ -1,4 +1,4 @@
-import { dayjs, type DateTime } from '@/domain/dateTime';
+import { dayjs, toDateTime, type DateTime } from '@/domain/dateTime';
 import type { ResolvedTask } from '@/domain/taskViews';
 import { validate, type Failures, type Rules } from '@/domain/validate';
 import { TaskStatus } from '@/domain/valueTables/TaskStatus';
@@ -25,7 +25,11 @@ export type TaskFormValues = {
 export const TITLE_MAX = 100;
 export const TITLE_REQUIRED = 'Title is required.';
 
-const readable = (dateTime: DateTime | undefined) => (dateTime?.isValid() ? dateTime : undefined);
+// A task restored from a saved navigation state may hold its times as text.
+function readable(value: DateTime | string | undefined): DateTime | undefined {
+  const dateTime = toDateTime(value);
+  return dateTime.isValid() ? dateTime : undefined;
+}
 
 /** The editor's values for `task`, or for a new task. */
 export function initialValues(task?: ResolvedTask): TaskFormValues {
@@ -52,7 +56,7 @@ export function initialValues(task?: ResolvedTask): TaskFormValues {
     dueTime: end,
     // A task stored without the flag would otherwise fail its yes/no rule, which has no message.
     priority: task.priority ?? false,
-    taskStatusTypeId: task.status.id,
+    taskStatusTypeId: task.status?.id ?? TaskStatus.ACTIVE.id,
   };
 }
 
