@@ -3,10 +3,18 @@ import { Bench } from 'tinybench';
 import { FIRST_NAMES, LAST_NAMES, TAG_TEXTS, seededRandom } from '../src/api/mock/generatedNames';
 import { rootReducer, type RootState } from '../src/store/reducers';
 import { leadActivityDecoder } from '../src/store/decoders/recordDecoders';
+import { getLeadActivityFeed } from '../src/domain/activityFeed';
 import {
   getLeadActivitiesChronological,
   getLeadActivitiesForLeadChronological,
+  getLeadActivityById,
 } from '../src/domain/activityViews';
+import {
+  funnelCounts,
+  leadSourceCounts,
+  leadsWithActivityShare,
+  subscribedShare,
+} from '../src/domain/dashboardMetrics';
 import { getActiveLeadAnniversariesForLead } from '../src/domain/anniversaryViews';
 import { getCampaignSubscriptionsForLead } from '../src/domain/campaignViews';
 import { setNow } from '../src/platform/clock';
@@ -231,6 +239,27 @@ function metricsInputs(state: RootState) {
   return [getLeads(state).length, stages.length];
 }
 
+// What the dashboard's feed does on a store change: the kept order, then the rows of page 0.
+function feedFirstPage(state: RootState) {
+  return getLeadActivityFeed(state)
+    .slice(0, 10)
+    .map((entry) => {
+      const activity = getLeadActivityById(state, entry.id);
+      return [activity, getLeadById(state, activity?.leadId)];
+    });
+}
+
+function dashboardFigures(state: RootState) {
+  const active = getActiveLeads(state);
+  const instant = new Date(NOW);
+  return [
+    leadsWithActivityShare(active, instant),
+    subscribedShare(active),
+    funnelCounts(active, instant),
+    leadSourceCounts(getLeads(state)),
+  ];
+}
+
 let coldState: RootState;
 
 async function main() {
@@ -252,7 +281,8 @@ async function main() {
     .add('one contact: activity tab', () =>
       getLeadActivitiesForLeadChronological(state, nextLead()),
     )
-    .add('dashboard metrics inputs', () => metricsInputs(state));
+    .add('dashboard metrics inputs', () => metricsInputs(state))
+    .add('dashboard feed: order + first page', () => feedFirstPage(state));
 
   // Each sample follows one delivered answer; the reducer's own work stays outside the sample.
   let changed = state;
@@ -285,6 +315,15 @@ async function main() {
       ],
     });
   };
+  // One lead's activities fetched again on its detail screen, one of them changed.
+  const refetchedLead = () => {
+    serial += 1;
+    const leadKey = String(nextLead());
+    const ids = changed.leadActivities.byLeadId[leadKey] ?? [];
+    const list = ids.map((id) => changed.leadActivities.byId[String(id)]);
+    if (list[0]) list[0] = { ...list[0], message: `Changed ${serial}` };
+    return rootReducer(changed, { type: 'LEAD_ACTIVITIES_LOADED', leadActivities: list });
+  };
   const savedTask = () => {
     serial += 1;
     const task = Object.values(changed.tasks.byId)[serial % 1000];
@@ -309,6 +348,21 @@ async function main() {
       () => getLeadActivitiesChronological(changed),
       afterChange(newActivity),
     )
+    .add(
+      'dashboard feed first page, one activity arrived',
+      () => feedFirstPage(changed),
+      afterChange(newActivity),
+    )
+    .add(
+      "dashboard feed first page, a lead's activities refetched",
+      () => feedFirstPage(changed),
+      afterChange(refetchedLead),
+    )
+    .add(
+      'dashboard metrics figures, one stage saved',
+      () => dashboardFigures(changed),
+      afterChange(savedPipeline),
+    )
     .add('getActiveTasks, one task saved', () => getActiveTasks(changed), afterChange(savedTask))
     .add(
       'dashboard metrics inputs, one stage saved',
@@ -325,6 +379,11 @@ async function main() {
       },
     })
     .add('first call: feed', () => getLeadActivitiesChronological(coldState), {
+      beforeEach: () => {
+        coldState = generatedState();
+      },
+    })
+    .add('first call: dashboard feed first page', () => feedFirstPage(coldState), {
       beforeEach: () => {
         coldState = generatedState();
       },
