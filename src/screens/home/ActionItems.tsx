@@ -6,6 +6,7 @@ import { usePermission } from '@/domain/userHooks';
 import { fetchLeads } from '@/store/fetchActions';
 import { useAppDispatch, useLoading, useOnline } from '@/store/hooks';
 import { ErrorGuard } from '@/ui/ErrorGuard';
+import { RefreshBar } from '@/ui/RefreshButton';
 import { PaginatedList, type PaginatedListHandle } from '@/ui/PaginatedList';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { palette, typeScale, type CustomTheme } from '@/ui/theme';
@@ -64,19 +65,24 @@ export const ActionItems = memo(function ActionItems({ shown, listRef }: Props) 
     if (online && mayFetch) void dispatch(fetchLeads());
   };
   return (
-    <PaginatedList
-      ref={listRef}
-      testID="action-items"
-      collection={items}
-      pageSize={PAGE_SIZE}
-      isHeader={isHeading}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      isLoading={loading}
-      // Spelled so on purpose (CONTRIBUTING.md, texts that are odd on purpose).
-      listEmptyText="No actions to dipslay."
-      refreshControl={<RefreshControl enabled={online} refreshing={loading} onRefresh={refresh} />}
-    />
+    <>
+      <RefreshBar enabled={online} refreshing={loading} onRefresh={refresh} />
+      <PaginatedList
+        ref={listRef}
+        testID="action-items"
+        collection={items}
+        pageSize={PAGE_SIZE}
+        isHeader={isHeading}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        isLoading={loading}
+        // Spelled so on purpose (CONTRIBUTING.md, texts that are odd on purpose).
+        listEmptyText="No actions to dipslay."
+        refreshControl={
+          <RefreshControl enabled={online} refreshing={loading} onRefresh={refresh} />
+        }
+      />
+    </>
   );
 });
 

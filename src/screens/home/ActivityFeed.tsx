@@ -8,6 +8,7 @@ import { fetchLeadActivities } from '@/store/fetchActions';
 import { useAppDispatch, useLoading, useOnline } from '@/store/hooks';
 import { useView } from '@/store/useView';
 import { ErrorGuard } from '@/ui/ErrorGuard';
+import { RefreshBar } from '@/ui/RefreshButton';
 import { PaginatedList, type PaginatedListHandle } from '@/ui/PaginatedList';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { FeedRow } from './FeedRow';
@@ -46,17 +47,22 @@ export const ActivityFeed = memo(function ActivityFeed({ shown, listRef }: Props
     [cities],
   );
   return (
-    <PaginatedList
-      ref={listRef}
-      testID="activity-feed"
-      collection={entries}
-      pageSize={PAGE_SIZE}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      isLoading={loading}
-      listEmptyText="No activities to display."
-      ListHeaderComponent={header}
-      refreshControl={<RefreshControl enabled={online} refreshing={loading} onRefresh={refresh} />}
-    />
+    <>
+      <RefreshBar enabled={online} refreshing={loading} onRefresh={refresh} />
+      <PaginatedList
+        ref={listRef}
+        testID="activity-feed"
+        collection={entries}
+        pageSize={PAGE_SIZE}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        isLoading={loading}
+        listEmptyText="No activities to display."
+        ListHeaderComponent={header}
+        refreshControl={
+          <RefreshControl enabled={online} refreshing={loading} onRefresh={refresh} />
+        }
+      />
+    </>
   );
 });

@@ -1,18 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { notifications, tasks } from '@/navigation/navigationService';
 import { IconButton } from '@/ui/IconButton';
-import { palette, type CustomTheme } from '@/ui/theme';
-
-export function HomeTitle({ title }: { title: string }) {
-  const theme = useTheme<CustomTheme>();
-  return (
-    <Text accessibilityRole="header" style={[theme.custom.largeHeaderTitle, styles.title]}>
-      {title}
-    </Text>
-  );
-}
+import { palette } from '@/ui/theme';
 
 /** The task list, for a user with tasks, and the notifications. */
 export function HomeHeaderButtons({ withTasks }: { withTasks: boolean }) {
@@ -39,6 +29,5 @@ export function HomeHeaderButtons({ withTasks }: { withTasks: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: palette.text },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 20, marginRight: 16 },
 });

@@ -100,9 +100,10 @@ describe('HomeScreen', () => {
     async (_case, permissions, title, tabs, buttons) => {
       await renderHome(undefined, { user: makeUser(permissions) });
       expect(tabLabel()).toBe(title);
+      expect(lastOptions().header().props.title).toBe(title);
       expect(screen.queryAllByRole('tab')).toHaveLength(tabs);
       expect(screen.getByLabelText('Lead activity container')).toBeTruthy();
-      const header = await render(lastOptions().headerRight());
+      const header = await render(lastOptions().header().props.right);
       expect(
         header.getAllByRole('button').map((button) => button.props.accessibilityLabel),
       ).toEqual(buttons);
@@ -118,7 +119,7 @@ describe('HomeScreen', () => {
   it('takes the tasks button from the user handed over at sign-in', async () => {
     mockRoute.params = { user: { permissions: { crmTasks: false } } };
     await renderHome(undefined, { user: makeUser(CRM_WITH_TASKS) });
-    const header = await render(lastOptions().headerRight());
+    const header = await render(lastOptions().header().props.right);
     expect(header.queryByRole('button', { name: 'Tasks' })).toBeNull();
   });
 

@@ -10,11 +10,12 @@ import type { HomeStackParamList } from '@/navigation/routeTypes';
 import { buildFlags } from '@/platform/config';
 import { useTabLabel } from '@/screens/leads/useTabLabel';
 import { ErrorGuard } from '@/ui/ErrorGuard';
+import { LargeTitleHeader } from '@/ui/LargeTitleHeader';
 import type { PaginatedListHandle } from '@/ui/PaginatedList';
 import { SegmentedControl } from '@/ui/SegmentedControl';
 import { ActionItems } from './ActionItems';
 import { ActivityFeed } from './ActivityFeed';
-import { HomeHeaderButtons, HomeTitle } from './HomeHeader';
+import { HomeHeaderButtons } from './HomeHeader';
 import { MetricsTab } from './MetricsTab';
 
 const SEGMENTS = ['Lead Activity', 'Action Items', 'Metrics'] as const;
@@ -61,9 +62,10 @@ export function HomeScreen({ onNoUser }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: '',
-      headerLeft: () => <HomeTitle title={title} />,
-      headerRight: () => <HomeHeaderButtons withTasks={withTasks} />,
+      title,
+      header: () => (
+        <LargeTitleHeader title={title} right={<HomeHeaderButtons withTasks={withTasks} />} />
+      ),
     });
   }, [navigation, title, withTasks]);
 
