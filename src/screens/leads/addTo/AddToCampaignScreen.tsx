@@ -12,6 +12,7 @@ import {
   getUnsubscribedActiveCampaignsForLead,
   type ResolvedCampaign,
 } from '@/domain/campaignViews';
+import { ROUTES } from '@/navigation/routes';
 import type { LeadRoutesParamList } from '@/navigation/routeTypes';
 import { ChoiceList } from './ChoiceList';
 import { SaveButton } from './SaveButton';
@@ -47,7 +48,9 @@ export function AddToCampaignScreen() {
         ),
       );
     }
-    navigation.goBack();
+    // Opened by its address there may be nothing to go back to: the screen it is opened from takes its place.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace(ROUTES.LEAD_DETAIL, { leadId });
   }, [dispatch, leadId, navigation]);
 
   // Campaigns that arrive after the screen opened can be ticked, so they can be saved too.

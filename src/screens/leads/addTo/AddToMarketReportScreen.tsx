@@ -12,6 +12,7 @@ import {
   type ResolvedMarket,
   type ResolvedMarketReport,
 } from '@/domain/marketViews';
+import { ROUTES } from '@/navigation/routes';
 import type { LeadRoutesParamList } from '@/navigation/routeTypes';
 import { ChoiceList } from './ChoiceList';
 import { SaveButton } from './SaveButton';
@@ -74,7 +75,9 @@ export function AddToMarketReportScreen() {
         ),
       );
     }
-    navigation.goBack();
+    // Opened by its address there may be nothing to go back to: the screen it is opened from takes its place.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace(ROUTES.ADD_TO_MARKET, { leadId });
   }, [dispatch, leadId, navigation]);
 
   useLayoutEffect(() => {

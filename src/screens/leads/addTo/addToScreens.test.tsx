@@ -15,7 +15,12 @@ import { AddToCampaignScreen } from './AddToCampaignScreen';
 import { AddToMarketReportScreen } from './AddToMarketReportScreen';
 import { AddToMarketScreen } from './AddToMarketScreen';
 
-const mockNavigation = { setOptions: jest.fn(), goBack: jest.fn() };
+const mockNavigation = {
+  setOptions: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: jest.fn(() => true),
+  replace: jest.fn(),
+};
 const mockRoute: { params: Record<string, unknown> } = { params: {} };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -211,6 +216,8 @@ describe('AddToMarketReportScreen', () => {
   });
 
   it('gives the empty text for a market not stored, and Save only returns', async () => {
+    // Opened by its address: the market list takes its place.
+    mockNavigation.canGoBack.mockReturnValueOnce(false);
     const { calls } = await draw(
       <AddToMarketReportScreen />,
       { leadId: 7, marketId: 9999 },
@@ -224,6 +231,7 @@ describe('AddToMarketReportScreen', () => {
     ).toBeOnTheScreen();
     await pressSave();
     expect(operationCalls(calls, 'saveMarketReportSubscription')).toHaveLength(0);
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(mockNavigation.replace).toHaveBeenCalledWith('AddToMarket', { leadId: 7 });
   });
 });
