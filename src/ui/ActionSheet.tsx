@@ -64,12 +64,11 @@ export function ActionSheet({
       aria-label={title}
     >
       <View style={styles.backdrop}>
-        <Pressable
+        {/* A tap outside; not a control of its own, so focus passes it by. */}
+        <View
           style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no"
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onDismiss}
           testID="sheet-backdrop"
         />
         <View style={styles.sheet}>

@@ -5,6 +5,7 @@ import { formatPrice } from '@/domain/formatters';
 import { roomsLine, truncate } from '@/domain/listingLabels';
 import type { ResolvedListing } from '@/domain/listingValues';
 import { openWebAddress, webAddress } from '@/platform/webAddress';
+import { linkKeyProps } from './linkKeys';
 import { palette, typeScale } from './theme';
 
 /** What the card shows of a listing. */
@@ -38,6 +39,7 @@ function PageLink({
       accessibilityRole="link"
       accessibilityLabel={label}
       onPress={() => openWebAddress(page)}
+      {...linkKeyProps(() => openWebAddress(page))}
     >
       {children}
     </Pressable>

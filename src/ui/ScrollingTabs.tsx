@@ -43,7 +43,7 @@ export function ScrollingTabs({ tabs, selectedKey, onSelect }: Props) {
                 key={tab.key}
                 accessibilityRole="tab"
                 accessibilityLabel={tab.title}
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => select(tab.key)}
                 style={[styles.tab, active && { borderBottomColor: theme.colors.primary }]}
               >

@@ -13,6 +13,7 @@ import type { Id } from '@/store/records';
 import { saveTask } from '@/store/saveActions';
 import { useView } from '@/store/useView';
 import { IconButton } from '@/ui/IconButton';
+import { linkKeyProps } from '@/ui/linkKeys';
 import { palette, taskTypeColours, typeScale } from '@/ui/theme';
 
 type Props = { taskId: Id; leadId?: Id | null };
@@ -54,7 +55,11 @@ export const TaskRow = memo(function TaskRow({ taskId, leadId }: Props) {
         {lead ? (
           <>
             <Text style={styles.for}> for </Text>
-            <Pressable accessibilityRole="link" onPress={() => leadDetail(lead.id)}>
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => leadDetail(lead.id)}
+              {...linkKeyProps(() => leadDetail(lead.id))}
+            >
               <Text style={styles.lead}>{lead.label}</Text>
             </Pressable>
           </>

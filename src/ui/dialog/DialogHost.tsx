@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { MIN_TARGET, palette, typeScale } from '@/ui/theme';
@@ -44,12 +44,11 @@ export function DialogHost() {
       aria-label={current.title ?? current.message}
     >
       <View style={styles.backdrop}>
-        <Pressable
+        {/* A tap outside; not a control of its own, so focus passes it by. */}
+        <View
           style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no"
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={dismiss}
           testID="dialog-backdrop"
         />
         <View style={styles.dialog} testID="dialog">

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, typeScale } from '@/ui/theme';
+import { MIN_TARGET, palette, typeScale } from '@/ui/theme';
 import { setToastListener, type ToastOptions } from './toast';
 
 const COLORS = { success: palette.success, danger: palette.danger };
@@ -73,6 +73,12 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   text: { flex: 1, color: palette.textOnColour, fontSize: typeScale.medium },
-  button: { paddingLeft: 12 },
+  button: {
+    marginLeft: 4,
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: palette.textOnColour, fontSize: typeScale.body },
 });

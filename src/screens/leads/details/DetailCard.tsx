@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { ErrorGuard } from '@/ui/ErrorGuard';
+import { linkKeyProps } from '@/ui/linkKeys';
 import { MIN_TARGET, palette, typeScale, type CustomTheme } from '@/ui/theme';
 
 export function DetailCard({ children }: { children: ReactNode }) {
@@ -43,6 +44,7 @@ export function DetailLink({
         accessibilityRole="link"
         accessibilityLabel={text === '' ? emptyLabel : undefined}
         onPress={onPress}
+        {...linkKeyProps(onPress)}
         style={styles.linkBox}
       >
         <Text style={styles.link}>{text}</Text>
