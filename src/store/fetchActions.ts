@@ -26,8 +26,16 @@ import * as neighborhoods from './slices/neighborhoods';
 import * as notifications from './slices/notifications';
 import * as savedSearches from './slices/savedSearches';
 import * as tasks from './slices/tasks';
+import { NESTED_LISTING, normaliseAhead } from './slices/normalise';
 
-type Slice = { loading: string; loaded: string; field: string; failed: string };
+type Slice = {
+  loading: string;
+  loaded: string;
+  field: string;
+  failed: string;
+  /** For a slice whose records carry another record: the member that holds it. */
+  nested?: string;
+};
 
 // Loading, then the whole list, its records decoded, under the slice's payload field, or the failure. A list older
 // than one already stored only ends loading, and records saved after the fetch started win.
@@ -40,16 +48,22 @@ function fetchList(
   return (dispatch) => {
     const fetch = startListFetch(collectionName(slice.failed, leadId));
     const decoder = decoderForSlice(slice.failed);
+    // A long list is decoded and normalised in short stretches before it reaches the reducer,
+    // so that storing it is not one long task.
+    const received = async () => {
+      const answer = await call();
+      if (!isList(answer)) return answer;
+      const list = decoder ? await decoder.decodeListPaced(answer) : answer;
+      if (slice.nested) await normaliseAhead(list, slice.nested);
+      return list;
+    };
     return runDataAction(dispatch, {
       loading: slice.loading,
       failed: slice.failed,
-      call,
+      call: received,
       accepts: isList,
       isCurrent: fetch.isCurrent,
-      loaded: (list) => ({
-        type: slice.loaded,
-        [slice.field]: fetch.withLaterChanges(decoder ? decoder.decodeList(list) : list),
-      }),
+      loaded: (list) => ({ type: slice.loaded, [slice.field]: fetch.withLaterChanges(list) }),
       afterLoaded: fetch.applied,
     });
   };
@@ -143,6 +157,7 @@ export const fetchLeadActivities = (leadId?: Id | null) =>
       loaded: leadActivities.LEAD_ACTIVITIES_LOADED,
       field: 'leadActivities',
       failed: leadActivities.LEAD_ACTIVITIES_FAILED,
+      nested: NESTED_LISTING,
     },
     () =>
       leadId === undefined || leadId === null
@@ -159,6 +174,7 @@ export const fetchEmailClicks = (leadId: Id) =>
       loaded: emailClicks.EMAIL_CLICKS_LOADED,
       field: 'emailClicks',
       failed: emailClicks.EMAIL_CLICKS_FAILED,
+      nested: NESTED_LISTING,
     },
     () => dataSource.getEmailClicks(leadId),
   );

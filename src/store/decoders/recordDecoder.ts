@@ -1,4 +1,5 @@
 import { copyRecord } from '@/store/indexHelpers';
+import { createPacer } from '@/store/persistence/pacer';
 import type { Id } from '@/store/records';
 
 // A record from the server may hold a member of the wrong type (an object where a text belongs).
@@ -41,6 +42,8 @@ export type RecordDecoder = {
   decode(value: unknown): unknown;
   /** Each element decoded; the same list when nothing changed. */
   decodeList(list: readonly unknown[]): readonly unknown[];
+  /** `decodeList`, giving the main thread back between short stretches of a long list. */
+  decodeListPaced(list: readonly unknown[]): Promise<readonly unknown[]>;
 };
 
 function isRow(value: unknown): value is Row {
@@ -117,16 +120,31 @@ export function recordDecoder<T>(name: string, shape: Shape<T>): RecordDecoder {
     return copy ?? value;
   }
 
+  // The list stays itself until an entry changes; then a copy carries the decoded entries.
+  function decodeAt(list: readonly unknown[], i: number, copy: unknown[] | undefined) {
+    const next = decode(list[i]);
+    if (next === list[i]) return copy;
+    const changed = copy ?? list.slice();
+    changed[i] = next;
+    return changed;
+  }
+
   function decodeList(list: readonly unknown[]): readonly unknown[] {
     let copy: unknown[] | undefined;
+    for (let i = 0; i < list.length; i += 1) copy = decodeAt(list, i, copy);
+    return copy ?? list;
+  }
+
+  async function decodeListPaced(list: readonly unknown[]): Promise<readonly unknown[]> {
+    let copy: unknown[] | undefined;
+    const pacer = createPacer();
     for (let i = 0; i < list.length; i += 1) {
-      const next = decode(list[i]);
-      if (next === list[i]) continue;
-      copy ??= list.slice();
-      copy[i] = next;
+      copy = decodeAt(list, i, copy);
+      const pause = pacer.pace();
+      if (pause) await pause;
     }
     return copy ?? list;
   }
 
-  return { name, decode, decodeList };
+  return { name, decode, decodeList, decodeListPaced };
 }

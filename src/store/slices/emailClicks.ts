@@ -1,6 +1,6 @@
 import type { StoredEmailClick } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
-import { normalise } from './normalise';
+import { NESTED_LISTING, normalise } from './normalise';
 
 export const EMAIL_CLICKS_LOADING = 'EMAIL_CLICKS_LOADING';
 export const EMAIL_CLICKS_LOADED = 'EMAIL_CLICKS_LOADED';
@@ -19,6 +19,6 @@ export const emailClicks = createEntitySlice<StoredEmailClick, EmailClickIndexes
     bySavedSearchId: 'savedSearchId',
     byMarketReportId: 'marketReportId',
   },
-  prepare: (list) => normalise(list, 'listing').records,
+  prepare: (list) => normalise(list, NESTED_LISTING).records,
   keptOnReset: true,
 });

@@ -1,6 +1,6 @@
 import type { StoredLeadActivity } from '@/store/records';
 import { createEntitySlice, type EntitySlice } from './entitySlice';
-import { normalise } from './normalise';
+import { NESTED_LISTING, normalise } from './normalise';
 
 export const LEAD_ACTIVITIES_LOADING = 'LEAD_ACTIVITIES_LOADING';
 export const LEAD_ACTIVITIES_LOADED = 'LEAD_ACTIVITIES_LOADED';
@@ -24,5 +24,5 @@ export const leadActivities = createEntitySlice<StoredLeadActivity, 'byLeadId'>(
   indexes: { byLeadId: 'leadId' },
   failed: LEAD_ACTIVITIES_FAILED,
   idKind: 'text',
-  prepare: (list) => normalise(list, 'listing').records,
+  prepare: (list) => normalise(list, NESTED_LISTING).records,
 });
