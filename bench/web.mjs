@@ -262,7 +262,7 @@ function table(results, bundle, browserVersion) {
     ],
     ['longest main-thread task while scrolling', (f) => task(f.scrollTask), ''],
     [
-      "longest main-thread task, sign-in → idle (the mock's book build left out)",
+      "longest main-thread task, sign-in → idle (the mock's own work left out)",
       (f) => task(f.signInTask),
       `\`JSON.parse\` of the store ${ms(last.parseMs)}`,
     ],

@@ -9,7 +9,8 @@ const NEWEST = '[aria-label="New Leads Container"]';
 const CONTACTS_TAB = '[aria-label="users icon"]';
 const RELOAD_FLAG = 'bench:watch-contacts';
 // Set by the generated book (src/api/mock/generatedBook.ts) in the task that builds it.
-const MOCK_MARK = 'mock: generated book';
+// The mock's own work: building its book and copying each answer as the wire would.
+const MOCK_MARKS = ['mock: generated book', 'mock: answer copy'];
 
 type Span = { start: number; duration: number };
 
@@ -97,9 +98,11 @@ async function idle(quietMs: number, limitMs = 180_000): Promise<number> {
   }
 }
 
-/** The longest task that started in the span, leaving out the mock's building of its book. */
+/** The longest task that started in the span, leaving out the tasks of the mock's own work. */
 function longestTask(from: number, to = Infinity): number {
-  const marks = performance.getEntriesByName(MOCK_MARK).map((mark) => mark.startTime);
+  const marks = MOCK_MARKS.flatMap((name) =>
+    performance.getEntriesByName(name).map((mark) => mark.startTime),
+  );
   const mocks = (task: Span) =>
     marks.some((mark) => mark >= task.start && mark <= task.start + task.duration);
   const inside = longTasks.filter((task) => task.start >= from && task.start <= to && !mocks(task));

@@ -40,7 +40,10 @@ export function generateBook(start: number, size: number): MockCollections {
   const sample = buildSampleDataset(start);
   const random = seededRandom(42);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
-  const daysAgo = (days: number) => localText(start - Math.floor(random() * days * DAY_MS));
+  // Counted from the day's start, so every load of the same day serves the same records and a
+  // refetch after a reload equals what the store holds.
+  const day = start - (start % DAY_MS);
+  const daysAgo = (days: number) => localText(day - Math.floor(random() * days * DAY_MS));
   const listings: readonly Listing[] = sample.listings;
 
   const leads: Lead[] = [];

@@ -23,9 +23,14 @@ type Fields = Record<string, unknown>;
 
 const DELIVERY_DELAY_MS = 1;
 
+/** A user-timing mark inside each answer's copy, so a bench can tell the mock's work apart. */
+const MOCK_COPY_MARK = 'mock: answer copy';
+
 /** A JSON copy: what the wire would carry, sharing no object with the original. */
 function copy<T>(value: T): T {
-  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+  if (value === undefined) return value;
+  if (typeof performance?.mark === 'function') performance.mark(MOCK_COPY_MARK);
+  return JSON.parse(JSON.stringify(value)) as T;
 }
 
 function asApiError(error: unknown): ApiError {
