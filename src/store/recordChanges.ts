@@ -1,32 +1,51 @@
 // Which records a map of records was written from: the map it copied and the keys it wrote. Kept
 // beside the store, never in it, so that a view keeping an order over a large slice can follow a
-// few loads at the cost of the records they wrote instead of walking the whole map again. Earlier
-// maps are held weakly: a map nothing else holds any more breaks the chain, and the view walks
-// the whole map once.
+// few loads at the cost of the records they wrote instead of walking the whole map again. Maps are
+// known by a number, so no note keeps an earlier map alive; only the latest notes are kept.
 
-type Step = { from: WeakRef<object>; keys: readonly string[] };
+type Step = { from: number; keys: readonly string[] };
 
-const steps = new WeakMap<object, Step>();
+const KEPT_STEPS = 256;
+
+const numbers = new WeakMap<object, number>();
+let lastNumber = 0;
+const steps = new Map<number, Step>();
+
+function numberOf(map: object): number {
+  let held = numbers.get(map);
+  if (held === undefined) {
+    lastNumber += 1;
+    held = lastNumber;
+    numbers.set(map, held);
+  }
+  return held;
+}
 
 /** Notes that `next` is `from` with the records under `keys` written or removed. */
 export function noteWritten(next: object, from: object, keys: readonly string[]): void {
-  if (next !== from) steps.set(next, { from: new WeakRef(from), keys });
+  if (next === from) return;
+  steps.set(numberOf(next), { from: numberOf(from), keys });
+  if (steps.size > KEPT_STEPS) steps.delete(steps.keys().next().value as number);
 }
 
 /**
  * The keys written on the way from `from` to `next`, oldest first and possibly repeated; nothing
- * when `next` was not made from `from` by noted writes, or when more than `limit` keys were.
+ * when `next` was not made from `from` by the latest noted writes, or when more than `limit` keys
+ * were.
  */
 export function keysWrittenSince(next: object, from: object, limit: number): string[] | undefined {
+  const start = numbers.get(from);
+  let at = numbers.get(next);
+  if (start === undefined || at === undefined) return undefined;
   const chain: Step[] = [];
   let count = 0;
-  for (let at: object | undefined = next; at !== from;) {
-    const step: Step | undefined = at && steps.get(at);
+  while (at !== start) {
+    const step = steps.get(at);
     if (!step) return undefined;
     count += step.keys.length;
     if (count > limit) return undefined;
     chain.push(step);
-    at = step.from.deref();
+    at = step.from;
   }
   return chain.reverse().flatMap((step) => step.keys);
 }
