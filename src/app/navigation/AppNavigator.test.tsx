@@ -58,7 +58,7 @@ describe('route tree', () => {
     await start();
     await go(() => navigation.home(dana));
     expect(focusedRoutes()).toEqual(['App', 'Main', 'HomeTab', 'Home']);
-    expect(screen.getByText('Dana Lee')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Dashboard' })).toBeOnTheScreen();
     for (const label of ['home icon', 'users icon', 'menu icon']) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
