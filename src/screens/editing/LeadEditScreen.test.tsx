@@ -178,6 +178,21 @@ describe('LeadEditScreen', () => {
     expect(screen.getByDisplayValue('3334')).toBeOnTheScreen();
   });
 
+  it('an edited contact not yet held opens once it arrives, and its later removal keeps the form', async () => {
+    const { store } = await showForm(7);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(ref.getCurrentOptions()).toMatchObject({ title: 'Edit Contact' });
+    await act(async () => {
+      store.dispatch({ type: 'LEADS_LOADED', leads: [lead] });
+    });
+    await fireEvent.changeText(screen.getByLabelText('Name'), 'Bob Chen');
+    await act(async () => {
+      store.dispatch({ type: 'LEADS_LOADED', leads: [] });
+    });
+    expect(screen.getByDisplayValue('Bob Chen')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('rob@example.com')).toBeOnTheScreen();
+  });
+
   it('cancel always asks; Discard goes to the detail', async () => {
     const user = userEvent.setup();
     await showForm(7, { leads: [lead] });

@@ -193,7 +193,6 @@ function LeadEditForm({ leadId, lead }: FormProps) {
   const published = route.params?.online !== false;
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: leadId === undefined ? 'Add Contact' : 'Edit Contact',
       headerLeft: () => (
         <HeaderButton
           icon="x"
@@ -210,7 +209,7 @@ function LeadEditForm({ leadId, lead }: FormProps) {
           />
         ) : null,
     });
-  }, [navigation, leadId, published]);
+  }, [navigation, published]);
 
   const submitTo = (field: Field['field']) => {
     const next = FIELD_ORDER[FIELD_ORDER.indexOf(field) + 1];
@@ -273,8 +272,12 @@ function LeadEditForm({ leadId, lead }: FormProps) {
  * contact is held, so it starts from the stored record rather than from nothing.
  */
 export function LeadEditScreen() {
+  const navigation = useNavigation<Navigation>();
   const leadId = useRoute<RouteProp<LeadRoutesParamList, 'LeadEdit'>>().params?.leadId;
   const stored = useView(getLeadById, leadId);
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: leadId === undefined ? 'Add Contact' : 'Edit Contact' });
+  }, [navigation, leadId]);
   // The contact as first held: a later change, or its removal from the store, leaves the form as is.
   const [lead, setLead] = useState(stored);
   if (lead === undefined && stored !== undefined) setLead(stored);
