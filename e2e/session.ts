@@ -19,6 +19,7 @@ export async function submitLogin(page: Page, username: string, password: string
 /** Waits for the dashboard that a successful sign-in lands on. */
 export async function expectHome(page: Page): Promise<void> {
   await expect(page.getByLabel('home icon')).toBeVisible();
+  await expect(page.getByLabel('Lead activity container', { exact: true })).toBeVisible();
   await expectAccessible(page, 'home');
 }
 

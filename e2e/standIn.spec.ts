@@ -7,7 +7,7 @@ const REFUSED_SIGN_IN = /Failed to load resource: the server responded with a st
 test('signing in on the stand-in with the right credentials lands on Home', async ({
   standIn: { page },
 }) => {
-  await expect(page.getByText('Home', { exact: true }).first()).toBeVisible();
+  await expect(page.getByLabel('Lead activity container', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
 });
 
@@ -22,7 +22,7 @@ test('wrong credentials stay on the login route with the server refusal', async 
   await submitLogin(page, standInServer.account.username, 'not the password');
   await expect(page.getByText('Username or password is incorrect')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-  await expect(page.getByText('Home', { exact: true })).toHaveCount(0);
+  await expect(page.getByLabel('Lead activity container', { exact: true })).toHaveCount(0);
 
   const unexpected = pageErrors.filter((error) => !REFUSED_SIGN_IN.test(error));
   pageErrors.splice(0, pageErrors.length, ...unexpected);

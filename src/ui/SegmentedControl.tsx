@@ -21,7 +21,7 @@ export function SegmentedControl({ segments, selected, onSelect }: Props) {
           <Pressable
             key={segment}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onSelect(index)}
             style={[
               styles.segment,

@@ -80,6 +80,8 @@ export const MetricsTab = memo(function MetricsTab({ shown, listRef }: Props) {
       // Spelled so on purpose (CONTRIBUTING.md, texts that are odd on purpose).
       listEmptyText="No actions to dipslay."
       ListHeaderComponent={header}
+      // Nothing inside takes the focus, so the list itself does, to be scrolled from the keyboard.
+      tabIndex={0}
     />
   );
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
-import { palette, typeScale } from '../theme';
+import { fonts, palette, typeScale } from '../theme';
 
 export type FunnelSlice = {
   label: string;
@@ -72,6 +72,7 @@ export function FunnelChart({ data, title }: { data: readonly FunnelSlice[]; tit
                 y={bands[index].top + bands[index].height / 2}
                 dy={typeScale.small * 0.35}
                 fill={slice.textColor}
+                fontFamily={fonts.regular}
                 fontSize={typeScale.small}
                 fontWeight="bold"
                 textAnchor="middle"

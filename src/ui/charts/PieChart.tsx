@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
+import { fonts } from '../theme';
+
 export type PieSlice = { key: string; value: number; fill: string; labelColor: string };
 
 const HEIGHT = 280;
@@ -52,6 +54,7 @@ export function PieChart({ data, title }: { data: readonly PieSlice[]; title: st
                     // size centres the text on both.
                     dy={LABEL_SIZE * 0.35}
                     fill={slice.data.labelColor}
+                    fontFamily={fonts.regular}
                     fontSize={LABEL_SIZE}
                     textAnchor="middle"
                   >

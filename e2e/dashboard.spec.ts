@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+
+import { expect, expectAccessible, test } from './fixtures';
+
+const cards = (page: Page) => page.getByLabel('Lead activity card', { exact: true });
+
+// Mail links would navigate the page; they are recorded instead, and nothing is opened.
+async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const recorded: string[] = [];
+    const Original = window.URL;
+    class Recording extends Original {
+      private readonly contact: boolean;
+      constructor(url: string | URL, base?: string | URL) {
+        super(url, base);
+        this.contact = /^(tel|sms|mailto):/.test(String(url));
+        if (this.contact) recorded.push(String(url));
+      }
+      toString(): string {
+        return this.contact ? 'about:blank' : super.toString();
+      }
+    }
+    Object.assign(window, { URL: Recording, openedLinks: recorded, open: () => null });
+  });
+}
+
+test('the feed pages in as it scrolls and a lead name opens that lead', async ({
+  signedInPage: page,
+}) => {
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Lead Activity', selected: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Lead Activity' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(10);
+  await expectAccessible(page, 'activity feed');
+
+  await page.getByText('Loading...').scrollIntoViewIfNeeded();
+  await expect.poll(() => cards(page).count()).toBeGreaterThan(10);
+
+  await page.getByRole('link', { name: 'Robert Chen' }).first().click();
+  await expect(page.getByRole('tab', { name: 'Details' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+});
+
+test('action items list the uncontacted leads; a mail button leaves its row shut', async ({
+  signedInPage: page,
+}) => {
+  await page.getByRole('tab', { name: 'Action Items' }).click();
+  await expect(page.getByRole('heading', { name: 'Uncontacted Leads' })).toBeVisible();
+  const kevin = page.getByRole('button', { name: "Kevin O'Brien" });
+  await expect(kevin).toBeVisible();
+  await expect(page.getByText('Created: ', { exact: false }).first()).toBeAttached();
+  await expectAccessible(page, 'action items');
+
+  await recordOpenedLinks(page);
+  await page.getByRole('button', { name: 'Send an email' }).first().click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks.length),
+    )
+    .toBe(1);
+  await expect(page.getByRole('heading', { name: 'Uncontacted Leads' })).toBeVisible();
+
+  await kevin.click();
+  await expect(page.getByRole('tab', { name: 'Details' })).toBeVisible();
+});
+
+test('the metrics show the bars, the funnel and the lead sources by their labels', async ({
+  signedInPage: page,
+}) => {
+  await page.getByRole('tab', { name: 'Metrics' }).click();
+  await expect(page.getByRole('progressbar', { name: '% Leads with Activity' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '% Leads Subscribed' })).toBeVisible();
+  await expect(page.getByRole('img', { name: /^Pipeline Funnel: Uncontacted: 2, / })).toBeVisible();
+  await expect(
+    page.getByRole('img', { name: /^Lead Sources: Website Registration: \d+, / }),
+  ).toBeVisible();
+  await expectAccessible(page, 'metrics');
+});
+
+test('offline, neither the feed nor the action items refresh, and both keep what is stored', async ({
+  signedInPage: page,
+  context,
+}) => {
+  const refresh = page.getByRole('button', { name: 'Refresh' });
+  await expect(refresh).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByText(/offline/i).first()).toBeVisible();
+  await expect(refresh).toHaveCount(0);
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByRole('tab', { name: 'Action Items' }).click();
+  await expect(page.getByRole('button', { name: "Kevin O'Brien" })).toBeVisible();
+  await expect(refresh).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(refresh).toBeVisible();
+});
