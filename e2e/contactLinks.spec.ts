@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
+import { openedLinks, recordOpenedLinks } from './openedLinks';
 
 const PHONE = '1-800-FLOWERS ext. 12';
 const EMAIL = 'josé@exämple.com';
@@ -16,31 +17,6 @@ async function serveContact(page: Page, name: string): Promise<void> {
     await route.fulfill({ response, json: changed });
   });
 }
-
-// The web's URL opener builds a URL from the address before it dials or opens a window; the
-// addresses are recorded there, exactly as the app made them, and nothing is dialled or opened.
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const recorded: string[] = [];
-    const Original = window.URL;
-    class Recording extends Original {
-      private readonly contact: boolean;
-      constructor(url: string | URL, base?: string | URL) {
-        super(url, base);
-        this.contact = /^(tel|sms|mailto):/.test(String(url));
-        if (this.contact) recorded.push(String(url));
-      }
-      // A dialled number would navigate the page; a recorded one goes nowhere.
-      toString(): string {
-        return this.contact ? 'about:blank' : super.toString();
-      }
-    }
-    Object.assign(window, { URL: Recording, openedLinks: recorded, open: () => null });
-  });
-}
-
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks.splice(0));
 
 test('calls, texts and e-mails go to the number and address exactly as stored', async ({
   standIn: { page },

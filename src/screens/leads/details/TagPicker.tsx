@@ -1,6 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ErrorGuard } from '@/ui/ErrorGuard';
@@ -42,6 +50,14 @@ const OfferedTag = memo(function OfferedTag({
 export function TagPicker({ allTexts, onChoose, onClose }: Props) {
   const [typed, setTyped] = useState('');
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInputInstance>(null);
+
+  // Focused once the sheet is up rather than as it mounts: in the browser the sheet first notes
+  // what had focus (the Add chip), to give focus back to it when it closes.
+  useEffect(() => {
+    const later = setTimeout(() => input.current?.focus(), 0);
+    return () => clearTimeout(later);
+  }, []);
   const [choices, setChoices] = useState<TagChoices>(() => tagChoices(allTexts, ''));
   const { offered, newTag } = choices;
 
@@ -73,7 +89,7 @@ export function TagPicker({ allTexts, onChoose, onClose }: Props) {
             placeholder="Enter a tag"
             placeholderTextColor={palette.mutedText}
             accessibilityLabel="Enter a tag"
-            autoFocus
+            ref={input}
           />
         </FocusFrame>
         {newTag !== undefined ? (
