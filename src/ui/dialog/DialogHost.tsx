@@ -35,13 +35,14 @@ export function DialogHost() {
     if (dismissable) close(buttons.find((button) => button.style === 'cancel'));
   };
 
+  // A dialog with an empty title is named by its message, as a dialog needs a name.
   return (
     <Modal
       visible
       transparent
       animationType="fade"
       onRequestClose={dismiss}
-      aria-label={current.title ?? current.message}
+      aria-label={current.title || current.message}
     >
       <View style={styles.backdrop}>
         {/* A tap outside; not a control of its own, so focus passes it by. */}
