@@ -7,6 +7,10 @@ import { setNow } from '@/platform/clock';
 import { renderScreen } from '@/screens/testing/renderScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ setOptions: jest.fn() }),
+}));
 jest.mock('@/api/dataSource', () =>
   jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
 );
