@@ -65,7 +65,7 @@ test('action items list the uncontacted leads; a mail button leaves its row shut
   await expect(page.getByRole('tab', { name: 'Details' })).toBeVisible();
 });
 
-test('the metrics show the bars, the funnel and the lead sources by their labels', async ({
+test('the metrics show the bars, the funnel and the lead sources by their labels; the Home tab scrolls them up', async ({
   signedInPage: page,
 }) => {
   await page.getByRole('tab', { name: 'Metrics' }).click();
@@ -76,6 +76,13 @@ test('the metrics show the bars, the funnel and the lead sources by their labels
     page.getByRole('img', { name: /^Lead Sources: Website Registration: \d+, / }),
   ).toBeVisible();
   await expectAccessible(page, 'metrics');
+
+  const heading = page.getByRole('heading', { name: 'Metrics' });
+  await page.getByTestId('metrics').hover();
+  await page.mouse.wheel(0, 800);
+  await expect(heading).not.toBeInViewport();
+  await page.getByLabel('home icon').click();
+  await expect(heading).toBeInViewport();
 });
 
 test('offline, neither the feed nor the action items refresh, and both keep what is stored', async ({
