@@ -30,7 +30,6 @@ export function Accordion({ entries, open, onToggle }: Props) {
           <View key={entry.key} style={!last && styles.divided}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={entry.subtitle ? `${entry.title} ${entry.subtitle}` : entry.title}
               aria-expanded={expanded}
               onPress={() => onToggle(entry.key)}
               style={({ pressed }) => [styles.header, pressed && styles.pressed]}
@@ -39,11 +38,13 @@ export function Accordion({ entries, open, onToggle }: Props) {
                 <Text style={styles.title}>{entry.title}</Text>
                 {entry.subtitle ? <Text style={styles.subtitle}>{entry.subtitle}</Text> : null}
               </View>
-              <Feather
-                name={expanded ? 'chevron-up' : 'chevron-down'}
-                size={22}
-                color={palette.icon}
-              />
+              <View aria-hidden>
+                <Feather
+                  name={expanded ? 'chevron-up' : 'chevron-down'}
+                  size={22}
+                  color={palette.icon}
+                />
+              </View>
             </Pressable>
             {expanded ? <View style={styles.content}>{entry.content()}</View> : null}
           </View>
