@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { leadEditCrmNotes } from '@/navigation/navigationService';
 import { getActiveLeadNotesForLeadChronological, type ResolvedLeadNote } from '@/domain/noteViews';
@@ -9,6 +9,7 @@ import type { Id } from '@/store/records';
 import { useView } from '@/store/useView';
 import { AddButton } from '@/ui/AddButton';
 import { PaginatedList } from '@/ui/PaginatedList';
+import { RefreshBar } from '@/ui/RefreshButton';
 import { NoteCard } from './NoteCard';
 
 const keyOf = (note: ResolvedLeadNote) => String(note.id);
@@ -30,17 +31,24 @@ export function HistoryTab({ leadId }: { leadId: Id }) {
   );
 
   return (
-    <PaginatedList
-      collection={notes}
-      pageSize={10}
-      keyExtractor={keyOf}
-      renderItem={renderNote}
-      ListHeaderComponent={<AddButton text="Add Note" onPress={() => leadEditCrmNotes(leadId)} />}
-      listEmptyText="No notes to display."
-      isLoading={loading}
-      refreshing={loading}
-      onRefresh={refresh}
-      testID="history"
-    />
+    <View style={styles.tab}>
+      <RefreshBar refreshing={loading} onRefresh={refresh} />
+      <PaginatedList
+        collection={notes}
+        pageSize={10}
+        keyExtractor={keyOf}
+        renderItem={renderNote}
+        ListHeaderComponent={<AddButton text="Add Note" onPress={() => leadEditCrmNotes(leadId)} />}
+        listEmptyText="No notes to display."
+        isLoading={loading}
+        refreshing={loading}
+        onRefresh={refresh}
+        testID="history"
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+});
