@@ -57,6 +57,8 @@ describe('web addresses', () => {
       ['App', 'Main', 'LeadsTab', 'AddToMarketReport'],
       { leadId: 12, marketId: 4 },
     ],
+    ['/tasks/edit/9', ['App', 'TasksStack', 'EditTask'], { taskId: 9 }],
+    ['/contacts/7/note/5', ['App', 'EditCrmNotes', 'Main'], { leadId: 7, leadNoteId: 5 }],
     ['/login', ['Auth', 'Login'], undefined],
   ])('%s opens %j and is written back the same', (path, names, params) => {
     const state = fromPath(path);

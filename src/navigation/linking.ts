@@ -61,13 +61,18 @@ export const linkingConfig: Config = {
         },
         [ROUTES.EDIT_NOTES]: { screens: { Main: 'edit-notes' } },
         [ROUTES.EDIT_CRM_NOTES]: {
-          screens: { Main: { path: 'contacts/:leadId/note', parse: { leadId: id } } },
+          screens: {
+            Main: {
+              path: 'contacts/:leadId/note/:leadNoteId?',
+              parse: { leadId: id, leadNoteId: id },
+            },
+          },
         },
         [TASKS_STACK]: {
           initialRouteName: ROUTES.TASKS,
           screens: {
             [ROUTES.TASKS]: 'tasks',
-            [ROUTES.EDIT_TASK]: 'tasks/edit',
+            [ROUTES.EDIT_TASK]: { path: 'tasks/edit/:taskId?', parse: { taskId: id } },
             ...leadPaths('tasks/'),
           },
         },
@@ -84,8 +89,9 @@ const ADDRESS_PARAMS: Readonly<Record<string, readonly string[]>> = {
   [ROUTES.ADD_TO_CAMPAIGN]: ['leadId'],
   [ROUTES.ADD_TO_MARKET]: ['leadId'],
   [ROUTES.ADD_TO_MARKET_REPORT]: ['leadId', 'marketId'],
+  [ROUTES.EDIT_TASK]: ['taskId'],
   // The history-note editor's route.
-  Main: ['leadId'],
+  Main: ['leadId', 'leadNoteId'],
 };
 
 function addressParams(name: string, params: object | undefined): object | undefined {

@@ -142,7 +142,10 @@ export const leadEditNotes = (value: string | undefined, onSave: (text: string) 
     },
   });
 export const leadEditCrmNotes = (leadId: Id, leadNote?: ResolvedLeadNote) =>
-  navigate(ROUTES.EDIT_CRM_NOTES, { screen: 'Main', params: { leadId, leadNote } });
+  navigate(ROUTES.EDIT_CRM_NOTES, {
+    screen: 'Main',
+    params: { leadId, leadNoteId: leadNote?.id },
+  });
 /** After a sign-in: the address that waited for it (a reload, a link), or else the dashboard. */
 export const home = (user: DerivedUser) => {
   const target = takeWaitingAddress();
@@ -151,7 +154,7 @@ export const home = (user: DerivedUser) => {
 };
 export const notifications = () => navigate(ROUTES.NOTIFICATIONS);
 export const tasks = () => navigate(ROUTES.TASKS);
-export const editTasks = (task?: ResolvedTask) => navigate(ROUTES.EDIT_TASK, { task });
+export const editTasks = (task?: ResolvedTask) => navigate(ROUTES.EDIT_TASK, { taskId: task?.id });
 export const menu = () => navigate(ROUTES.MENU);
 export const login = () => navigate(ROUTES.LOGIN);
 export const dev = () => navigate(ROUTES.DEV);

@@ -1,7 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ResolvedLeadNote } from '@/domain/noteViews';
-import type { ResolvedTask } from '@/domain/taskViews';
 import type { DerivedUser } from '@/domain/userView';
 import type { Id } from '@/store/records';
 import type { HandOver } from './handOver';
@@ -37,8 +35,8 @@ export type LeadsStackParamList = {
 
 export type TasksStackParamList = {
   Tasks: undefined;
-  /** `task`: the task to edit, absent for a new one (in the app only: it holds date-times). */
-  EditTask: { task?: ResolvedTask } | undefined;
+  /** `taskId`: the task to edit, absent for a new one. */
+  EditTask: { taskId?: Id } | undefined;
 } & LeadRoutesParamList;
 
 export type MenuStackParamList = {
@@ -62,8 +60,8 @@ export type EditNotesParams = {
 
 export type EditNotesParamList = { Main: EditNotesParams };
 
-/** The history-note editor: `leadNote` is the note to edit, absent for a new one (in the app only). */
-export type EditCrmNotesParamList = { Main: { leadId: Id; leadNote?: ResolvedLeadNote } };
+/** The history-note editor: `leadNoteId` is the note to edit, absent for a new one. */
+export type EditCrmNotesParamList = { Main: { leadId: Id; leadNoteId?: Id } };
 
 export type AppParamList = {
   Main: NavigatorScreenParams<MainTabParamList> | undefined;

@@ -6,13 +6,11 @@ import { LeadNoteType } from '@/domain/valueTables/LeadNoteType';
 import { connectionChange } from '@/store/slices/connectionSlice';
 import { makeTestStore } from '@/store/testing/makeTestStore';
 import { EditCrmNotesScreen } from './EditCrmNotesScreen';
-import { hideInAppParamsWarning, renderEditor } from './testing/editorHarness';
+import { renderEditor } from './testing/editorHarness';
 
 jest.mock('@/api/dataSource', () =>
   jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
 );
-
-hideInAppParamsWarning();
 
 const stored = makeNote({ id: 5, leadId: 7, typeId: 2, text: 'Called', createdOn: '2019-03-04' });
 
@@ -22,8 +20,13 @@ function storedNote() {
   return getLeadNoteById(test.store.getState(), 5);
 }
 
+// The editor is opened with the note's id; the note itself is read from the store.
 async function open(leadNote: ReturnType<typeof storedNote>, online = true) {
-  return renderEditor(EditCrmNotesScreen, { leadId: 7, leadNote }, { holdAnswers: true, online });
+  return renderEditor(
+    EditCrmNotesScreen,
+    { leadId: 7, leadNoteId: leadNote?.id },
+    { holdAnswers: true, online, content: { leadNotes: [stored] } },
+  );
 }
 
 const field = () => screen.getByLabelText('Description');
@@ -112,8 +115,11 @@ describe('EditCrmNotesScreen', () => {
     expect(route()).toBe('Below');
   });
 
-  it('goes back without saving when opened without its contact (a reload)', async () => {
-    const { calls, route } = await renderEditor(EditCrmNotesScreen, {}, { holdAnswers: true });
+  it.each([
+    ['without its contact (a link)', {}],
+    ['for a note the store does not hold', { leadId: 7, leadNoteId: 99 }],
+  ])('goes back without saving when opened %s', async (_case, params) => {
+    const { calls, route } = await renderEditor(EditCrmNotesScreen, params, { holdAnswers: true });
     expect(route()).toBe('Below');
     expect(saved(calls)).toEqual([]);
   });

@@ -4,7 +4,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { EditCrmNotesParamList } from '@/navigation/routeTypes';
 import { useLeaveWithoutParams } from '@/navigation/useLeaveWithoutParams';
-import type { ResolvedLeadNote } from '@/domain/noteViews';
+import { getLeadNoteById, type ResolvedLeadNote } from '@/domain/noteViews';
+import { useView } from '@/store/useView';
 import { useAppDispatch, useOnline } from '@/store/hooks';
 import { exclusive } from '@/store/inFlight';
 import type { Id } from '@/store/records';
@@ -18,9 +19,13 @@ import { useEditorHeader } from './useEditorHeader';
 /** Adds a note to a contact's history, or edits one. */
 export function EditCrmNotesScreen() {
   const { key, params } = useRoute<RouteProp<EditCrmNotesParamList, 'Main'>>();
-  const ready = useLeaveWithoutParams(params?.leadId !== undefined);
+  const note = useView(getLeadNoteById, params?.leadNoteId);
+  // An address may name a note the store no longer holds; editing it would make a new one.
+  const ready = useLeaveWithoutParams(
+    params?.leadId !== undefined && (params.leadNoteId === undefined || note !== undefined),
+  );
   return ready ? (
-    <NoteEditor leadId={params.leadId} note={params.leadNote} saveKey={`saveLeadNote ${key}`} />
+    <NoteEditor leadId={params.leadId} note={note} saveKey={`saveLeadNote ${key}`} />
   ) : null;
 }
 

@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act, type ReactElement } from 'react';
 
-import { getTaskById } from '@/domain/taskViews';
-import { makeLead, makeTask, storeWith } from '@/domain/testing/viewStore';
+import { makeLead, makeTask } from '@/domain/testing/viewStore';
 import { renderScreen } from '@/screens/testing/renderScreen';
 import { TaskEditScreen } from './TaskEditScreen';
 
@@ -11,9 +10,10 @@ type Header = { title: string; headerLeft(): Button; headerRight(): Button };
 const mockNavigation = {
   setOptions: jest.fn(),
   goBack: jest.fn(),
+  canGoBack: () => true,
   getParent: () => undefined,
 };
-const mockRoute: { key: string; params?: { task?: unknown } } = { key: 'EditTask-1' };
+const mockRoute: { key: string; params?: { taskId?: number } } = { key: 'EditTask-1' };
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -65,8 +65,11 @@ describe('TaskEditScreen', () => {
       startOn: '2018-11-13T09:00:00.000-08:00',
       endOn: '2018-11-13T10:00:00.000-08:00',
     });
-    mockRoute.params = { task: getTaskById(storeWith({ tasks: [stored] }), 9) };
-    const { calls } = await renderScreen(<TaskEditScreen />, { holdAnswers: true });
+    mockRoute.params = { taskId: 9 };
+    const { calls } = await renderScreen(<TaskEditScreen />, {
+      holdAnswers: true,
+      content: { tasks: [stored] },
+    });
     expect(header().title).toBe('Edit Task');
     await fireEvent.changeText(screen.getByLabelText('Title'), 'x'.repeat(100));
     await fireEvent.press(screen.getByRole('switch'));
@@ -83,16 +86,23 @@ describe('TaskEditScreen', () => {
     expect(mockNavigation.goBack).toHaveBeenCalled();
   });
 
+  it('goes back when its address names a task the store does not hold, rather than start a new one', async () => {
+    mockRoute.params = { taskId: 404 };
+    await renderScreen(<TaskEditScreen />, { holdAnswers: true });
+    expect(mockNavigation.goBack).toHaveBeenCalled();
+    expect(mockNavigation.setOptions).not.toHaveBeenCalled();
+  });
+
   it('finds a contact among many by search and saves it with the task', async () => {
     const leads = Array.from({ length: 2000 }, (_, index) =>
       makeLead({ id: index + 1, name: `Person ${String(index).padStart(4, '0')}` }),
     );
     leads.push(makeLead({ id: 5000, name: 'Robert Chen' }));
     const stored = makeTask({ id: 3, endOn: '2018-11-13T10:00:00.000-08:00' });
-    mockRoute.params = { task: getTaskById(storeWith({ tasks: [stored] }), 3) };
+    mockRoute.params = { taskId: 3 };
     const { calls } = await renderScreen(<TaskEditScreen />, {
       holdAnswers: true,
-      content: { leads },
+      content: { leads, tasks: [stored] },
     });
     await fireEvent.press(screen.getByLabelText('Associated Lead'));
     expect(screen.getByText('Person 0000')).toBeTruthy();

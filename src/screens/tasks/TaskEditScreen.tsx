@@ -5,6 +5,9 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from '
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { TasksStackParamList } from '@/navigation/routeTypes';
+import { useLeaveWithoutParams } from '@/navigation/useLeaveWithoutParams';
+import { getTaskById, type ResolvedTask } from '@/domain/taskViews';
+import { useView } from '@/store/useView';
 import { TaskType } from '@/domain/valueTables/TaskType';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { exclusive } from '@/store/inFlight';
@@ -41,9 +44,17 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
 
 /** "New Task" or "Edit Task": the task's fields, checked on save and sent without waiting. */
 export function TaskEditScreen() {
+  const { params } = useRoute<RouteProp<TasksStackParamList, 'EditTask'>>();
+  const taskId = params?.taskId;
+  const task = useView(getTaskById, taskId);
+  // An address may name a task the store no longer holds; editing it would make a new one.
+  const ready = useLeaveWithoutParams(taskId === undefined || task !== undefined);
+  return ready ? <TaskEditor task={task} /> : null;
+}
+
+function TaskEditor({ task }: { task: ResolvedTask | undefined }) {
   const navigation = useNavigation<NativeStackNavigationProp<TasksStackParamList, 'EditTask'>>();
   const route = useRoute<RouteProp<TasksStackParamList, 'EditTask'>>();
-  const task = route.params?.task;
   const dispatch = useAppDispatch();
   const contacts = useAppSelector(selectContactChoices);
   const [values, setValues] = useState(() => initialValues(task));

@@ -40,18 +40,3 @@ export async function renderEditor(
   await act(async () => ref.navigate('Main', params));
   return { ...drawn, route: () => ref.getCurrentRoute()?.name };
 }
-
-/**
- * A note to edit rides in the params with its date-times on purpose (in the app only, out of
- * links and saved state), so the container's development warning about it is expected and kept
- * out of the output; every other warning still shows.
- */
-export function hideInAppParamsWarning() {
-  beforeEach(() => {
-    const warn = console.warn;
-    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).startsWith('Non-serializable values')) warn(...args);
-    });
-  });
-  afterEach(() => jest.restoreAllMocks());
-}
