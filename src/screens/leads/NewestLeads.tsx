@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   // Four to a row on a phone; where a quarter of the width is narrower than an avatar (a zoomed
   // page) they wrap onto more rows instead of overlapping.
   row: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
-  entry: { width: '25%', minWidth: 84 },
+  entry: { width: '25%', minWidth: 64 },
   entryDrawing: { alignItems: 'center' },
   label: { marginTop: 6, fontSize: 13, textAlign: 'center' },
 });
