@@ -179,7 +179,7 @@ function TaskEditor({ task }: { task: ResolvedTask | undefined }) {
       </Field>
       <Pressable
         accessibilityRole="switch"
-        accessibilityState={{ checked: values.priority }}
+        aria-checked={values.priority}
         onPress={() => set('priority', !values.priority)}
         style={styles.priority}
       >
