@@ -23,6 +23,10 @@ test("a contact's notes read newest first, each with its age", async ({ signedIn
   await expect(page.getByText(/^\d+ days ago$/)).toHaveCount(2);
   await expect(page.getByText('Phone Call', { exact: true })).toBeVisible();
   await expectAccessible(page, 'history tab');
+
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+  await expect(newer).toBeVisible();
 });
 
 test('adds a phone call, keeps the typing through "Keep Editing", edits and deletes it', async ({

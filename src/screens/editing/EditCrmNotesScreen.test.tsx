@@ -102,6 +102,16 @@ describe('EditCrmNotesScreen', () => {
     expect(second.route()).toBe('Below');
   });
 
+  it('keeps the typing when a later answer drops the note being edited', async () => {
+    const { route, store } = await open(storedNote());
+    await userEvent.setup().type(field(), ' back');
+    await act(async () => {
+      store.dispatch({ type: 'LEAD_NOTES_LOADED', leadNotes: [] });
+    });
+    expect(route()).toBe('Main');
+    expect(field().props.value).toBe('Called back');
+  });
+
   it('stays open with the typing while offline: no check mark, no Save in the dialog', async () => {
     const { calls, route, store } = await open(undefined, false);
     expect(screen.queryByRole('button', { name: 'Save Note' })).toBeNull();

@@ -19,7 +19,9 @@ import { useEditorHeader } from './useEditorHeader';
 /** Adds a note to a contact's history, or edits one. */
 export function EditCrmNotesScreen() {
   const { key, params } = useRoute<RouteProp<EditCrmNotesParamList, 'Main'>>();
-  const note = useView(getLeadNoteById, params?.leadNoteId);
+  const held = useView(getLeadNoteById, params?.leadNoteId);
+  // Taken once: a later answer that changes or drops the note neither resets nor closes the editor.
+  const [note] = useState(held);
   // An address may name a note the store no longer holds; editing it would make a new one.
   const ready = useLeaveWithoutParams(
     params?.leadId !== undefined && (params.leadNoteId === undefined || note !== undefined),
