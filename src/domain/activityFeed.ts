@@ -74,6 +74,62 @@ function sameEntries(a: readonly FeedEntry[], b: readonly FeedEntry[]): boolean 
   return a.length === b.length && a.every((entry, at) => sameEntry(entry, b[at]));
 }
 
+/**
+ * The places 0..n-1 ordered by `keys`, equal keys by place. Whole-number keys whose range, times
+ * the count, fits a double's exact integers are packed with their place into one number and
+ * sorted natively, several times quicker than a comparison sort; others are compared.
+ */
+function sortedPlaces(keys: Float64Array): Uint32Array {
+  const count = keys.length;
+  const places = new Uint32Array(count);
+  let low = Infinity;
+  let high = -Infinity;
+  let whole = true;
+  for (let at = 0; at < count; at += 1) {
+    const key = keys[at];
+    places[at] = at;
+    if (key === Infinity) continue;
+    if (!Number.isInteger(key)) whole = false;
+    if (key < low) low = key;
+    if (key > high) high = key;
+  }
+  const scale = 2 ** Math.ceil(Math.log2(count + 1));
+  // An unreadable time (Infinity) packs as one past the latest key, so it sorts last.
+  const last = low === Infinity ? 0 : high - low + 1;
+  if (!whole || (last + 1) * scale > Number.MAX_SAFE_INTEGER) {
+    return places.sort((a, b) => keys[a] - keys[b] || a - b);
+  }
+  const packed = new Float64Array(count);
+  for (let at = 0; at < count; at += 1) {
+    const key = keys[at];
+    packed[at] = (key === Infinity ? last : key - low) * scale + at;
+  }
+  packed.sort();
+  for (let at = 0; at < count; at += 1) places[at] = packed[at] % scale;
+  return places;
+}
+
+/** The entry of `order` for `key`, placed by the record it was made from. */
+function findHeld(
+  order: readonly FeedEntry[],
+  previous: StoredLeadActivity | undefined,
+  key: string,
+): FeedEntry | undefined {
+  if (leadKeyOf(previous) === undefined || !previous) return undefined;
+  const sortKey = sortKeyOf(previous);
+  let low = 0;
+  let high = order.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (order[middle].sortKey < sortKey) low = middle + 1;
+    else high = middle;
+  }
+  for (let at = low; at < order.length && order[at].sortKey === sortKey; at += 1) {
+    if (order[at].key === key) return order[at];
+  }
+  return undefined;
+}
+
 type LeadsSeen = { byId: Record<string, Lead>; drawn: ReadonlySet<string> };
 
 /** The keys of the leads a view resolves (a known status); the held set while they are the same. */
@@ -94,9 +150,8 @@ type Kept = {
   byId: Record<string, StoredLeadActivity>;
   ids: readonly Id[];
   leads: LeadsSeen;
-  /** Every activity that resolves, sorted; `entries` finds them by key. */
+  /** Every activity that resolves, sorted. */
   order: FeedEntry[];
-  entries: Map<string, FeedEntry>;
   /** The rank the next arriving text id takes. */
   nextTextRank: number;
   /** The entries whose lead is drawn, as last handed out. */
@@ -126,25 +181,23 @@ function rebuilt(
       rank: texts ? at : (id as number),
     });
   }
-  // Sorting places by typed keys is quicker than comparing the entries themselves.
   const keys = new Float64Array(candidates.length);
-  const places = new Uint32Array(candidates.length);
-  for (let at = 0; at < candidates.length; at += 1) {
-    keys[at] = candidates[at].sortKey;
-    places[at] = at;
+  for (let at = 0; at < candidates.length; at += 1) keys[at] = candidates[at].sortKey;
+  const places = sortedPlaces(keys);
+  const order = new Array<FeedEntry>(places.length);
+  const shown: FeedEntry[] = [];
+  for (let at = 0; at < places.length; at += 1) {
+    const entry = candidates[places[at]];
+    order[at] = entry;
+    if (leads.drawn.has(entry.leadKey)) shown.push(entry);
   }
-  // Candidates are in walk order, so equal instants keep it by their place.
-  places.sort((a, b) => keys[a] - keys[b] || a - b);
-  const order = Array.from(places, (at) => candidates[at]);
-  const entries = new Map(order.map((entry) => [entry.key, entry]));
   return {
     byId,
     ids,
     leads,
     order,
-    entries,
     nextTextRank: count,
-    shown: order.filter((entry) => leads.drawn.has(entry.leadKey)),
+    shown,
   };
 }
 
@@ -153,7 +206,7 @@ function placeWritten(kept: Kept, byId: Record<string, StoredLeadActivity>, keys
   const shown = kept.shown.slice();
   let changed = false;
   for (const key of new Set(keys)) {
-    const held = kept.entries.get(key);
+    const held = findHeld(kept.order, ownValue(kept.byId, key), key);
     const stored = ownValue(byId, key);
     const leadKey = leadKeyOf(stored);
     let entry: FeedEntry | undefined;
@@ -170,11 +223,9 @@ function placeWritten(kept: Kept, byId: Record<string, StoredLeadActivity>, keys
         removeFrom(shown, held);
         changed = true;
       }
-      kept.entries.delete(key);
     }
     if (entry) {
       insertInto(kept.order, entry);
-      kept.entries.set(key, entry);
       if (kept.leads.drawn.has(entry.leadKey)) {
         insertInto(shown, entry);
         changed = true;
