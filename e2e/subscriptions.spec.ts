@@ -93,6 +93,8 @@ test('subscribes another lead to a campaign and to a market report', async ({
   await addSubscription(page, 'market').click();
   await expect(page.getByRole('button', { name: 'Cedar Park & Leander' })).toBeVisible();
   await expectAccessible(page, 'add to market');
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByRole('button', { name: 'Cedar Park & Leander' })).toBeVisible();
   await page.getByRole('button', { name: 'Central Austin' }).click();
   const report = page.getByRole('checkbox', { name: 'Listing Report' });
   await report.click();

@@ -1,7 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ChoiceDivider, ChoiceRow } from '@/ui/ChoiceRow';
 import { PaginatedList } from '@/ui/PaginatedList';
+import { RefreshBar } from '@/ui/RefreshButton';
 
 type Props<T> = {
   /** The same collection object keeps the pages shown: ticking a row redraws it, nothing more. */
@@ -28,29 +29,33 @@ export function ChoiceList<T>({
   listEmptyText,
 }: Props<T>) {
   return (
-    <PaginatedList
-      collection={choices}
-      pageSize={10}
-      cardContainer
-      isLoading={busy}
-      refreshing={busy}
-      onRefresh={onRefresh}
-      listEmptyText={listEmptyText}
-      keyExtractor={keyOf}
-      extraData={isSelected}
-      ItemSeparatorComponent={ChoiceDivider}
-      renderItem={({ item }) => (
-        <ChoiceRow
-          text={textOf(item)}
-          selected={isSelected?.(item)}
-          onPress={() => onPress(item)}
-        />
-      )}
-      contentContainerStyle={styles.content}
-    />
+    <View style={styles.screen}>
+      <RefreshBar refreshing={busy} onRefresh={onRefresh} />
+      <PaginatedList
+        collection={choices}
+        pageSize={10}
+        cardContainer
+        isLoading={busy}
+        refreshing={busy}
+        onRefresh={onRefresh}
+        listEmptyText={listEmptyText}
+        keyExtractor={keyOf}
+        extraData={isSelected}
+        ItemSeparatorComponent={ChoiceDivider}
+        renderItem={({ item }) => (
+          <ChoiceRow
+            text={textOf(item)}
+            selected={isSelected?.(item)}
+            onPress={() => onPress(item)}
+          />
+        )}
+        contentContainerStyle={styles.content}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   content: { margin: 12 },
 });
