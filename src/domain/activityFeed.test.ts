@@ -53,6 +53,28 @@ describe('getLeadActivityFeed', () => {
     expect(feedIds(storeWith({ leads, leadActivities: everything }))).toEqual(feedIds(state));
   });
 
+  it.each([
+    ['within a year', 2024, 2024],
+    ['over millennia', 1, 9999],
+  ])('sorts times %s as a stable sort would', (_span, fromYear, toYear) => {
+    const activities = Array.from({ length: 40 }, (_, index) => {
+      const year = fromYear + ((index * 7919) % (toYear - fromYear + 1));
+      const month = String(1 + ((Math.floor(index / 2) * 5) % 12)).padStart(2, '0');
+      // Within one year each pair shares its time, so equal instants keep store order.
+      const day = String(1 + (Math.floor(index / 2) % 28)).padStart(2, '0');
+      return makeActivity({
+        id: `s${index}`,
+        leadId: 1,
+        createdOn: `${String(year).padStart(4, '0')}-${month}-${day}T10:00:00.000Z`,
+      });
+    });
+    const expected = activities
+      .map((activity, place) => ({ id: activity.id, time: Date.parse(activity.createdOn!), place }))
+      .sort((a, b) => b.time - a.time || a.place - b.place)
+      .map((entry) => entry.id);
+    expect(feedIds(storeWith({ leads, leadActivities: activities }))).toEqual(expected);
+  });
+
   it('hands out the same list until something it shows changes', () => {
     const activity = makeActivity({ id: 'a', leadId: 1, createdOn: at(10), message: 'Hi' });
     const state = storeWith({ leads, leadActivities: [activity] });
