@@ -32,6 +32,7 @@ export function ChoiceList<T>({
     <View style={styles.screen}>
       <RefreshBar refreshing={busy} onRefresh={onRefresh} />
       <PaginatedList
+        testID="choice-list"
         collection={choices}
         pageSize={10}
         cardContainer

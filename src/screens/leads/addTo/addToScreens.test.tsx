@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import {
@@ -139,6 +139,27 @@ describe('AddToMarketScreen', () => {
     expect(await headerRight()).toBeNull();
     await userEvent.setup().press(screen.getByText('Hill'));
     expect(addToMarketReport).toHaveBeenCalledWith(7, 1002);
+  });
+
+  it('keeps the pages shown through answers to other slices', async () => {
+    const markets = Array.from({ length: 25 }, (_, index) =>
+      makeMarket({ name: `Market ${index + 1}` }),
+    );
+    const { store, calls } = await draw(<AddToMarketScreen />, { leadId: 7 }, { markets });
+    await act(async () => {
+      for (const call of calls.slice()) await call.fail('Server error');
+    });
+    // What the list hands the platform list, which draws it in batches of a page.
+    const shown = () => screen.getByTestId('choice-list').props.data.length;
+    expect(shown()).toBe(10);
+    await fireEvent(screen.getByTestId('choice-list'), 'onEndReached');
+    expect(shown()).toBe(20);
+    await act(async () => {
+      // The reports' loading flag draws the screen again; the markets stay the same list.
+      store.dispatch({ type: 'MARKET_REPORTS_LOADING' });
+      store.dispatch({ type: 'TASKS_LOADED', tasks: [] });
+    });
+    expect(shown()).toBe(20);
   });
 });
 
