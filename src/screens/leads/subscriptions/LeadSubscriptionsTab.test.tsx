@@ -19,6 +19,7 @@ import { LeadSubscriptionsTab } from './LeadSubscriptionsTab';
 
 const mockFocusListeners = new Set<() => void>();
 const mockNavigation = {
+  isFocused: () => true,
   addListener: (_event: 'focus', listener: () => void) => {
     mockFocusListeners.add(listener);
     return () => mockFocusListeners.delete(listener);
