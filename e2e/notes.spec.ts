@@ -68,6 +68,8 @@ test('adds a phone call, keeps the typing through "Keep Editing", edits and dele
 
   await cards(page).click();
   await expect(page.getByText('Are you sure you want to delete this note?')).toBeVisible();
+  // "Okay" opens under the pointer that pressed the trash icon; its hover tint is checked apart.
+  await page.mouse.move(0, 0);
   await expectAccessible(page, 'delete note dialog');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Wants a second showing of the bungalow')).toBeVisible();
@@ -105,10 +107,7 @@ async function openNotesFromZip(page: Page) {
   return notes;
 }
 
-// Open: when the text editor closes, the contact form's browser-back guard pushes its history
-// entry before the navigator takes its own step back, so the step lands on the editor's entry and
-// the form asks "Are you sure?" (or the app falls back to the dashboard).
-test.fixme('the text editor from the contact form closes unchanged without a dialog', async ({
+test('the text editor from the contact form closes unchanged without a dialog', async ({
   signedInPage: page,
 }) => {
   await openHistory(page, 'Robert Chen');
@@ -120,7 +119,7 @@ test.fixme('the text editor from the contact form closes unchanged without a dia
   await expect(page.getByLabel('Zip', { exact: true })).toBeVisible();
 });
 
-test.fixme('the text editor asks "Edit Notes" after a change, and its save fills the form\'s note', async ({
+test('the text editor asks "Edit Notes" after a change, and its save fills the form\'s note', async ({
   signedInPage: page,
 }) => {
   await openHistory(page, 'Robert Chen');
