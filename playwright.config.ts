@@ -1,10 +1,15 @@
 import { execSync } from 'node:child_process';
+import { relative, resolve } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
 // The port and the folder of the exported build, so that two builds can be walked side by side.
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 const DIST = process.env.E2E_DIST ?? 'dist';
+// The server's settings, named from the served folder. The favicon is cached: with the screens'
+// own addresses the browser asks for it again on every change of address, and a walk that goes
+// offline would see that request fail.
+const SERVE_SETTINGS = relative(resolve(DIST), resolve('e2e/serve.json'));
 
 // Debian's chromium, found on PATH (or named by CHROMIUM_PATH); browser downloads are not used.
 function chromiumPath(): string {
@@ -35,7 +40,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `serve ${DIST} --single --no-clipboard --listen tcp://127.0.0.1:${PORT}`,
+    command: `serve ${DIST} --single --no-clipboard --config ${SERVE_SETTINGS} --listen tcp://127.0.0.1:${PORT}`,
     url: `http://127.0.0.1:${PORT}`,
     // A server already on the port may be another build's: never walk it by mistake.
     reuseExistingServer: false,
