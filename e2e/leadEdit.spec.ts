@@ -105,10 +105,26 @@ test('cancel asks; after Discard the detail shows and back does not reopen the f
 
   await page.goBack();
   await expect(page.getByText('Are you sure?')).toBeVisible();
+  await expect(page.getByLabel('City')).toHaveValue('Round Rock');
   await page.getByRole('button', { name: 'Discard' }).click();
+  await expect(page.getByText('Are you sure?')).toBeHidden();
   await expect(page.getByRole('tab', { name: 'Details' })).toBeVisible();
   await expect(page.getByText('Edit Contact', { exact: true })).toBeHidden();
 
+  await page.goBack();
+  await expect(page.getByText('Lead Search')).toBeVisible();
+  await expect(page.getByText('Edit Contact', { exact: true })).toBeHidden();
+  await expect(page.getByText('Are you sure?')).toBeHidden();
+});
+
+test('after Discard from the Cancel button, the header back leads to the list', async ({
+  signedInPage: page,
+}) => {
+  await openLead(page, 'priya', 'Priya Raman');
+  await openEditForm(page);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Discard' }).click();
+  await expect(page.getByRole('tab', { name: 'Details' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByText('Lead Search')).toBeVisible();
   await expect(page.getByText('Edit Contact', { exact: true })).toBeHidden();

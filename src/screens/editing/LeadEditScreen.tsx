@@ -1,5 +1,4 @@
 import {
-  useIsFocused,
   useNavigation,
   usePreventRemove,
   useRoute,
@@ -11,7 +10,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { goBackFrom, leadDetail, leadEditNotes, leads } from '@/navigation/navigationService';
 import type { LeadRoutesParamList } from '@/navigation/routeTypes';
-import { useBrowserBack } from '@/navigation/useBrowserBack';
 import {
   getActiveLeadAnniversariesForLead,
   type ResolvedLeadAnniversary,
@@ -109,7 +107,6 @@ function LeadEditForm({ leadId, lead }: FormProps) {
   const route = useRoute<RouteProp<LeadRoutesParamList, 'LeadEdit'>>();
   const dispatch = useAppDispatch();
   const online = useOnline();
-  const focused = useIsFocused();
   const editing = lead !== undefined;
   const showPhones = usePermission('crmPhones') && editing;
   const showAnniversaries = usePermission('crmAnniversary') && editing;
@@ -179,10 +176,11 @@ function LeadEditForm({ leadId, lead }: FormProps) {
     way?.out();
   }, [way]);
 
+  // The platform's back (Android's button, the iOS swipe, the browser's back through the page's
+  // address) asks the same; Discard then goes on the way it was asked to.
   usePreventRemove(way === undefined, ({ data }) =>
     askBeforeLeaving(latest.current.save, () => leave(() => navigation.dispatch(data.action))),
   );
-  useBrowserBack(focused && way === undefined, () => latest.current.cancel());
 
   useTabLabel('Edit a Contact');
 
