@@ -10,8 +10,9 @@ type Props = { title: string; right?: ReactNode };
 
 /**
  * A header whose large title takes the width the buttons leave, rather than the narrow left
- * slot of the stack's header: it stays on one line on a small phone, and at large text it wraps
- * downwards in a header that grows instead of being clipped.
+ * slot of the stack's header: it stays on one line on a small phone. Where title and buttons do
+ * not fit side by side (large text, a zoomed page), the buttons move onto a line of their own
+ * and then the title wraps, in a header that grows instead of clipping them.
  */
 export function LargeTitleHeader({ title, right }: Props) {
   const { top } = useSafeAreaInsets();
@@ -28,9 +29,11 @@ export function LargeTitleHeader({ title, right }: Props) {
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: header.headerStyle.backgroundColor,
   },
-  title: { flex: 1, color: palette.text, paddingVertical: 8 },
-  right: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  // As wide as its text, and no wider than the line.
+  title: { flexGrow: 1, flexShrink: 1, color: palette.text, paddingVertical: 8, paddingRight: 8 },
+  right: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', marginRight: 8 },
 });
