@@ -6,7 +6,7 @@ import { now } from '@/platform/clock';
 import { PickerButton } from './PickerButton';
 import { PICKER_LOCALE } from './pickerLocale';
 
-type Props = {
+export type DatePickerButtonProps = {
   /** What the button announces before its text. */
   label: string;
   value?: DateTime;
@@ -14,7 +14,7 @@ type Props = {
 };
 
 /** A text button showing a date as "MM/DD/YYYY" that picks one over the screen. */
-export function DatePickerButton({ label, value, onChange }: Props) {
+export function DatePickerButton({ label, value, onChange }: DatePickerButtonProps) {
   const [open, setOpen] = useState(false);
   return (
     <>

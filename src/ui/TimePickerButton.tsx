@@ -6,7 +6,7 @@ import { now } from '@/platform/clock';
 import { PickerButton } from './PickerButton';
 import { PICKER_LOCALE } from './pickerLocale';
 
-type Props = {
+export type TimePickerButtonProps = {
   /** What the button announces before its text. */
   label: string;
   value?: DateTime;
@@ -15,7 +15,7 @@ type Props = {
 };
 
 /** A text button showing a time as "hh:mm A" that picks one over the screen. */
-export function TimePickerButton({ label, value, onChange }: Props) {
+export function TimePickerButton({ label, value, onChange }: TimePickerButtonProps) {
   const [open, setOpen] = useState(false);
   const shown = value ?? dayjs(now());
   return (
