@@ -10,6 +10,10 @@ import { focusedRoutes } from '@/navigation/testing/focusedRoutes';
 import { TOP } from '@/navigation/routes';
 import { AppNavigator } from './AppNavigator';
 
+// The menu asks the platform for the push permission; the test has no push service.
+jest.mock('@/app/push/notificationPermission', () => ({
+  getNotificationPermission: jest.fn(() => Promise.resolve('undetermined')),
+}));
 jest.mock('@/platform/credentialStore', () => ({
   setCredentials: jest.fn(() => Promise.resolve()),
   removeCredentials: jest.fn(() => Promise.resolve()),
