@@ -11,6 +11,7 @@ import { registerDevice } from './push/registerDevice';
 import type { Account } from '@/store/slices/authenticationSlice';
 import { getCredentials } from '@/platform/credentialStore';
 import { confirmSession, login } from './session/sessionActions';
+import { resolveLeadsAhead } from '@/domain/leadViews';
 import { deriveUser, getUser } from '@/domain/userView';
 import { shellReactions, type ShellInputs } from './shellReactions';
 import type { AppThunk } from '@/store/storeTypes';
@@ -44,7 +45,10 @@ function resumeSession(onDrawn: () => void): AppThunk<Promise<void>> {
     const resumed = credentials !== undefined && authenticated === true && !!user;
     if (resumed && user) navigation.home(deriveUser(user));
     const drawn = afterFirstPaint().then(onDrawn);
-    if (resumed) await drawn;
+    if (resumed) {
+      await drawn;
+      void resolveLeadsAhead(getState);
+    }
     if (credentials) {
       await dispatch(
         login(credentials.username, credentials.password, undefined, {

@@ -1,4 +1,5 @@
 import * as fetches from '@/store/fetchActions';
+import { resolveLeadsAhead } from '@/domain/leadViews';
 import { hasPermission, type DerivedUser, type Permission } from '@/domain/userView';
 import type { AppThunk } from '@/store/storeTypes';
 
@@ -39,16 +40,16 @@ export function permittedFetches(user: DerivedUser | undefined): FetchName[] {
   ).flatMap(([, names]) => names);
 }
 
-// Starts every permitted fetch at once, waiting for none of them.
+// Starts every permitted fetch at once, waiting for none of them. Once all have settled, the
+// leads are resolved in the background so the contacts list opens without a long first draw.
 export function sync(
   online: boolean | null,
   authenticated: boolean | null,
   user: DerivedUser | undefined,
 ): AppThunk {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     if (online !== true || authenticated !== true) return;
-    for (const name of permittedFetches(user)) {
-      void dispatch(startable[name]());
-    }
+    const started = permittedFetches(user).map((name) => dispatch(startable[name]()));
+    void Promise.all(started).then(() => resolveLeadsAhead(getState));
   };
 }

@@ -6,6 +6,7 @@ import {
   getFilteredLeads,
   getLeadById,
   getLeads,
+  resolveLeadsAhead,
   sortByLabel,
   sortByTimestamp,
 } from './leadViews';
@@ -68,6 +69,19 @@ describe('resolving leads', () => {
     lead.name = 'Changed';
     expect(JSON.stringify(state)).toBe(before);
     expect(state.leads.byId[String(padded.id)].name).toBe('  Bo Diaz ');
+  });
+});
+
+describe('resolving leads ahead', () => {
+  it('leaves the first full list the very copies it resolved, following a store that changed', async () => {
+    const first = storeWith({ leads: [makeLead({ name: 'Ann' }), makeLead({ name: 'Bo' })] });
+    let current = first;
+    const resolving = resolveLeadsAhead(() => current);
+    current = storeWith({ leads: [makeLead({ name: 'Cy' })] });
+    await resolving;
+    const ann = getLeadById(first, first.leads.ids[0]);
+    expect(getLeads(first)[0]).toBe(ann);
+    expect(getLeads(current).map((lead) => lead.label)).toEqual(['Cy']);
   });
 });
 

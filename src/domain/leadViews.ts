@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { createPacer } from '@/store/persistence/pacer';
 import type { RootState } from '@/store/reducers';
 import { foreignIdList, getRecord, pushForeignInputs, recordsInOrder } from '@/store/entityAccess';
 import type { Id, Lead } from '@/store/records';
@@ -104,6 +105,26 @@ const leads = createRecordCache(resolveStored, {
 export function getLeadById(state: RootState, id: Id | null | undefined): ResolvedLead | undefined {
   const stored = getRecord(state.leads, id);
   return stored && leads.reader(state)(stored);
+}
+
+/**
+ * Resolves every stored lead in short stretches, giving the main thread back between them, so
+ * that the first full list after a start or a sync finds each lead resolved and is a lookup.
+ */
+export async function resolveLeadsAhead(getState: () => RootState): Promise<void> {
+  const pacer = createPacer();
+  let state = getState();
+  let read = leads.reader(state);
+  for (const stored of recordsInOrder(state.leads)) {
+    read(stored);
+    const pause = pacer.pace();
+    if (!pause) continue;
+    await pause;
+    if (getState() !== state) {
+      state = getState();
+      read = leads.reader(state);
+    }
+  }
 }
 
 /** The resolved leads whose stored record passes `keep`, in store order. */
