@@ -57,17 +57,18 @@ describe('dialogs', () => {
   );
 
   it.each([
-    [false, 0, true],
-    [true, 1, false],
+    [false, 0],
+    [true, 1],
   ])(
-    'dismissable %s: Escape or the back button runs the cancel button %i time(s), dialog still shown: %s',
-    async (dismissable, cancels, shown) => {
+    'dismissable %s: Escape or the back button closes it, running the cancel button %i time(s)',
+    async (dismissable, cancels) => {
       const onPress = { keep: jest.fn(), discard: jest.fn(), save: jest.fn() };
       await show(unsavedChanges(onPress, dismissable));
       await fireEvent(screen.getByLabelText('You have unsaved changes.'), 'requestClose');
       expect(onPress.discard).toHaveBeenCalledTimes(cancels);
       expect(onPress.keep).not.toHaveBeenCalled();
-      expect(screen.queryByText('You have unsaved changes.') !== null).toBe(shown);
+      expect(onPress.save).not.toHaveBeenCalled();
+      expect(screen.queryByText('You have unsaved changes.')).toBeNull();
     },
   );
 

@@ -15,8 +15,10 @@ const TEXT_COLORS = {
 
 // Shows the dialogs asked for through `showDialog`, one at a time in the order asked.
 // Mount it once, inside the PaperProvider. A dismissable dialog also closes as its cancel button
-// does on a tap outside, the back button and, in the browser, Escape; one that is not (unsaved
-// changes) waits for a button. In the browser focus moves into the dialog and back afterwards.
+// does on a tap outside, the back button and, in the browser, Escape. One that is not ignores a
+// tap outside, and the back button and Escape close it without pressing any button: backing out
+// of "You have unsaved changes." keeps editing rather than discarding. In the browser focus
+// moves into the dialog and back afterwards.
 export function DialogHost() {
   const [queue, setQueue] = useState<DialogOptions[]>([]);
 
@@ -31,9 +33,10 @@ export function DialogHost() {
   if (!current) return null;
   const buttons = current.buttons?.length ? current.buttons : [OK_BUTTON];
   const dismissable = current.dismissable === true;
-  const dismiss = () => {
+  const tapOutside = () => {
     if (dismissable) close(buttons.find((button) => button.style === 'cancel'));
   };
+  const backOut = () => (dismissable ? tapOutside() : close());
 
   // A dialog with an empty title is named by its message, as a dialog needs a name.
   return (
@@ -41,7 +44,7 @@ export function DialogHost() {
       visible
       transparent
       animationType="fade"
-      onRequestClose={dismiss}
+      onRequestClose={backOut}
       aria-label={current.title || current.message}
     >
       <View style={styles.backdrop}>
@@ -49,7 +52,7 @@ export function DialogHost() {
         <View
           style={StyleSheet.absoluteFill}
           onStartShouldSetResponder={() => true}
-          onResponderRelease={dismiss}
+          onResponderRelease={tapOutside}
           testID="dialog-backdrop"
         />
         <View style={styles.dialog} testID="dialog">
