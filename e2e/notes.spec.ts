@@ -42,7 +42,8 @@ test('adds a phone call, keeps the typing through "Keep Editing", edits and dele
   await page.getByRole('button', { name: 'History Type: Note' }).click();
   await expectAccessible(page, 'note type drop-down');
   await page.getByRole('button', { name: 'Phone Call', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'History Type: Phone Call' })).toBeVisible();
+  const typeMenu = page.getByRole('button', { name: 'History Type: Phone Call' });
+  await expect(typeMenu.getByText('Phone Call', { exact: true })).toBeVisible();
   await description.fill('Asked about the Travis Heights bungalow');
   await expectAccessible(page, 'note editor');
 

@@ -89,7 +89,7 @@ export function SelectField<V>({
         style={inline ? styles.inlineField : styles.field}
       >
         <Text
-          style={[chosen ? styles.value : styles.placeholder, inline && styles.inlineValue]}
+          style={inline ? styles.inlineValue : chosen ? styles.value : styles.placeholder}
           numberOfLines={1}
         >
           {shownText}
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   },
   inlineField: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 10 },
   value: { flex: 1, fontSize: typeScale.body, color: palette.text },
-  inlineValue: { flex: 0, color: palette.accent },
+  inlineValue: { fontSize: typeScale.body, color: palette.accent },
   placeholder: { flex: 1, fontSize: typeScale.body, color: palette.mutedText },
   sheet: {
     backgroundColor: palette.surface,
