@@ -46,12 +46,13 @@ const modules = {
   taskViews,
 };
 
-// Helpers that take resolved records rather than the state; they are run on the views' results.
+// Helpers that take something other than the state; they are run on the views' results.
 const NOT_OF_STATE = new Set([
   'leadLabel',
   'sortByLabel',
   'sortByTimestamp',
   'upcomingAnniversaryOf',
+  'resolveLeadsAhead',
 ]);
 
 type View = (state: RootState, ...args: unknown[]) => unknown;
@@ -110,6 +111,7 @@ it(
             }
           }
         }
+        await leadViews.resolveLeadsAhead(() => state);
         const leads = leadViews.getLeads(state);
         leadViews.sortByLabel(leads);
         leadViews.sortByTimestamp(leads);

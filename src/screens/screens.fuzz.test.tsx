@@ -5,7 +5,9 @@ import type { JsonNode } from 'test-renderer';
 
 import { dataSource } from '@/api/dataSource';
 import { setNow } from '@/platform/clock';
-import type { Id } from '@/store/records';
+import { idKey } from '@/store/indexHelpers';
+import type { RootState } from '@/store/reducers';
+import type { Id, Lead } from '@/store/records';
 import { fullStores, play } from '@/store/testing/answerScenarios';
 import { announceSeed, runs, seed, timeLimit } from '@/store/testing/fuzzRuns';
 import { makeTestStore } from '@/store/testing/makeTestStore';
@@ -76,6 +78,15 @@ type Screen = {
 const pressTab = (name: string) => () =>
   act(() => fireEvent.press(screen.getByRole('tab', { name })));
 
+// Opens every closed entry (a few dozen at most), so what an entry holds is drawn too.
+async function expandAll(): Promise<void> {
+  for (let presses = 0; presses < 30; presses += 1) {
+    const closed = screen.queryAllByRole('button', { expanded: false });
+    if (closed.length === 0) return;
+    await act(() => fireEvent.press(closed[0]));
+  }
+}
+
 const SCREENS: Screen[] = [
   {
     name: 'lead list',
@@ -102,6 +113,7 @@ const SCREENS: Screen[] = [
   {
     name: 'subscriptions tab',
     draw: (leadId) => <LeadSubscriptionsTab leadId={leadId} />,
+    then: [expandAll],
     ofLead: true,
   },
   { name: 'history tab', draw: (leadId) => <HistoryTab leadId={leadId} />, ofLead: true },
@@ -118,6 +130,24 @@ function textsOf(node: JsonNode | JsonNode[] | null): string[] {
 
 function nonsenseIn(texts: readonly string[]): string[] {
   return texts.filter((text) => NONSENSE.some((word) => text.includes(word)));
+}
+
+/** Every other case the lead with the most records, so its screens have the most to draw. */
+function leadToShow(state: RootState, pick: number): Id {
+  const leads = Object.values(state.leads.byId);
+  if (leads.length === 0) return 1;
+  if (pick % 2 === 1) return leads[pick % leads.length].id;
+  const indexes = Object.values(state).flatMap((slice: object) =>
+    'byLeadId' in slice ? [slice.byLeadId as Record<string, readonly unknown[]>] : [],
+  );
+  const records = (lead: Lead) => {
+    const key = idKey(lead.id);
+    return indexes.reduce(
+      (sum, index) => sum + (Object.hasOwn(index, key) ? index[key].length : 0),
+      0,
+    );
+  };
+  return leads.reduce((best, lead) => (records(lead) > records(best) ? lead : best)).id;
 }
 
 // Cases whose screens drew something; a screen left mounted by an earlier case draws nothing.
@@ -138,21 +168,23 @@ it(
   async () => {
     const errors = jest.spyOn(console, 'error');
     const tripped = jest.spyOn(ErrorGuard, 'getDerivedStateFromError');
-    const cases = runs(60, 0.1);
+    const cases = runs(80, 0.1);
     await fc.assert(
       fc.asyncProperty(fullStores, fc.nat(), texts, async (steps, pick, term) => {
         const test = makeTestStore();
         await play(test.store.dispatch, source, steps);
-        const leads = Object.values(test.store.getState().leads.byId);
-        const leadId = leads.length > 0 ? leads[pick % leads.length].id : 1;
+        const leadId = leadToShow(test.store.getState(), pick);
         for (const { name, draw, then = [], ofLead } of SCREENS) {
-          const { view } = await renderScreen(draw(leadId), {
+          const { view, calls } = await renderScreen(draw(leadId), {
             store: test,
             user: EVERY_PERMISSION,
             online: true,
             holdAnswers: true,
           });
           const shown = textsOf(screen.toJSON());
+          // The screen's own fetches fail, which ends their loading and keeps what is stored.
+          await act(() => Promise.all(calls.map((call) => call.fail('Network request failed'))));
+          shown.push(...textsOf(screen.toJSON()));
           for (const step of then) {
             await step(term);
             shown.push(...textsOf(screen.toJSON()));

@@ -35,13 +35,31 @@ export const texts = fc.oneof(
 );
 
 /** Ids shared by every record type, so references often name a record that is there. */
-const SHARED_IDS = [1, 2, 3];
+const SHARED_IDS = [1, 2];
 
-/** 0, negative, 16 digits, numeric text, past 2^53 as text, non-ASCII and blank texts. */
-const ODD_IDS = [0, -1, 1234567890123456, '2', '0', '', ' 3', 'ü7', '名', '12345678901234567'];
+/**
+ * 0, negative, 16 digits, numeric text, past 2^53 as text, non-ASCII and blank texts, and names
+ * that every plain object already has.
+ */
+const ODD_IDS = [
+  0,
+  -1,
+  1.5,
+  1234567890123456,
+  '2',
+  '0',
+  '',
+  ' 3',
+  'ü7',
+  '名',
+  '12345678901234567',
+  '__proto__',
+  'constructor',
+  'toString',
+];
 
 export const ids = fc.oneof(
-  { arbitrary: fc.constantFrom(...SHARED_IDS), weight: 4 },
+  { arbitrary: fc.constantFrom(...SHARED_IDS), weight: 6 },
   { arbitrary: fc.constantFrom(...ODD_IDS), weight: 2 },
   { arbitrary: fc.integer({ min: 4, max: 40 }), weight: 1 },
 );
@@ -77,31 +95,39 @@ const isoTimes = fc
 
 const timestamps = fc.oneof(
   { arbitrary: isoTimes, weight: 4 },
-  fc.constantFrom('', 'soon', '2019-02-30', '0000-00-00', '2019-03-04T25:61:00.000Z', '1e21'),
+  fc.constantFrom(
+    '',
+    'soon',
+    '2019-02-30',
+    '0000-00-00',
+    '2019-03-04T25:61:00.000Z',
+    '1e21',
+    '275760-09-14T00:00:00.000Z',
+    '9999-12-31T23:59:59.999+14:00',
+    '1969-12-31T23:59:59.999Z',
+  ),
 );
 
 // Without negative zero: the stored copy reads it back as zero, which no view tells apart.
 const numbers = fc.oneof(
   fc.integer({ min: -5, max: 2_000_000 }),
   fc.double({ noNaN: true, noDefaultInfinity: true, min: -1e9, max: 1e9 }).map((n) => n + 0),
-  fc.constantFrom(0, -1, 1e21, Number.MAX_SAFE_INTEGER),
+  fc.constantFrom(0, -1, 1e21, Number.MAX_SAFE_INTEGER, Number.MAX_VALUE, 5e-324),
 );
 
-/** Ids of value tables: in range, out of range, fractional or as text. */
-const typeIds = fc.oneof(fc.integer({ min: -1, max: 20 }), fc.constantFrom(1.5, '1', '2'));
-
-const statuses = fc.constantFrom(
-  'active',
-  'disabled',
-  'deleted',
-  'Active',
-  'Inactive',
-  'Complete',
-  'Unsubscribed',
-  'Deleted',
-  '',
-  'Paused',
+/** Ids of value tables: mostly in range, sometimes out of it, fractional or as text. */
+const typeIds = fc.oneof(
+  { arbitrary: fc.integer({ min: 1, max: 6 }), weight: 4 },
+  fc.integer({ min: -1, max: 20 }),
+  fc.constantFrom(1.5, '1', '2'),
 );
+
+/** A status: mostly one of the table's ids, sometimes another table's, a wrong case or blank. */
+const status = (...valid: string[]) =>
+  fc.oneof(
+    { arbitrary: fc.constantFrom(...valid), weight: 5 },
+    fc.constantFrom('', 'Paused', 'ACTIVE', 'active', 'Active', 'Deleted'),
+  );
 
 const CRITERION_NAMES = [
   'cityId',
@@ -114,9 +140,15 @@ const CRITERION_NAMES = [
   'boundaryWKT',
 ];
 
-/** One member: usually of its type, sometimes of another, null, or left out by `recordOf`. */
+const ABSENT = Symbol('absent');
+
+/** One member: usually of its type, sometimes of another type, null, or left out. */
 function member<T>(good: fc.Arbitrary<T>): fc.Arbitrary<unknown> {
-  return fc.oneof({ arbitrary: good, weight: 6 }, { arbitrary: wrong, weight: 1 });
+  return fc.oneof(
+    { arbitrary: good, weight: 8 },
+    { arbitrary: wrong, weight: 1 },
+    { arbitrary: fc.constant(ABSENT), weight: 2 },
+  );
 }
 
 function recordOf(
@@ -125,7 +157,11 @@ function recordOf(
   const members = Object.fromEntries(
     Object.entries(fields).map(([name, good]) => [name, member(good)]),
   );
-  return fc.record(members, { requiredKeys: 'id' in fields ? ['id'] : [] });
+  return fc
+    .record(members)
+    .map((record) =>
+      Object.fromEntries(Object.entries(record).filter(([, value]) => value !== ABSENT)),
+    );
 }
 
 const criterion = recordOf({
@@ -170,7 +206,7 @@ export const recordArbitraries = {
     note: texts,
     source: texts,
     createdOn: timestamps,
-    status: statuses,
+    status: status('active', 'active', 'disabled', 'deleted'),
     ranking: numbers,
     agentId: ids,
   }),
@@ -238,7 +274,7 @@ export const recordArbitraries = {
     clickedOn: timestamps,
     listing,
   }),
-  Campaign: recordOf({ id: ids, name: texts, status: statuses }),
+  Campaign: recordOf({ id: ids, name: texts, status: status('Active', 'Inactive') }),
   CampaignMessage: recordOf({ id: ids, name: texts, subject: texts, content: texts }),
   CampaignCampaignMessage: recordOf({
     id: ids,
@@ -251,7 +287,7 @@ export const recordArbitraries = {
     id: ids,
     leadId: ids,
     campaignId: ids,
-    status: statuses,
+    status: status('Inactive', 'Active', 'Complete', 'Unsubscribed', 'Deleted'),
     createdOn: timestamps,
   }),
   CampaignEmail: recordOf({
@@ -313,7 +349,7 @@ export const notARecord = fc.constantFrom<unknown>(null, '', 'text', 7, [], [{ i
 /** A list of records of one type, some of them sent twice; rarely not a list at all. */
 export function listAnswer(type: RecordTypeName): fc.Arbitrary<unknown> {
   const list = fc
-    .array(recordArbitraries[type], { maxLength: 6 })
+    .array(recordArbitraries[type], { maxLength: 8, size: 'max' })
     .chain((records) =>
       fc.subarray(records).map((repeats) => [...records, ...repeats.map((r) => ({ ...r }))]),
     );
