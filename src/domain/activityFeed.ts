@@ -38,11 +38,23 @@ function sortKeyOf(stored: StoredLeadActivity): number {
   return Number.isNaN(instant) ? Infinity : -instant;
 }
 
+const MAX_NUMBER_KEYS = 100_000;
+const numberKeys = new Map<number, string>();
+
 /** Whether the record resolves at all: its type is known and it names a lead. */
 function leadKeyOf(stored: StoredLeadActivity | undefined): string | undefined {
   if (!stored || !LeadActivityType.getById(stored.typeId)) return undefined;
   const { leadId } = stored;
-  return leadId && isId(leadId) ? idKey(leadId) : undefined;
+  if (!leadId || !isId(leadId)) return undefined;
+  if (typeof leadId !== 'number') return leadId;
+  // A lead has many activities: one key text per lead, whose hash is worked out once.
+  let key = numberKeys.get(leadId);
+  if (key === undefined) {
+    if (numberKeys.size >= MAX_NUMBER_KEYS) numberKeys.clear();
+    key = idKey(leadId);
+    numberKeys.set(leadId, key);
+  }
+  return key;
 }
 
 /** The index of `entry` in `list`, or where it would go. */
@@ -71,7 +83,9 @@ function sameEntry(a: FeedEntry, b: FeedEntry): boolean {
 }
 
 function sameEntries(a: readonly FeedEntry[], b: readonly FeedEntry[]): boolean {
-  return a.length === b.length && a.every((entry, at) => sameEntry(entry, b[at]));
+  if (a.length !== b.length) return false;
+  for (let at = 0; at < a.length; at += 1) if (!sameEntry(a[at], b[at])) return false;
+  return true;
 }
 
 /**
