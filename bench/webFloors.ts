@@ -2,7 +2,7 @@
 // at the least for the same work (the floors), and what the mock backend itself costs, which is
 // not the app's.
 
-import { generateBook } from '../src/api/mock/generatedBook';
+import { generateBook } from '../src/api/mock/bookGenerator';
 import type { MockCollections } from '../src/api/mock/mockCollections';
 import type { Lead } from '../src/store/records';
 

@@ -9,6 +9,7 @@ import { operationNames, type DataOperations } from '../src/api/operations';
 import { withNodeFetch } from '../src/api/testing/recordingServer';
 import type { Credentials } from '../src/platform/credentialStore';
 import { ACCESS_DENIED, createApiServer, INCORRECT_CREDENTIALS } from './apiServer';
+import { NO_FAULTS } from './faults';
 import { routes } from './routes';
 import { DEFAULT_PORT, MISSING_CREDENTIALS, readSettings } from './settings';
 
@@ -297,6 +298,8 @@ describe('readSettings', () => {
     expect(readSettings(env)).toEqual({
       credentials: { username: 'dana', password: 'secret' },
       port,
+      faults: NO_FAULTS,
+      scale: 0,
     });
   });
 

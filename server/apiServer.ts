@@ -6,13 +6,27 @@ import { buildMockDataset } from '../src/api/mock/mockDataset';
 import type { DataOperations } from '../src/api/operations';
 import { API_PREFIX } from '../src/api/paths';
 import { checkBasicAuth, type Credentials } from './basicAuth';
+import {
+  answerWithFault,
+  delay,
+  type Faults,
+  malform,
+  NO_FAULTS,
+  readFaults,
+  touches,
+  truncate,
+} from './faults';
 import { matchRoute, readId, type RouteInput } from './routes';
 import type { WireBody } from './requestBodies';
+import { writeProblem } from './writeChecks';
 
 export const ACCESS_DENIED = 'Access is denied';
 export const INCORRECT_CREDENTIALS = 'Incorrect credentials';
 
 const MAX_BODY_BYTES = 1024 * 1024;
+
+/** Outside the service's prefix: POST here with `?mode=...&on=...&delay=...` changes the faults. */
+export const FAULTS_PATH = '/stand-in/faults';
 
 // The web build calls from another origin and sends its credentials in a header of its own, never
 // as cookies, so any origin may call; the credentials still decide what it gets.
@@ -28,6 +42,8 @@ export type ApiServerOptions = {
   credentials: Credentials;
   /** Answers the operations; by default a mock backend of its own, started from the sample book. */
   backend?: DataOperations;
+  /** The faults it starts with; none by default. */
+  faults?: Faults;
 };
 
 class RequestProblem extends Error {
@@ -39,9 +55,15 @@ class RequestProblem extends Error {
   }
 }
 
-function send(response: ServerResponse, status: number, value: unknown, headers = {}): void {
+function send(
+  response: ServerResponse,
+  status: number,
+  value: unknown,
+  headers = {},
+  edit: (text: string) => string = (text) => text,
+): void {
   // An operation that answers nothing (a tag already gone) still answers readable JSON.
-  const text = JSON.stringify(value ?? null);
+  const text = edit(JSON.stringify(value ?? null));
   response.writeHead(status, {
     ...CORS_HEADERS,
     'Content-Type': 'application/json; charset=utf-8',
@@ -87,7 +109,12 @@ function failureStatus(error: ApiError): number {
 }
 
 /** An HTTP server that answers the service's REST paths from a mock backend, for the right user only. */
-export function createApiServer({ credentials, backend }: ApiServerOptions): Server {
+export function createApiServer({
+  credentials,
+  backend,
+  faults: startingFaults = NO_FAULTS,
+}: ApiServerOptions): Server {
+  let faults = startingFaults;
   const startedAt = Date.now();
   const operations =
     backend ??
@@ -108,6 +135,20 @@ export function createApiServer({ credentials, backend }: ApiServerOptions): Ser
     }
 
     const url = new URL(incoming.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname === FAULTS_PATH && method === 'POST') {
+      const next = readFaults({
+        mode: url.searchParams.get('mode'),
+        on: url.searchParams.get('on'),
+        delay: url.searchParams.get('delay'),
+      });
+      if ('problem' in next) {
+        send(response, 400, { message: next.problem });
+        return;
+      }
+      faults = next;
+      send(response, 200, faults);
+      return;
+    }
     const path = url.pathname.startsWith(`${API_PREFIX}/`)
       ? url.pathname.slice(API_PREFIX.length)
       : undefined;
@@ -125,8 +166,23 @@ export function createApiServer({ credentials, backend }: ApiServerOptions): Ser
     const leadText = url.searchParams.get('leadId');
     const body = route.method === 'POST' || route.method === 'PUT' ? await readBody(incoming) : {};
     const input: RouteInput = { id, leadId: leadText ? readId(leadText) : undefined, body };
+
+    const fault = touches(faults, method) ? faults : NO_FAULTS;
+    if (fault.mode === 'slow') await delay(fault.delaySeconds);
+    if (answerWithFault(fault.mode, incoming, response, CORS_HEADERS)) return;
+
+    const problem = await writeProblem(route.operation, body, operations);
+    if (problem) {
+      send(response, 400, { message: problem });
+      return;
+    }
     try {
-      send(response, 200, await route.call(operations, input));
+      const answer = await route.call(operations, input);
+      // The signed-in user stays whole, so a malformed book can still be signed in to.
+      const spoilt = fault.mode === 'malformed' && route.operation !== 'getUser';
+      send(response, 200, spoilt ? malform(answer) : answer, {}, (text) =>
+        fault.mode === 'truncated' ? truncate(text) : text,
+      );
     } catch (error) {
       if (error instanceof ApiError) {
         send(response, failureStatus(error), { message: error.message });

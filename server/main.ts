@@ -1,17 +1,26 @@
 import type { AddressInfo } from 'node:net';
 
+import { generateBook } from '../src/api/mock/bookGenerator';
+import { createMockBackend } from '../src/api/mock/mockBackend';
 import { createApiServer } from './apiServer';
 import { readSettings } from './settings';
 
 const HOST = '127.0.0.1';
 
-const settings = readSettings(process.env);
+const settings = readSettings(process.env, process.argv.slice(2));
 if ('problem' in settings) {
   console.error(settings.problem);
   process.exit(1);
 }
 
-const server = createApiServer({ credentials: settings.credentials });
+const { credentials, faults, scale } = settings;
+const startedAt = Date.now();
+// The scaled book is built at the first request, as the sample book is.
+const backend =
+  scale > 0
+    ? createMockBackend({ dataset: () => generateBook(startedAt, scale), currentTime: Date.now })
+    : undefined;
+const server = createApiServer({ credentials, faults, backend });
 
 server.on('error', (error: NodeJS.ErrnoException) => {
   console.error(
@@ -22,5 +31,7 @@ server.on('error', (error: NodeJS.ErrnoException) => {
 
 server.listen(settings.port, HOST, () => {
   const { port } = server.address() as AddressInfo;
-  process.stdout.write(`Stand-in service listening on http://${HOST}:${port}\n`);
+  const book = scale > 0 ? `a generated book of ${scale} contacts` : 'the sample book';
+  const fault = faults.mode === 'none' ? '' : `, fault "${faults.mode}" on ${faults.on}`;
+  process.stdout.write(`Stand-in service listening on http://${HOST}:${port} (${book}${fault})\n`);
 });

@@ -1,15 +1,37 @@
 import type { Credentials } from './basicAuth';
+import { type Faults, readFaults } from './faults';
 
-export type ServerSettings = { credentials: Credentials; port: number };
+export type ServerSettings = {
+  credentials: Credentials;
+  port: number;
+  faults: Faults;
+  /** Contacts in a generated book; 0 serves the sample book. */
+  scale: number;
+};
 
 export const DEFAULT_PORT = 4000;
+
+/** The contacts of `--scale` without a number. */
+export const DEFAULT_SCALE = 10_000;
 
 export const MISSING_CREDENTIALS =
   'Set API_USERNAME and API_PASSWORD in the environment: the stand-in service has no built-in user name or password.';
 
-/** The settings from the environment, or the reason they cannot be used. */
+function readScale(args: readonly string[]): number | { problem: string } {
+  const flag = args.find((arg) => arg === '--scale' || arg.startsWith('--scale='));
+  if (flag === undefined) return 0;
+  if (flag === '--scale') return DEFAULT_SCALE;
+  const text = flag.slice('--scale='.length);
+  const scale = Number(text);
+  return /^[1-9]\d*$/.test(text) && scale <= 100_000
+    ? scale
+    : { problem: `--scale takes a number of contacts from 1 to 100000, not "${text}".` };
+}
+
+/** The settings from the environment and the command line, or the reason they cannot be used. */
 export function readSettings(
   env: Record<string, string | undefined>,
+  args: readonly string[] = [],
 ): ServerSettings | { problem: string } {
   const username = env.API_USERNAME;
   const password = env.API_PASSWORD;
@@ -19,5 +41,9 @@ export function readSettings(
   if (!/^\d+$/.test(portText) || port > 65535) {
     return { problem: `PORT must be a whole number from 0 to 65535, not "${portText}".` };
   }
-  return { credentials: { username, password }, port };
+  const faults = readFaults({ mode: env.API_FAULT, on: env.API_FAULT_ON, delay: env.API_DELAY });
+  if ('problem' in faults) return faults;
+  const scale = readScale(args);
+  if (typeof scale !== 'number') return scale;
+  return { credentials: { username, password }, port, faults, scale };
 }

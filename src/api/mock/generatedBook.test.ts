@@ -1,5 +1,5 @@
 import * as generated from './generatedBook';
-import { generateBook } from './generatedBook';
+import { generateBook } from './bookGenerator';
 import * as sample from './mockBook';
 
 const START = Date.UTC(2025, 5, 1, 12);

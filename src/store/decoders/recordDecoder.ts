@@ -44,7 +44,11 @@ export type RecordDecoder = {
   decodeList(list: readonly unknown[]): readonly unknown[];
   /** `decodeList`, giving the main thread back between short stretches of a long list. */
   decodeListPaced(list: readonly unknown[]): Promise<readonly unknown[]>;
+  /** The first member of the wrong type (its path, such as "listing.price"), if any. */
+  misfit(value: unknown): Misfit | undefined;
 };
+
+export type Misfit = { path: string; kind: Kind };
 
 function isRow(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -66,6 +70,21 @@ function describe(check: Exclude<MemberCheck, 'any'>): Kind {
   return 'each' in check ? 'list' : 'record';
 }
 
+// A nested path starts with its separator ("." or "[2]."), so the caller puts the member first.
+function misfitOf(check: Exclude<MemberCheck, 'any'>, held: unknown): Misfit | undefined {
+  if (typeof check === 'string') return fits[check](held) ? undefined : { path: '', kind: check };
+  if (!('each' in check)) {
+    const inner = isRow(held) ? check.misfit(held) : { path: '', kind: 'record' as const };
+    return inner && { path: inner.path && `.${inner.path}`, kind: inner.kind };
+  }
+  if (!Array.isArray(held)) return { path: '', kind: 'list' };
+  for (let j = 0; j < held.length; j += 1) {
+    const inner = check.each.misfit(held[j]);
+    if (inner) return { path: `[${j}]${inner.path && `.${inner.path}`}`, kind: inner.kind };
+  }
+  return undefined;
+}
+
 const reported = new Set<string>();
 
 // Once per record type and member: the log says where, never what (it may be personal data).
@@ -80,10 +99,12 @@ function report(type: string, member: string, kind: Kind): void {
 export function recordDecoder<T>(name: string, shape: Shape<T>): RecordDecoder {
   // Flat arrays, so the walk over 100,000 records stays a tight loop.
   const members: string[] = [];
+  const checks: Exclude<MemberCheck, 'any'>[] = [];
   const tests: ((value: unknown) => unknown)[] = [];
   for (const [member, check] of Object.entries(shape) as [string, MemberCheck][]) {
     if (check === 'any') continue;
     members.push(member);
+    checks.push(check);
     tests.push(testFor(check, member));
   }
 
@@ -146,5 +167,16 @@ export function recordDecoder<T>(name: string, shape: Shape<T>): RecordDecoder {
     return copy ?? list;
   }
 
-  return { name, decode, decodeList, decodeListPaced };
+  function misfit(value: unknown): Misfit | undefined {
+    if (!isRow(value)) return { path: '', kind: 'record' };
+    for (let i = 0; i < members.length; i += 1) {
+      const held = value[members[i]];
+      if (held === undefined || held === null) continue;
+      const inner = misfitOf(checks[i], held);
+      if (inner) return { path: `${members[i]}${inner.path}`, kind: inner.kind };
+    }
+    return undefined;
+  }
+
+  return { name, decode, decodeList, decodeListPaced, misfit };
 }
