@@ -64,12 +64,6 @@ const today = makeTask({
   endOn: '2018-11-20T18:00:00.000-08:00',
 });
 const nextWeek = makeTask({ id: 3, title: 'Follow up', endOn: '2018-11-26T09:00:00.000-08:00' });
-const done = makeTask({
-  id: 4,
-  title: 'Old call',
-  taskStatusTypeId: 2,
-  endOn: '2018-11-01T09:00:00.000-07:00',
-});
 
 const headings = () => screen.queryAllByRole('header').map((node) => node.props.children);
 const dateColour = (text: string) => screen.getByText(text).props.style.color;

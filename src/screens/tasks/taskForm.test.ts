@@ -104,6 +104,20 @@ describe('the task rules', () => {
     expect(validateTask(values)).toBeUndefined();
   });
 
+  it('reads a start equal to the end as no start, so a task saved without one saves again', () => {
+    const saved = taskToSave(filled(), 8);
+    const stored = makeTask({
+      id: 8,
+      title: 'Call back',
+      startOn: localTimestamp(saved.startOn) ?? undefined,
+      endOn: localTimestamp(saved.endOn) ?? undefined,
+    });
+    const values = initialValues(getTaskById(storeWith({ tasks: [stored] }), 8));
+    expect(values.startDate).toBeUndefined();
+    expect(values.dueTime?.format('HH:mm')).toBe('10:00');
+    expect(validateTask(values)).toBeUndefined();
+  });
+
   it('reads a task whose times came back as text from a saved navigation state', () => {
     const restored = JSON.parse(
       JSON.stringify(

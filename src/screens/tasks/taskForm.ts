@@ -43,8 +43,11 @@ export function initialValues(task?: ResolvedTask): TaskFormValues {
       taskStatusTypeId: TaskStatus.ACTIVE.id,
     };
   }
-  const start = readable(task.startOn);
   const end = readable(task.endOn);
+  // A task saved without a start holds its end as the start; shown as a start, the equal
+  // times would fail their rule and the task could not be saved again unless its times changed.
+  const stored = readable(task.startOn);
+  const start = stored && end && stored.valueOf() === end.valueOf() ? undefined : stored;
   return {
     title: task.title ?? '',
     description: task.description ?? '',
