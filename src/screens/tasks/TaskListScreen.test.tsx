@@ -31,6 +31,17 @@ jest.mock('@/navigation/navigationService', () => ({
   leadDetail: jest.fn(),
 }));
 
+// A task whose row cannot be drawn.
+jest.mock('./TaskRow', () => {
+  const actual = jest.requireActual('./TaskRow');
+  return {
+    TaskRow: (props: { taskId: number }) => {
+      if (props.taskId === 99) throw new Error('cannot draw');
+      return <actual.TaskRow {...props} />;
+    },
+  };
+});
+
 type RefreshProps = { enabled: boolean; onRefresh(): void };
 // The props the list was last drawn with, for its pull to refresh.
 const mockList: {
@@ -154,6 +165,16 @@ describe('TaskListScreen', () => {
     });
     expect(screen.getByLabelText('Reopen Follow up')).toBeTruthy();
     expect(mockList.props?.collection).toBe(drawn);
+  });
+
+  it('replaces only the section of a row that cannot be drawn', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = makeTask({ id: 99, endOn: '2018-11-26T10:00:00.000-08:00' });
+    await renderScreen(<TaskListScreen />, { content: { tasks: [overdue, nextWeek, broken] } });
+    expect(screen.getByText('Issue displaying tasks.')).toBeTruthy();
+    expect(screen.queryByText('Follow up')).toBeNull();
+    expect(screen.getByText('Send comps')).toBeTruthy();
+    quiet.mockRestore();
   });
 
   it('pulls only while online', async () => {
