@@ -38,6 +38,10 @@ test('lists tasks by day and week, and keeps a ticked task in place', async ({ p
   await page.getByRole('button', { name: `Complete ${showing}` }).click();
   await expect(page.getByRole('button', { name: `Reopen ${showing}` })).toBeVisible();
   await expect(section(page, 'Today').getByText(showing)).toBeVisible();
+  // The browser's stand-in for the pull: the answer lists the tasks, the ticked one stays.
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Reopen ${showing}` })).toBeVisible();
   await page.getByRole('button', { name: 'View Completed' }).click();
   await expect(
     page.getByRole('heading', { name: 'Week of November 15 - November 21', exact: true }),
