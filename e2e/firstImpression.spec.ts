@@ -154,3 +154,19 @@ test('the newest leads stay whole at 200 % zoom', async ({ signedInPage: page })
   );
   expect(overlapping).toEqual([]);
 });
+
+test('Escape backs out of a dialog without pressing its buttons', async ({
+  signedInPage: page,
+}) => {
+  await page.getByLabel('menu icon').click();
+  await page.getByText('Sign out', { exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Sign out' });
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => focusedName(page)).toBe('Cancel');
+  await expectAccessible(page, 'sign-out dialog');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('Settings', { exact: true })).toBeVisible();
+  // The pointer still rests on the row it pressed; the row's hover shade is not what is checked.
+  await page.mouse.move(0, 0);
+});
