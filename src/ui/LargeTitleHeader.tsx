@@ -31,6 +31,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
+    // The line (or lines) stand in the middle of the header's height.
+    alignContent: 'center',
     backgroundColor: header.headerStyle.backgroundColor,
   },
   // As wide as its text, and no wider than the line.
