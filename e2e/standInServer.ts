@@ -9,9 +9,12 @@ export type StandInServer = {
 
 const ACCOUNT = { username: 'walker', password: 'stand-in: secret' };
 
-/** Starts the stand-in service on 127.0.0.1; port 0 lets the system pick a free port. */
-export function startStandIn(): Promise<StandInServer> {
-  const child = spawn(process.execPath, [join(__dirname, '..', 'server', 'run.mjs')], {
+/**
+ * Starts the stand-in service on 127.0.0.1; port 0 lets the system pick a free port. `args` go to
+ * its command line (`--scale`).
+ */
+export function startStandIn(args: readonly string[] = []): Promise<StandInServer> {
+  const child = spawn(process.execPath, [join(__dirname, '..', 'server', 'run.mjs'), ...args], {
     env: {
       ...process.env,
       API_USERNAME: ACCOUNT.username,
@@ -33,4 +36,16 @@ export function startStandIn(): Promise<StandInServer> {
     });
     child.on('exit', (code) => reject(new Error(`The stand-in exited (${code}): ${problems}`)));
   });
+}
+
+/** Sets the faults the stand-in answers with (`mode=error&on=writes`); `mode=none` ends them. */
+export async function setFaults(server: StandInServer, query: string): Promise<void> {
+  const { username, password } = server.account;
+  const response = await fetch(`${server.url}/stand-in/faults?${query}`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Basic ${Buffer.from(`${username}:${password}`).toString('base64')}`,
+    },
+  });
+  if (!response.ok) throw new Error(`The stand-in refused the faults ${query}.`);
 }
