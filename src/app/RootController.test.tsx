@@ -46,6 +46,10 @@ jest.mock('@/api/dataSource', () => ({
 // The first screen counts as drawn when a test says so, never by a timer that a busy machine
 // can run early or late.
 const mockPaints: (() => void)[] = [];
+jest.mock('@/navigation/appShown', () => ({
+  isAppShown: () => true,
+  whenAppShown: () => Promise.resolve(),
+}));
 jest.mock('./afterFirstPaint', () => ({
   afterFirstPaint: () => new Promise<void>((resolve) => mockPaints.push(resolve)),
 }));

@@ -18,6 +18,7 @@ import type { AppThunk } from '@/store/storeTypes';
 import { useAccount, useAppDispatch, useAuthenticated, useOnlineReport } from '@/store/hooks';
 import { sync } from './sync';
 import { afterFirstPaint } from './afterFirstPaint';
+import { isAppShown, whenAppShown } from '@/navigation/appShown';
 
 const TOASTS = {
   backOnline: { text: "You're back online.", type: 'success' },
@@ -44,7 +45,9 @@ function resumeSession(onDrawn: () => void): AppThunk<Promise<void>> {
     const { authenticated, user } = getState().authentication;
     const resumed = credentials !== undefined && authenticated === true && !!user;
     if (resumed && user) navigation.home(deriveUser(user));
-    const drawn = afterFirstPaint().then(onDrawn);
+    const drawn = (resumed ? whenAppShown() : Promise.resolve())
+      .then(afterFirstPaint)
+      .then(onDrawn);
     if (resumed) {
       await drawn;
       void resolveLeadsAhead(getState);
@@ -103,7 +106,10 @@ export function RootController() {
     const reactions = shellReactions(previous.current, next);
     previous.current = next;
     if (reactions.registerAndSync) {
-      void (drawn.current ?? Promise.resolve()).then(() => {
+      // After a sign-in the signed-in screens are drawn first, then the work behind them starts.
+      const ready = () =>
+        authenticated === true && !isAppShown() ? whenAppShown().then(afterFirstPaint) : undefined;
+      void (drawn.current ?? Promise.resolve()).then(ready).then(() => {
         void dispatch(registerDevice());
         dispatch(syncFor(online, authenticated));
       });

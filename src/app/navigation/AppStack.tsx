@@ -1,9 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { MainTabs } from './MainTabs';
 import { TasksStack } from './TasksStack';
 import { EditCrmNotesScreen } from '@/screens/editing/EditCrmNotesScreen';
 import { EditNotesScreen } from '@/screens/editing/EditNotesScreen';
+import { setAppShown } from '@/navigation/appShown';
 import { MAIN, ROUTES, TASKS_STACK } from '@/navigation/routes';
 import type {
   AppParamList,
@@ -33,6 +35,10 @@ function EditCrmNotesStack() {
 }
 
 export function AppStack() {
+  useEffect(() => {
+    setAppShown(true);
+    return () => setAppShown(false);
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName={MAIN}
