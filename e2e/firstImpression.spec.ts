@@ -137,6 +137,31 @@ test('an address opened signed out goes there after the sign-in', async ({ page 
   await expect(page).toHaveURL(/\/menu$/);
 });
 
+test('a large title keeps one line on a small phone and is not clipped when zoomed', async ({
+  signedInPage: page,
+}) => {
+  await page.getByLabel('users icon').click();
+  const title = page.getByRole('heading', { name: 'Lead Search' });
+  const add = page.getByRole('button', { name: 'Add a new lead' });
+  for (const width of [320, 195]) {
+    await page.setViewportSize({ width, height: 700 });
+    await expect(title).toBeVisible();
+    const box = await title.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = range.getClientRects().length;
+      const { right } = node.getBoundingClientRect();
+      return { lines, right, scrolls: node.scrollWidth > node.clientWidth };
+    });
+    // At 320 px it fits on one line; zoomed, it may wrap, but whole.
+    if (width === 320) expect(box.lines).toBe(1);
+    expect(box.right).toBeLessThanOrEqual(width);
+    expect(box.scrolls).toBe(false);
+    const button = await add.boundingBox();
+    expect((button?.x ?? width) + (button?.width ?? 0)).toBeLessThanOrEqual(width);
+  }
+});
+
 test('the newest leads stay whole at 200 % zoom', async ({ signedInPage: page }) => {
   await page.setViewportSize({ width: 195, height: 422 });
   await page.getByLabel('users icon').click();
