@@ -99,6 +99,8 @@ it(
   async () => {
     await fc.assert(
       fc.asyncProperty(fullStores, async (steps) => {
+        // Mocks keep every call and answer; over many cases that would fill the memory.
+        jest.clearAllMocks();
         const { store } = makeTestStore();
         await play(store.dispatch, source, steps);
         const state = store.getState();

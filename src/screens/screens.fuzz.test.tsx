@@ -171,6 +171,8 @@ it(
     const cases = runs(80, 0.1);
     await fc.assert(
       fc.asyncProperty(fullStores, fc.nat(), texts, async (steps, pick, term) => {
+        // Mocks keep every call and answer; over many cases that would fill the memory.
+        jest.clearAllMocks();
         const test = makeTestStore();
         await play(test.store.dispatch, source, steps);
         const leadId = leadToShow(test.store.getState(), pick);

@@ -23,6 +23,8 @@ beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined)
 afterEach(() => jest.restoreAllMocks());
 
 async function storeAfter(steps: Parameters<typeof play>[2]): Promise<RootState> {
+  // Mocks keep every call and answer; over many cases that would fill the memory.
+  jest.clearAllMocks();
   const { store } = makeTestStore();
   await play(store.dispatch, source, steps);
   return store.getState();
