@@ -8,6 +8,7 @@ import { formatDate } from '@/domain/formatters';
 import { getTimeLabel } from '@/domain/timeLabel';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import type { City, Id } from '@/store/records';
+import { linkKeyProps } from './linkKeys';
 import { ListingCard } from './ListingCard';
 import { SearchCriteriaSummary } from './SearchCriteriaSummary';
 import { palette, typeScale, type CustomTheme } from './theme';
@@ -75,7 +76,12 @@ export const ActivityItem = memo(function ActivityItem({
             style={styles.icon}
           />
           <View style={styles.headerText}>
-            <Text accessibilityRole="link" onPress={() => onOpenLead(lead.id)} style={styles.lead}>
+            <Text
+              accessibilityRole="link"
+              onPress={() => onOpenLead(lead.id)}
+              {...linkKeyProps(() => onOpenLead(lead.id))}
+              style={styles.lead}
+            >
               {lead.label}
             </Text>
             <Text style={styles.phrase}>

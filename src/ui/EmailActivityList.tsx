@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { monthDayFormatter } from '@/domain/formatters';
 import type { ResolvedEmailClick } from '@/domain/savedSearchViews';
 import { openWebAddress } from '@/platform/webAddress';
+import { linkKeyProps } from './linkKeys';
 import { palette, typeScale } from './theme';
 
 const SHOWN = 3;
@@ -17,6 +18,7 @@ function ClickRow({ click }: { click: ResolvedEmailClick }) {
           accessibilityRole="link"
           numberOfLines={1}
           onPress={() => openWebAddress(listing.detailUrl)}
+          {...linkKeyProps(() => openWebAddress(listing.detailUrl))}
           style={[styles.opened, styles.link]}
         >
           {listing.addressOneLine}
