@@ -98,6 +98,13 @@ describe('web addresses', () => {
     expect(toPath(nested(['Auth'], { name: 'Login' }))).toBe('/login');
   });
 
+  it.each(['/Dev', '/developer', '/Loading', '/contacts/12/nowhere/else'])(
+    '%s names no screen',
+    (path) => {
+      expect(fromPath(path)).toBeUndefined();
+    },
+  );
+
   it('starts on the bare address, which names no screen', () => {
     expect(fromPath('/')).toBeUndefined();
     expect(toPath({ routes: [{ name: 'Loading' }] })).toBe('/');

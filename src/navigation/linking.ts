@@ -39,7 +39,9 @@ function leadPaths(prefix: string) {
 // Each stack names its first route, so a screen opened from an address has it beneath.
 export const linkingConfig: Config = {
   screens: {
-    [TOP.AUTH]: { screens: { [ROUTES.LOGIN]: 'login', [ROUTES.DEV]: 'developer' } },
+    // The developer settings have no address: a link must not lead anyone to the switch of the
+    // server that receives the credentials.
+    [TOP.AUTH]: { screens: { [ROUTES.LOGIN]: 'login' } },
     [TOP.APP]: {
       screens: {
         [MAIN]: {
