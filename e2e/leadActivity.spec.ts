@@ -11,6 +11,13 @@ test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(NOW);
 });
 
+// The dashboard's feed stays in the page under the other tabs; the lead's own list comes after it.
+const leadCards = (page: Page) =>
+  page
+    .getByLabel('Lead activity container', { exact: true })
+    .last()
+    .getByLabel('Lead activity card', { exact: true });
+
 async function openActivity(page: Page, name: string) {
   await page.getByLabel('users icon').click();
   await page.getByPlaceholder('Search by name or email').fill(name.split(' ')[0]);
@@ -40,7 +47,7 @@ test('a lead’s activity pages in as it scrolls, with its listings, searches an
   signedInPage: page,
 }) => {
   await openActivity(page, 'Robert Chen');
-  const cards = page.getByLabel('Lead activity card', { exact: true });
+  const cards = leadCards(page);
   await expect(cards.first()).toContainText('Clicked an email link Today at 12:00pm');
   await expect(cards).toHaveCount(10);
   await expect(page.getByText('Market report signup on 04/30/2024')).toHaveCount(0);
@@ -59,14 +66,14 @@ test('a lead’s activity pages in as it scrolls, with its listings, searches an
   await expect(search.getByText('Max Price: $650k')).toBeVisible();
   await expectAccessible(page, 'activity tab');
 
-  const list = page.getByLabel('Lead activity container');
+  const list = page.getByLabel('Lead activity container', { exact: true }).last();
   await list.hover();
   await expect(async () => {
     await page.mouse.wheel(0, 2000);
     await expect(cards).toHaveCount(17, { timeout: 500 });
   }).toPass();
   await expect(page.getByText('Market report signup on 04/30/2024')).toBeVisible();
-  await expect(page.getByText('Loading...')).toHaveCount(0);
+  await expect(list.getByText('Loading...')).toHaveCount(0);
   await expectAccessible(page, 'activity tab, every page');
 });
 
@@ -76,7 +83,7 @@ test('a listing’s photo and address open its page; the lead’s name opens the
   await openActivity(page, 'Robert Chen');
   await recordOpenedPages(page);
   const lostCreek = 'https://www.whitakerhomes.example/listings/5198842/3305-lost-creek-blvd';
-  const first = page.getByLabel('Lead activity card', { exact: true }).first();
+  const first = leadCards(page).first();
   const links = first.getByRole('link', { name: '3305 LOST CREEK BLVD AUSTIN, TX 78746' });
   await expect(links).toHaveCount(2);
   await links.first().click();
