@@ -3,6 +3,7 @@ import { createPacer, now, type Pacer } from './pacer';
 import { FORMAT, isPlainObject, metaKey, recordPrefix, type PlainObject } from './recordLayout';
 import { DamagedRecord, readManifest, readSlice } from './sliceReader';
 import { deleteSlice, writeSlice, type Ops, type WrittenSlice } from './sliceWriter';
+import { measureSince, RESTORE_MEASURE, timedPacer, WRITE_MEASURE } from './timing';
 import { setOwn } from '@/store/indexHelpers';
 
 /**
@@ -117,7 +118,8 @@ export function createChunkedStorage(
     latest.set(key, mine);
     const prefix = recordPrefix(key);
     const before = known.get(key);
-    const pacer = urgent ? UNPACED : createPacer();
+    const timed = urgent ? undefined : timedPacer(createPacer());
+    const pacer = timed ?? UNPACED;
     const ops: Ops = { puts: [], deletes: [] };
     const names = Object.keys(state);
     const slices = new Map<string, WrittenSlice>();
@@ -140,6 +142,7 @@ export function createChunkedStorage(
       moved.push([aside + recordKey.slice(prefix.length), value === undefined ? null : value]);
       if (!before.replaceAll) ops.deletes.unshift(recordKey);
     });
+    timed?.done();
     if (latest.get(key) !== mine) return;
     // Taken as written at once, so a write that starts before this one lands builds on it;
     // the backend applies batches in the order they are issued.
@@ -171,6 +174,7 @@ export function createChunkedStorage(
       if (closed || next.done) break;
       const [key, job] = next.value;
       pending.delete(key);
+      const started = now();
       try {
         await write(key, job.state, false);
         job.resolve();
@@ -178,6 +182,7 @@ export function createChunkedStorage(
         job.reject(error);
       } finally {
         lastWriteEnd = now();
+        measureSince(WRITE_MEASURE, started);
       }
     }
   }
@@ -213,6 +218,7 @@ export function createChunkedStorage(
     },
     async getItem(key) {
       await idle();
+      const started = now();
       const prefix = recordPrefix(key);
       let records = new Map<string, unknown>();
       for (let attempt = 0; ; attempt += 1) {
@@ -262,6 +268,7 @@ export function createChunkedStorage(
         }
         // The damaged slice's records are moved aside by the next write, never overwritten.
         known.set(key, { names: manifest.slices, slices, aside: aside.size ? aside : undefined });
+        measureSince(RESTORE_MEASURE, started);
         return state;
       } catch (error) {
         // Without a readable manifest nothing can be told apart: the whole copy is moved aside.

@@ -1,4 +1,6 @@
 import { prefixEnd, type KvBackend, type KvBatch } from './kvBackendTypes';
+import { now } from './pacer';
+import { measureIfLong } from './timing';
 
 const DATABASE = 'root';
 const STORE = 'records';
@@ -85,8 +87,10 @@ async function write({ clearPrefix, deletes, puts }: KvBatch, options?: { urgent
   const putFrom = (index: number) => {
     if (index >= puts.length) return;
     const [key, value] = puts[index];
+    const started = now();
     try {
       store.put(value, key).onsuccess = () => putFrom(index + 1);
+      measureIfLong(started, 'a put');
     } catch (error) {
       // A value that cannot be cloned must not leave the deletes committed without the puts.
       cause.error = error;
