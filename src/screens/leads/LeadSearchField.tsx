@@ -84,6 +84,7 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 6 },
   inner: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: 40, fontSize: typeScale.body, ...noOutline },
+  // A text field's own width follows its font; without this, large text pushes it off screen.
+  input: { flex: 1, minWidth: 0, height: 40, fontSize: typeScale.body, ...noOutline },
   clear: { width: CLEAR_WIDTH, height: CLEAR_WIDTH },
 });
