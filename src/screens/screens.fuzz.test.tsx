@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 import type { JsonNode } from 'test-renderer';
@@ -177,7 +177,7 @@ it(
         await play(test.store.dispatch, source, steps);
         const leadId = leadToShow(test.store.getState(), pick);
         for (const { name, draw, then = [], ofLead } of SCREENS) {
-          const { view, calls } = await renderScreen(draw(leadId), {
+          const { calls } = await renderScreen(draw(leadId), {
             store: test,
             user: EVERY_PERMISSION,
             online: true,
@@ -191,7 +191,8 @@ it(
             await step(term);
             shown.push(...textsOf(screen.toJSON()));
           }
-          await view.unmount();
+          // Unmounts and lets go of the drawing; every drawing kept would fill the memory.
+          await cleanup();
           expect({ name, nonsense: nonsenseIn(shown) }).toEqual({ name, nonsense: [] });
           expect({ name, faults: tripped.mock.calls }).toEqual({ name, faults: [] });
           expect(errors).not.toHaveBeenCalled();
