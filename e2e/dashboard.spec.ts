@@ -1,28 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
+import { recordOpenedLinks } from './openedLinks';
 
 const cards = (page: Page) => page.getByLabel('Lead activity card', { exact: true });
-
-// Mail links would navigate the page; they are recorded instead, and nothing is opened.
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const recorded: string[] = [];
-    const Original = window.URL;
-    class Recording extends Original {
-      private readonly contact: boolean;
-      constructor(url: string | URL, base?: string | URL) {
-        super(url, base);
-        this.contact = /^(tel|sms|mailto):/.test(String(url));
-        if (this.contact) recorded.push(String(url));
-      }
-      toString(): string {
-        return this.contact ? 'about:blank' : super.toString();
-      }
-    }
-    Object.assign(window, { URL: Recording, openedLinks: recorded, open: () => null });
-  });
-}
 
 test('the feed pages in as it scrolls and a lead name opens that lead', async ({
   signedInPage: page,
