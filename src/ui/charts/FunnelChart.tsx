@@ -1,8 +1,7 @@
-import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Polygon, Rect, Text as SvgText } from 'react-native-svg';
+import { Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
 import { fonts, palette, typeScale } from '../theme';
+import { ChartFrame } from './ChartFrame';
 
 export type FunnelSlice = {
   label: string;
@@ -38,60 +37,46 @@ export function funnelDescription(title: string, data: readonly FunnelSlice[]): 
 
 /** Stacked slices, as wide as the card, narrowed by two white triangles to a funnel. */
 export function FunnelChart({ data, title }: { data: readonly FunnelSlice[]; title: string }) {
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const bands = funnelBands(
     data.map((slice) => slice.value),
     HEIGHT,
   );
   return (
-    <View
-      style={styles.box}
-      onLayout={onLayout}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={funnelDescription(title, data)}
-    >
-      {width > 0 ? (
-        <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <Svg width={width} height={HEIGHT}>
-            {data.map((slice, index) => (
-              <Rect
-                key={slice.label}
-                x={0}
-                y={bands[index].top}
-                width={width}
-                height={bands[index].height}
-                fill={slice.backgroundColor}
-              />
-            ))}
-            {data.map((slice, index) => (
-              <SvgText
-                key={slice.label}
-                x={width / 2}
-                y={bands[index].top + bands[index].height / 2}
-                dy={typeScale.small * 0.35}
-                fill={slice.textColor}
-                fontFamily={fonts.regular}
-                fontSize={typeScale.small}
-                fontWeight="bold"
-                textAnchor="middle"
-              >
-                {`${slice.label}: ${slice.value}`}
-              </SvgText>
-            ))}
-            <Polygon points={`0,0 ${NARROWING},${HEIGHT} 0,${HEIGHT}`} fill={palette.surface} />
-            <Polygon
-              points={`${width},0 ${width - NARROWING},${HEIGHT} ${width},${HEIGHT}`}
-              fill={palette.surface}
+    <ChartFrame label={funnelDescription(title, data)} height={HEIGHT}>
+      {(width) => (
+        <>
+          {data.map((slice, index) => (
+            <Rect
+              key={slice.label}
+              x={0}
+              y={bands[index].top}
+              width={width}
+              height={bands[index].height}
+              fill={slice.backgroundColor}
             />
-          </Svg>
-        </View>
-      ) : null}
-    </View>
+          ))}
+          {data.map((slice, index) => (
+            <SvgText
+              key={slice.label}
+              x={width / 2}
+              y={bands[index].top + bands[index].height / 2}
+              dy={typeScale.small * 0.35}
+              fill={slice.textColor}
+              fontFamily={fonts.regular}
+              fontSize={typeScale.small}
+              fontWeight="bold"
+              textAnchor="middle"
+            >
+              {`${slice.label}: ${slice.value}`}
+            </SvgText>
+          ))}
+          <Polygon points={`0,0 ${NARROWING},${HEIGHT} 0,${HEIGHT}`} fill={palette.surface} />
+          <Polygon
+            points={`${width},0 ${width - NARROWING},${HEIGHT} ${width},${HEIGHT}`}
+            fill={palette.surface}
+          />
+        </>
+      )}
+    </ChartFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { height: HEIGHT },
-});

@@ -1,9 +1,9 @@
 import { arc, pie, type PieArcDatum } from 'd3-shape';
-import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
+import { StyleSheet } from 'react-native';
+import { G, Path, Text as SvgText } from 'react-native-svg';
 
 import { fonts } from '../theme';
+import { ChartFrame } from './ChartFrame';
 
 export type PieSlice = { key: string; value: number; fill: string; labelColor: string };
 
@@ -23,53 +23,43 @@ export function pieDescription(title: string, data: readonly PieSlice[]): string
 
 /** A whole disc, one slice per entry, each named at the centre of its area. */
 export function PieChart({ data, title }: { data: readonly PieSlice[]; title: string }) {
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const radius = Math.max(0, Math.min(width, HEIGHT) / 2);
-  const shape = arc<PieArcDatum<PieSlice>>().innerRadius(0).outerRadius(radius);
   const arcs = layout([...data]);
   return (
-    <View
-      style={styles.box}
-      onLayout={onLayout}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={pieDescription(title, data)}
-    >
-      {width > 0 ? (
-        <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <Svg width={width} height={HEIGHT}>
-            <G x={width / 2} y={HEIGHT / 2}>
-              {arcs.map((slice) => (
-                <Path key={slice.data.key} d={shape(slice) ?? ''} fill={slice.data.fill} />
-              ))}
-              {arcs.map((slice) => {
-                const [x, y] = shape.centroid(slice);
-                return (
-                  <SvgText
-                    key={slice.data.key}
-                    x={x}
-                    y={y}
-                    // Baseline attributes differ between the platforms; a shift by the font's
-                    // size centres the text on both.
-                    dy={LABEL_SIZE * 0.35}
-                    fill={slice.data.labelColor}
-                    fontFamily={fonts.regular}
-                    fontSize={LABEL_SIZE}
-                    textAnchor="middle"
-                  >
-                    {slice.data.key}
-                  </SvgText>
-                );
-              })}
-            </G>
-          </Svg>
-        </View>
-      ) : null}
-    </View>
+    <ChartFrame label={pieDescription(title, data)} height={HEIGHT} style={styles.gap}>
+      {(width) => {
+        const radius = Math.max(0, Math.min(width, HEIGHT) / 2);
+        const shape = arc<PieArcDatum<PieSlice>>().innerRadius(0).outerRadius(radius);
+        return (
+          <G x={width / 2} y={HEIGHT / 2}>
+            {arcs.map((slice) => (
+              <Path key={slice.data.key} d={shape(slice) ?? ''} fill={slice.data.fill} />
+            ))}
+            {arcs.map((slice) => {
+              const [x, y] = shape.centroid(slice);
+              return (
+                <SvgText
+                  key={slice.data.key}
+                  x={x}
+                  y={y}
+                  // Baseline attributes differ between the platforms; a shift by the font's
+                  // size centres the text on both.
+                  dy={LABEL_SIZE * 0.35}
+                  fill={slice.data.labelColor}
+                  fontFamily={fonts.regular}
+                  fontSize={LABEL_SIZE}
+                  textAnchor="middle"
+                >
+                  {slice.data.key}
+                </SvgText>
+              );
+            })}
+          </G>
+        );
+      }}
+    </ChartFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: HEIGHT, marginBottom: 12 },
+  gap: { marginBottom: 12 },
 });
