@@ -39,11 +39,14 @@ function swap(context, moduleName, platform) {
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   context.resolveRequest(context, swap(context, moduleName, platform), platform);
 
-if (generatedBook) {
+// METRO_CACHE_DIR names a cache for a build with settings of its own (the large-book walk's live
+// build), as the generated book has one.
+const ownCache = process.env.METRO_CACHE_DIR;
+if (generatedBook || ownCache) {
   // The build settings are cached with the transformed files; a cache of their own lets these
   // builds start clean (`expo export --clear`) without clearing every other build's cache.
   config.cacheStores = [
-    new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro-book') }),
+    new FileStore({ root: path.resolve(__dirname, ownCache || 'node_modules/.cache/metro-book') }),
   ];
 }
 

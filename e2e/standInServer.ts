@@ -13,13 +13,13 @@ const ACCOUNT = { username: 'walker', password: 'stand-in: secret' };
  * Starts the stand-in service on 127.0.0.1; port 0 lets the system pick a free port. `args` go to
  * its command line (`--scale`).
  */
-export function startStandIn(args: readonly string[] = []): Promise<StandInServer> {
+export function startStandIn(args: readonly string[] = [], port = 0): Promise<StandInServer> {
   const child = spawn(process.execPath, [join(__dirname, '..', 'server', 'run.mjs'), ...args], {
     env: {
       ...process.env,
       API_USERNAME: ACCOUNT.username,
       API_PASSWORD: ACCOUNT.password,
-      PORT: '0',
+      PORT: String(port),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

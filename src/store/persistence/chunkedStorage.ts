@@ -64,6 +64,7 @@ export function errorName(error: unknown): string {
 }
 
 const UNPACED: Pacer = { pace: () => undefined };
+const WRITE_PACE_EVERY = 16;
 
 function makeJob(state: PlainObject): Job {
   let resolve!: () => void;
@@ -118,7 +119,8 @@ export function createChunkedStorage(
     latest.set(key, mine);
     const prefix = recordPrefix(key);
     const before = known.get(key);
-    const timed = urgent ? undefined : timedPacer(createPacer());
+    // A piece of a list costs thousands of comparisons: the clock is read every few of them.
+    const timed = urgent ? undefined : timedPacer(createPacer(WRITE_PACE_EVERY));
     const pacer = timed ?? UNPACED;
     const ops: Ops = { puts: [], deletes: [] };
     const names = Object.keys(state);

@@ -1,0 +1,177 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { expectHome, openLogin, submitLogin } from './session';
+import { startStandIn, type StandInServer } from './standInServer';
+
+// The large-book walk: `npm run test:e2e:large-book` builds the app for live data at the stand-in's
+// address and starts the stand-in there with its generated book of 10,000 contacts. Other runs
+// skip it: it takes minutes.
+const STAND_IN_PORT = Number(process.env.LARGE_BOOK_PORT ?? 0);
+test.skip(!STAND_IN_PORT, 'run by npm run test:e2e:large-book');
+test.setTimeout(300_000);
+
+const LONG_TASK_MS = 50;
+// Requests the walk blocks on purpose, so the reloaded app shows what it restored and nothing more,
+// and the device's registration before anyone has signed in, which the service refuses.
+const EXPECTED_FAILURE =
+  /^console: Failed to load resource: (net::ERR_FAILED|the server responded with a status of 401 \(Unauthorized\))$/;
+
+type Span = { start: number; end: number; detail?: unknown };
+type Timings = { longTasks: Span[]; writes: Span[]; longSteps: Span[]; restore?: number };
+
+// Long tasks and the persistence layer's own measures, kept in the page from its first script.
+function observeTimings() {
+  const found = { longTasks: [] as Span[] };
+  Object.assign(window, { walkTimings: found });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      found.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+const readTimings = (page: Page): Promise<Timings> =>
+  page.evaluate(() => {
+    const spans = (name: string) =>
+      performance.getEntriesByName(name).map((entry) => ({
+        start: entry.startTime,
+        end: entry.startTime + entry.duration,
+        detail: (entry as PerformanceMeasure).detail,
+      }));
+    const { longTasks } = (window as unknown as { walkTimings: { longTasks: Span[] } }).walkTimings;
+    return {
+      longTasks,
+      writes: spans('persist: write'),
+      longSteps: spans('persist: long step'),
+      restore: performance.getEntriesByName('persist: restore')[0]?.duration,
+    };
+  });
+
+const overlaps = (a: Span, b: Span) => a.start < b.end && b.start < a.end;
+const duration = (span: Span) => Math.round(span.end - span.start);
+
+// The sync is over when no request to the service is open and the saved copy has been written
+// since the last answer, with a quiet second after it.
+async function waitForSyncAndSave(page: Page, open: Set<unknown>, lastAnswer: { at: number }) {
+  await expect
+    .poll(
+      async () => {
+        if (open.size > 0 || Date.now() - lastAnswer.at < 3000) return false;
+        const { writes } = await readTimings(page);
+        const now = await page.evaluate(() => performance.now());
+        return writes.length > 0 && now - writes[writes.length - 1].end > 1000;
+      },
+      { timeout: 240_000, intervals: [1000] },
+    )
+    .toBe(true);
+}
+
+async function leadOf(server: StandInServer, id: number) {
+  const { username, password } = server.account;
+  const response = await fetch(`${server.url}/api/mobile/v2/leads.json`, {
+    headers: {
+      Authorization: `Basic ${Buffer.from(`${username}:${password}`).toString('base64')}`,
+    },
+  });
+  const leads = (await response.json()) as { id: number; name?: string; email: string }[];
+  const lead = leads.find((held) => held.id === id);
+  if (!lead) throw new Error(`The stand-in has no lead ${id}.`);
+  return lead;
+}
+
+// Figures go to the run's output, beside the pass or fail.
+const report = (line: string) => process.stdout.write(`${line}\n`);
+
+async function timed(work: () => Promise<void>): Promise<number> {
+  const started = Date.now();
+  await work();
+  return Date.now() - started;
+}
+
+let server: StandInServer;
+
+test.beforeAll(async () => {
+  server = await startStandIn(['--scale'], STAND_IN_PORT);
+});
+
+test.afterAll(() => server?.stop());
+
+test('a book of 10,000 contacts syncs, saves without long tasks, restores the same after a reload, and stays responsive', async ({
+  page,
+  pageErrors,
+}) => {
+  const open = new Set<unknown>();
+  const lastAnswer = { at: Date.now() };
+  const service = (url: string) => url.startsWith(server.url);
+  page.on('request', (sent) => service(sent.url()) && open.add(sent));
+  const settle = (sent: unknown) => {
+    if (open.delete(sent)) lastAnswer.at = Date.now();
+  };
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+  await page.addInitScript(observeTimings);
+
+  await openLogin(page);
+  await submitLogin(page, server.account.username, server.account.password);
+  await expectHome(page);
+  await waitForSyncAndSave(page, open, lastAnswer);
+  // The persistence layer measures each stretch of its own work that held the thread 50 ms or more.
+  const { longTasks, writes, longSteps } = await readTimings(page);
+  const during = longTasks.filter(
+    (task) => duration(task) > LONG_TASK_MS && writes.some((write) => overlaps(task, write)),
+  );
+  const byPersistence = longSteps.filter((step) => duration(step) > LONG_TASK_MS);
+  report(
+    `The saved copy's ${writes.length} writes took ${writes.map(duration).join(', ')} ms; ` +
+      `long tasks while they ran: ${during.map(duration).join(', ') || 'none'} ms; ` +
+      `of them the saved copy's own: ${byPersistence.map((step) => `${duration(step)} (${String(step.detail)})`).join(', ') || 'none'}`,
+  );
+
+  // The one contact whose e-mail address holds this text; its row is named by its name, if any.
+  const { name, email } = await leadOf(server, 9999);
+  const contact = page.getByRole('button', { name: name ?? email, exact: true });
+  const findContact = async () => {
+    await page.getByLabel('users icon').click();
+    await page.getByPlaceholder('Search by name or email').fill('.9999@generated-book');
+    await expect(contact).toBeVisible();
+  };
+  const searchMs = await timed(findContact);
+  await page.getByLabel('home icon').click();
+  await page.getByRole('tab', { name: 'Metrics' }).click();
+  const funnel = page.getByRole('img', { name: /^Pipeline Funnel: / });
+  const funnelBefore = await funnel.getAttribute('aria-label');
+
+  // The service is out of reach from here on: what the reloaded app shows is what it restored.
+  await page.route(`${server.url}/**`, (route) => route.abort());
+  await page.reload();
+  await expectHome(page);
+  const { restore } = await readTimings(page);
+  report(`Restoring the saved copy at start: ${Math.round(restore ?? NaN)} ms`);
+  await page.getByRole('tab', { name: 'Metrics' }).click();
+  await expect(funnel).toHaveAttribute('aria-label', funnelBefore ?? '');
+  await findContact();
+
+  const feedMs = await timed(async () => {
+    await page.getByLabel('home icon').click();
+    await page.getByRole('tab', { name: 'Lead Activity' }).click();
+    await expect(page.getByLabel('Lead activity card', { exact: true }).first()).toBeVisible({
+      timeout: 30_000,
+    });
+  });
+  const tasksMs = await timed(async () => {
+    await page.getByRole('button', { name: 'Tasks', exact: true }).click();
+    await expect(page.getByText('To Do', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Complete / }).first()).toBeVisible();
+  });
+  const late = (await readTimings(page)).longTasks.filter((task) => duration(task) > LONG_TASK_MS);
+  report(
+    `Search → the one contact: ${searchMs} ms; feed shown: ${feedMs} ms; task list shown: ${tasksMs} ms; ` +
+      `long tasks since the reload: ${late.map(duration).join(', ') || 'none'} ms`,
+  );
+
+  const unexpected = pageErrors.filter((error) => !EXPECTED_FAILURE.test(error));
+  pageErrors.splice(0, pageErrors.length, ...unexpected);
+  expect(byPersistence).toEqual([]);
+  expect(restore).toBeDefined();
+});
