@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { HomeStack } from './HomeStack';
 import { HomeTabIcon } from './HomeTabIcon';
+import { InertWhenBlurred } from './InertWhenBlurred';
 import { LeadsStack } from './LeadsStack';
 import { MenuStack } from './MenuStack';
 import { TABS } from '@/navigation/routes';
@@ -39,6 +40,7 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName={TABS.HOME}
+      screenLayout={({ children }) => <InertWhenBlurred>{children}</InertWhenBlurred>}
       screenOptions={({ navigation, route }) => {
         const tabShown: boolean = navigation.isFocused();
         return {
