@@ -98,6 +98,7 @@ const styles = StyleSheet.create({
   },
   typeText: { fontSize: typeScale.body, color: palette.text },
   placeholder: { fontSize: typeScale.body, color: palette.mutedText },
-  number: { flex: 1, minHeight: 44, fontSize: typeScale.body, paddingHorizontal: 8 },
+  // A text field's own width follows its font; without this, large text pushes it off screen.
+  number: { flex: 1, minWidth: 0, minHeight: 44, fontSize: typeScale.body, paddingHorizontal: 8 },
   removeSpace: { width: 44, height: 44 },
 });
