@@ -161,6 +161,17 @@ describe('resuming the stored session at start-up', () => {
   });
 
   it.each([
+    ['a failing service', new ApiError('', 500)],
+    ['a page that is not JSON', new ApiError("The server's answer could not be read.", 200)],
+  ])('keeps the stored user on %s while resuming', async (_case, error) => {
+    const { store } = makeTestStore();
+    signedIn(store);
+    getUser.mockRejectedValueOnce(error);
+    await store.dispatch(login('lee', 'pw', undefined, { resume: true }));
+    expect(store.getState().authentication).toMatchObject({ authenticated: true, user });
+  });
+
+  it.each([
     ['a refusal while resuming', true, new ApiError('Incorrect credentials', 401)],
     [
       'no network on a sign-in from the login screen',

@@ -29,8 +29,15 @@ function checkedUser(answer: unknown): User {
   return answer as User;
 }
 
-function unreachable(error: unknown): boolean {
-  return !(error instanceof ApiError) || error.status === undefined;
+// Only the service's refusal (a 4xx answer) says the stored credentials no longer hold: no answer,
+// a failing service (5xx) or an answer that could not be read (a proxy's page) says nothing of them.
+function refused(error: unknown): boolean {
+  return (
+    error instanceof ApiError &&
+    error.status !== undefined &&
+    error.status >= 400 &&
+    error.status < 500
+  );
 }
 
 // `confirm`: the session already runs on the held user, so the agent stays where they are.
@@ -65,7 +72,7 @@ export function login(
     } catch (error) {
       if (mine !== attempt) return;
       const held = getState().authentication;
-      if (resume && unreachable(error) && held.authenticated === true && held.user) {
+      if (resume && !refused(error) && held.authenticated === true && held.user) {
         unconfirmed = true;
         dispatch({ type: AUTHENTICATION_LOADED, user: held.user });
         if (!confirm) navigation.home(deriveUser(held.user));
