@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
 import { setFaults } from './standInServer';
@@ -87,7 +87,11 @@ for (const [fault, query, settles, name] of [
     await setFaults(standInServer, query);
     await page.getByRole('button', { name: 'Edit lead' }).click();
     await page.getByLabel('Name', { exact: true }).fill(name);
-    const settled = page.waitForEvent(settles, (sent) => sent.method() === 'PUT');
+    const isPut = (sent: Request) => sent.method() === 'PUT';
+    const settled =
+      settles === 'requestfailed'
+        ? page.waitForEvent('requestfailed', isPut)
+        : page.waitForEvent('requestfinished', isPut);
     await page.getByRole('button', { name: 'Save Lead' }).click();
     await settled;
     await expect(page.getByText('Edit Contact', { exact: true })).toBeVisible();
