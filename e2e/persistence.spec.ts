@@ -15,6 +15,10 @@ declare global {
 
 const LONG_TASK_MS = 50;
 
+// The tasks are timed on a machine that runs other walks at the same time, which can stretch one
+// past the limit now and then; a real regression fails every try.
+test.describe.configure({ retries: 2 });
+
 let server: Server;
 let origin: string;
 
