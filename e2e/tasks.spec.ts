@@ -18,11 +18,18 @@ async function openToDo(page: Page) {
   await expect(page.getByText('Overdue', { exact: true })).toBeVisible();
 }
 
-const section = (page: Page, heading: string) =>
+// The list draws headings and rows side by side: a row's section is the last heading before it.
+const sectionOf = (page: Page, text: string) =>
   page
-    .locator('div')
-    .filter({ has: page.getByRole('heading', { name: heading, exact: true }) })
-    .last();
+    .getByText(text, { exact: true })
+    .evaluate(
+      (node) =>
+        [...document.querySelectorAll('[role="heading"]')]
+          .filter(
+            (heading) => heading.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING,
+          )
+          .at(-1)?.textContent,
+    );
 
 test('lists tasks by day and week, and keeps a ticked task in place', async ({ page }) => {
   await openToDo(page);
@@ -37,7 +44,8 @@ test('lists tasks by day and week, and keeps a ticked task in place', async ({ p
   const showing = 'Showing: 1102 Lorrain St with Robert';
   await page.getByRole('button', { name: `Complete ${showing}` }).click();
   await expect(page.getByRole('button', { name: `Reopen ${showing}` })).toBeVisible();
-  await expect(section(page, 'Today').getByText(showing)).toBeVisible();
+  await expect(page.getByText(showing)).toBeVisible();
+  expect(await sectionOf(page, showing)).toBe('Today');
   // The browser's stand-in for the pull: the answer lists the tasks, the ticked one stays.
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
@@ -92,16 +100,23 @@ test('refuses a new task without its title and end, then saves, lists and edits 
 
   await page.getByRole('button', { name: 'Save Task' }).click();
   await expect(page.getByText('To Do', { exact: true })).toBeVisible();
-  const week = section(page, 'Week of November 15 - November 21');
-  await expect(week.getByText('Call the inspector')).toBeVisible();
-  await expect(week.getByText('Due 11/19/26 2:30 PM')).toBeVisible();
-  await expect(week.getByRole('link', { name: 'Priya Raman' })).toBeVisible();
+  const week = 'Week of November 15 - November 21';
+  await expect(page.getByText('Call the inspector')).toBeVisible();
+  expect(await sectionOf(page, 'Call the inspector')).toBe(week);
+  expect(await sectionOf(page, 'Due 11/19/26 2:30 PM')).toBe(week);
+  const row = page
+    .locator('div')
+    .filter({ has: page.getByRole('button', { name: 'Complete Call the inspector' }) })
+    .filter({ has: page.getByRole('link', { name: 'Priya Raman' }) })
+    .filter({ hasNot: page.getByRole('button', { name: /^Complete (?!Call the inspector$)/ }) });
+  await expect(row.first()).toBeVisible();
 
   await page.getByRole('button', { name: 'Call the inspector', exact: true }).click();
   await expect(page.getByText('Edit Task', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'End Date: 11/19/2026' })).toBeVisible();
   await page.getByLabel('Title', { exact: true }).fill('Call the home inspector');
   await page.getByRole('button', { name: 'Save Task' }).click();
-  await expect(week.getByText('Call the home inspector')).toBeVisible();
+  await expect(page.getByText('Call the home inspector')).toBeVisible();
+  expect(await sectionOf(page, 'Call the home inspector')).toBe(week);
   await expect(page.getByText('Call the inspector', { exact: true })).toBeHidden();
 });

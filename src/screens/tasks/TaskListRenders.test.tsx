@@ -47,7 +47,7 @@ beforeEach(() => {
 afterEach(() => setNow());
 
 describe('TaskListScreen drawings', () => {
-  it('redraws no row on an unrelated store change, and only the row of a changed task', async () => {
+  it('redraws no row on an unrelated store change, and only the row of a changed or new task', async () => {
     const { store } = await renderScreen(<TaskListScreen />, { content: { tasks } });
     expect(rowsDrawn()).toEqual(['Complete Send comps', 'Complete Showing', 'Complete Follow up']);
     mockTicks.length = 0;
@@ -60,5 +60,14 @@ describe('TaskListScreen drawings', () => {
       store.dispatch({ type: 'TASK_LOADED', task: { ...tasks[1], title: 'Open house' } });
     });
     expect(rowsDrawn()).toEqual(['Complete Open house']);
+    mockTicks.length = 0;
+    // A task joining the second one's day: its card's rows are rearranged, not redrawn.
+    await act(async () => {
+      store.dispatch({
+        type: 'TASK_LOADED',
+        task: makeTask({ id: 4, title: 'Offer', endOn: '2018-11-21T11:00:00.000-08:00' }),
+      });
+    });
+    expect(rowsDrawn()).toEqual(['Complete Offer']);
   });
 });

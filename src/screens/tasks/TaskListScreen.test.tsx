@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
 import { editTasks, leadDetail } from '@/navigation/navigationService';
@@ -77,6 +77,11 @@ const today = makeTask({
 const nextWeek = makeTask({ id: 3, title: 'Follow up', endOn: '2018-11-26T09:00:00.000-08:00' });
 
 const headings = () => screen.queryAllByRole('header').map((node) => node.props.children);
+// The headings and the titles of the tasks above, in the order the list draws them.
+const listed = () =>
+  screen
+    .queryAllByText(/^(Overdue|Today|Week of .*|Send comps|Showing|Follow up)$/)
+    .map((node) => node.props.children);
 const dateColour = (text: string) => screen.getByText(text).props.style.color;
 
 beforeEach(() => {
@@ -149,10 +154,17 @@ describe('TaskListScreen', () => {
     expect(screen.queryByText('Showing')).toBeNull();
     mockFocus.focused = true;
     await act(async () => mockFocus.comeIntoView());
-    expect(within(screen.getByText('Today').parent!.parent!).getByText('Showing')).toBeTruthy();
+    expect(listed()).toEqual([
+      'Overdue',
+      'Send comps',
+      'Today',
+      'Showing',
+      'Week of November 25 - December 1',
+      'Follow up',
+    ]);
   });
 
-  it('hands the list the same sections through a tick and an unrelated answer', async () => {
+  it('hands the list the same items through a tick and an unrelated answer', async () => {
     const { calls, store } = await renderScreen(<TaskListScreen />, {
       content: { tasks: [overdue, nextWeek] },
       holdAnswers: true,
@@ -167,14 +179,28 @@ describe('TaskListScreen', () => {
     expect(mockList.props?.collection).toBe(drawn);
   });
 
-  it('replaces only the section of a row that cannot be drawn', async () => {
+  it('replaces only a row that cannot be drawn', async () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const broken = makeTask({ id: 99, endOn: '2018-11-26T10:00:00.000-08:00' });
     await renderScreen(<TaskListScreen />, { content: { tasks: [overdue, nextWeek, broken] } });
-    expect(screen.getByText('Issue displaying tasks.')).toBeTruthy();
-    expect(screen.queryByText('Follow up')).toBeNull();
+    expect(screen.getAllByText('Issue displaying tasks.')).toHaveLength(1);
+    expect(headings()).toEqual(['Overdue', 'Week of November 25 - December 1']);
+    expect(screen.getByText('Follow up')).toBeTruthy();
     expect(screen.getByText('Send comps')).toBeTruthy();
     quiet.mockRestore();
+  });
+
+  it('draws only a page of rows of a large set at first', async () => {
+    const start = Date.parse('2018-11-21T09:00:00.000-08:00');
+    const many = Array.from({ length: 2000 }, (_, index) =>
+      makeTask({ id: index + 1, endOn: new Date(start + index * 3 * 3600_000).toISOString() }),
+    );
+    await renderScreen(<TaskListScreen />, { content: { tasks: many } });
+    const drawn = screen.getAllByLabelText(/^Complete /).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(25);
+    expect(headings()[0]).toBe('Week of November 18 - November 24');
+    expect(screen.getByText('Loading...')).toBeTruthy();
   });
 
   it('pulls only while online', async () => {

@@ -14,29 +14,40 @@ import { IconButton } from '@/ui/IconButton';
 import { PaginatedList } from '@/ui/PaginatedList';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { palette, typeScale } from '@/ui/theme';
-import { TaskSectionView } from './TaskSectionView';
-import { taskSections, type TaskSection, type TaskView } from './taskSections';
+import { TaskCardRow, TaskHeading } from './TaskListItemView';
+import {
+  isHeadingItem,
+  sameItems,
+  taskItemKey,
+  taskListItems,
+  taskSections,
+  type TaskListItem,
+  type TaskView,
+} from './taskSections';
 import { useTaskSet } from './useTaskSet';
 
 const EMPTY_TEXT = 'You have no open tasks at the moment. Click the + button to create a new task.';
 
-const sameSections = (a: readonly TaskSection[], b: readonly TaskSection[]) =>
-  a === b || JSON.stringify(a) === JSON.stringify(b);
+const ROWS_PER_PAGE = 25;
 
-const renderSection = ({ item }: { item: TaskSection }) => <TaskSectionView section={item} />;
-const sectionKey = (section: TaskSection) => section.heading;
+const renderItem = ({ item }: { item: TaskListItem }) =>
+  item.kind === 'heading' ? (
+    <TaskHeading heading={item.heading} />
+  ) : (
+    <TaskCardRow taskId={item.taskId} leadId={item.leadId} first={item.first} last={item.last} />
+  );
 
 /**
- * The sections of the shown tasks; the same list while they group alike, so ticking a task off
- * or an unrelated answer leaves the list's pages as they are.
+ * The headings and rows of the shown tasks; the same list while they draw alike, so ticking a
+ * task off or an unrelated answer leaves the list's pages as they are.
  */
-function useSections(view: TaskView): TaskSection[] {
+function useItems(view: TaskView): TaskListItem[] {
   const tasks = useTaskSet(view);
-  const fresh = useMemo(() => taskSections(tasks, view, now()), [tasks, view]);
+  const fresh = useMemo(() => taskListItems(taskSections(tasks, view, now())), [tasks, view]);
   const [kept, setKept] = useState(fresh);
-  const sections = sameSections(kept, fresh) ? kept : fresh;
-  if (sections !== kept) setKept(sections);
-  return sections;
+  const items = sameItems(kept, fresh) ? kept : fresh;
+  if (items !== kept) setKept(items);
+  return items;
 }
 
 /** "To Do": the tasks by overdue, today and week, or the completed ones by week. */
@@ -46,7 +57,7 @@ export function TaskListScreen() {
   const online = useOnline();
   const loading = useLoading('tasks');
   const [view, setView] = useState<TaskView>('active');
-  const sections = useSections(view);
+  const items = useItems(view);
   const anyCompleted = useView(getCompletedTasks).length > 0;
 
   const refresh = useCallback(() => {
@@ -94,10 +105,11 @@ export function TaskListScreen() {
   return (
     <View style={styles.screen}>
       <PaginatedList
-        collection={sections}
-        pageSize={10}
-        keyExtractor={sectionKey}
-        renderItem={renderSection}
+        collection={items}
+        pageSize={ROWS_PER_PAGE}
+        isHeader={isHeadingItem}
+        keyExtractor={taskItemKey}
+        renderItem={renderItem}
         isLoading={loading}
         listEmptyText={EMPTY_TEXT}
         ListHeaderComponent={toggle}

@@ -1,7 +1,7 @@
 import { getActiveTasks, getCompletedTasks } from '@/domain/taskViews';
 import { makeTask, storeWith } from '@/domain/testing/viewStore';
 import type { Task } from '@/store/records';
-import { taskSections, type TaskView } from './taskSections';
+import { taskListItems, taskSections, type TaskView } from './taskSections';
 
 // Tests run in America/Los_Angeles. Tuesday 20 November 2018, 10:00 there.
 const at = new Date('2018-11-20T10:00:00.000-08:00');
@@ -119,5 +119,35 @@ describe('taskSections', () => {
     expect(sectionsOf('completed', [{ ...undated, taskStatusTypeId: 2 }])).toEqual([
       ['No due date', [[0, [1]]]],
     ]);
+  });
+});
+
+describe('taskListItems', () => {
+  it('heads each section and marks where each day card starts and ends', () => {
+    const items = taskListItems([
+      { heading: 'Overdue', days: [{ key: 0, tasks: [{ taskId: 1 }] }] },
+      {
+        heading: 'Week of November 25 - December 1',
+        days: [
+          { key: 20181126, tasks: [{ taskId: 2, leadId: 7 }, { taskId: 3 }, { taskId: 4 }] },
+          { key: 20181128, tasks: [{ taskId: 5 }, { taskId: 6 }] },
+        ],
+      },
+    ]);
+    expect(
+      items.map((item) =>
+        item.kind === 'heading' ? item.heading : [item.taskId, item.first, item.last],
+      ),
+    ).toEqual([
+      'Overdue',
+      [1, true, true],
+      'Week of November 25 - December 1',
+      [2, true, false],
+      [3, false, false],
+      [4, false, true],
+      [5, true, false],
+      [6, false, true],
+    ]);
+    expect(items[3]).toMatchObject({ leadId: 7 });
   });
 });

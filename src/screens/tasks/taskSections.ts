@@ -81,3 +81,45 @@ export function taskSections(
   if (dueToday.length) sections.push({ heading: 'Today', days: dueToday });
   return sections.concat(byWeek(dated.filter((taskDay) => taskDay.key > today)));
 }
+
+export type TaskListItem =
+  | { kind: 'heading'; heading: string }
+  | { kind: 'row'; taskId: Id; leadId?: Id | null; first: boolean; last: boolean };
+
+/** The sections as one list: each heading, then its rows, marked where each day's card starts and ends. */
+export function taskListItems(sections: readonly TaskSection[]): TaskListItem[] {
+  return sections.flatMap(({ heading, days }) => [
+    { kind: 'heading', heading } as const,
+    ...days.flatMap(({ tasks }) =>
+      tasks.map(({ taskId, leadId }, index) => ({
+        kind: 'row' as const,
+        taskId,
+        leadId,
+        first: index === 0,
+        last: index === tasks.length - 1,
+      })),
+    ),
+  ]);
+}
+
+export const isHeadingItem = (item: TaskListItem): boolean => item.kind === 'heading';
+
+export const taskItemKey = (item: TaskListItem): string =>
+  item.kind === 'heading' ? `heading:${item.heading}` : `task:${item.taskId}`;
+
+function sameItem(a: TaskListItem, b: TaskListItem): boolean {
+  if (a.kind === 'heading' || b.kind === 'heading') {
+    return a.kind === b.kind && taskItemKey(a) === taskItemKey(b);
+  }
+  return (
+    a.taskId === b.taskId &&
+    (a.leadId ?? null) === (b.leadId ?? null) &&
+    a.first === b.first &&
+    a.last === b.last
+  );
+}
+
+/** Whether two lists draw alike: the same items in the same places of the same cards. */
+export function sameItems(a: readonly TaskListItem[], b: readonly TaskListItem[]): boolean {
+  return a === b || (a.length === b.length && a.every((item, index) => sameItem(item, b[index])));
+}
