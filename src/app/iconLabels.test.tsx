@@ -20,7 +20,7 @@ import { LeadListScreen } from '@/screens/leads/LeadListScreen';
 import { LeadSubscriptionsTab } from '@/screens/leads/subscriptions/LeadSubscriptionsTab';
 import { TaskEditScreen } from '@/screens/tasks/TaskEditScreen';
 import { TaskListScreen } from '@/screens/tasks/TaskListScreen';
-import { makeUser, renderScreen } from '@/screens/testing/renderScreen';
+import { EVERY_PERMISSION, makeUser, renderScreen } from '@/screens/testing/renderScreen';
 import { makeNotification, type StoreContent } from '@/domain/testing/viewStore';
 import { DevScreen } from './screens/DevScreen';
 import { LoginScreen } from './screens/LoginScreen';
@@ -64,21 +64,7 @@ jest.mock('@/app/push/notificationPermission', () => ({
   getNotificationPermission: jest.fn(() => Promise.resolve('granted')),
 }));
 
-const EVERY_PERMISSION = makeUser({
-  leadSaveSearch: true,
-  leadEmailUpdates: true,
-  crmNotes: true,
-  crmTags: true,
-  crmTasks: true,
-  crmPhones: true,
-  crmAnniversary: true,
-  crmPipeline: true,
-  campaigns: true,
-  markets: true,
-  listingReport: true,
-  openHomeReport: true,
-  marketReport: true,
-});
+const EVERY_PERMISSION_USER = makeUser(EVERY_PERMISSION);
 
 const START = Date.UTC(2024, 1, 29, 12);
 
@@ -214,7 +200,7 @@ it.each(SCREENS.map((entry) => [entry.name, entry] as const))(
   async (_name, { draw, params = {}, signedOut }) => {
     mockRoute.params = params;
     const content = sampleBook();
-    const user = signedOut ? null : EVERY_PERMISSION;
+    const user = signedOut ? null : EVERY_PERMISSION_USER;
     const { view } = await renderScreen(draw(), { content, user, online: true });
     let { count, unnamed } = unnamedControls();
     const headers = headerElements();

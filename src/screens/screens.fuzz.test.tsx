@@ -22,7 +22,7 @@ import { LeadDetailScreen } from './leads/LeadDetailScreen';
 import { LeadListScreen } from './leads/LeadListScreen';
 import { LeadSubscriptionsTab } from './leads/subscriptions/LeadSubscriptionsTab';
 import { TaskListScreen } from './tasks/TaskListScreen';
-import { makeUser, renderScreen } from './testing/renderScreen';
+import { EVERY_PERMISSION, makeUser, renderScreen } from './testing/renderScreen';
 
 const mockNavigation = {
   setOptions: jest.fn(),
@@ -48,21 +48,7 @@ jest.mock('@/api/dataSource', () =>
 jest.mock('@/navigation/navigationService');
 jest.mock('@/ui/contactActions');
 
-const EVERY_PERMISSION = makeUser({
-  leadSaveSearch: true,
-  leadEmailUpdates: true,
-  crmNotes: true,
-  crmTags: true,
-  crmTasks: true,
-  crmPhones: true,
-  crmAnniversary: true,
-  crmPipeline: true,
-  campaigns: true,
-  markets: true,
-  listingReport: true,
-  openHomeReport: true,
-  marketReport: true,
-});
+const EVERY_PERMISSION_USER = makeUser(EVERY_PERMISSION);
 
 const source = dataSource as unknown as Parameters<typeof play>[1];
 
@@ -179,7 +165,7 @@ it(
         for (const { name, draw, then = [], ofLead } of SCREENS) {
           const { calls } = await renderScreen(draw(leadId), {
             store: test,
-            user: EVERY_PERMISSION,
+            user: EVERY_PERMISSION_USER,
             online: true,
             holdAnswers: true,
           });

@@ -25,6 +25,17 @@ export const ALL_PERMISSIONS = {
   leadEmailUpdates: true,
 };
 
+/** Every permission a screen looks at, for tests that draw every part of every screen. */
+export const EVERY_PERMISSION = {
+  ...ALL_PERMISSIONS,
+  leadSaveSearch: true,
+  crmTasks: true,
+  markets: true,
+  listingReport: true,
+  openHomeReport: true,
+  marketReport: true,
+};
+
 export function makeUser(permissions: Record<string, boolean> = ALL_PERMISSIONS): User {
   return { clientId: 1, agentId: 2, firstName: 'Dana', lastName: 'Agent', permissions };
 }
