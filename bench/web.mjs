@@ -1,4 +1,5 @@
-// The browser bench: `npm run bench:web [-- --sizes 1000,10000] [--large] [--runs 3] [--no-build]`.
+// The browser bench: `npm run bench:web [-- --sizes 1000,10000] [--large] [--runs 3] [--no-build]
+// [--port 4206]`.
 // Exports the mock web app with a generated book of N contacts for each size, drives Debian's
 // Chromium through sign-in, search, scrolling and a reload, and prints the medians as a Markdown
 // table beside the floors the same page measures for the same work. Figures only: nothing here
@@ -15,7 +16,6 @@ import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const PORT = 4206;
 const VIEWPORT = { width: 390, height: 844 };
 // A text that only the generated book holds: it shows which builds carry the generator.
 const GENERATOR_MARK = 'generated-book.example';
@@ -28,10 +28,12 @@ const { values: flags } = parseArgs({
     large: { type: 'boolean', default: false },
     runs: { type: 'string', default: '3' },
     'no-build': { type: 'boolean', default: false },
+    port: { type: 'string', default: '4206' },
   },
 });
 const sizes = [...flags.sizes.split(',').map(Number), ...(flags.large ? [50_000] : [])];
 const runs = Number(flags.runs);
+const PORT = Number(flags.port);
 if (sizes.some((size) => !Number.isInteger(size) || size <= 0) || !(runs >= 1)) {
   throw new Error('--sizes takes whole numbers above 0 and --runs a number of at least 1.');
 }
