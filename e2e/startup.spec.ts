@@ -1,17 +1,75 @@
+import type { Page } from '@playwright/test';
+
 import { expect, expectAccessible, test } from './fixtures';
 
-test('start-up shows the loading route, then the login route', async ({ page }) => {
-  // The loading route may pass in a frame, so the page notes whether it ever appeared.
+type Seen = { loadingSeen?: boolean; launchScreenSeen?: boolean; bothSeen?: boolean };
+
+test('start-up shows the launch screen, the loading route, then the login route', async ({
+  page,
+}) => {
+  // The loading route may pass in a frame, so the page notes whether it ever appeared, and
+  // whether the launch screen was ever still there beside it.
   await page.addInitScript(() => {
-    const seen = window as unknown as { loadingSeen?: boolean };
+    const seen = window as unknown as Seen;
     new MutationObserver(() => {
-      if (document.querySelector('[aria-label="Loading"]')) seen.loadingSeen = true;
+      const loading = document.querySelector('[aria-label="Loading"]') !== null;
+      const launch = document.getElementById('launch-screen') !== null;
+      if (loading) seen.loadingSeen = true;
+      if (launch) seen.launchScreenSeen = true;
+      if (loading && launch) seen.bothSeen = true;
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-  expect(await page.evaluate(() => (window as { loadingSeen?: boolean }).loadingSeen)).toBe(true);
+  expect(await page.evaluate(() => ({ ...(window as Seen) }))).toMatchObject({
+    loadingSeen: true,
+    launchScreenSeen: true,
+  });
+  expect(await page.evaluate(() => (window as Seen).bothSeen)).toBeUndefined();
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+
+// The square picture as drawn in its box: scaled to fit, centred.
+function fitted({ x, y, width, height }: Box): Box {
+  const side = Math.min(width, height);
+  return { x: x + (width - side) / 2, y: y + (height - side) / 2, width: side, height: side };
+}
+
+async function launchScreenMark(page: Page): Promise<Box | null> {
+  // The page as it is before its script runs: the bundle is answered with nothing.
+  await page.route('**/_expo/static/js/web/*.js', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: '' }),
+  );
+  await page.goto('/');
+  const box = await page.locator('#launch-screen img').boundingBox();
+  await page.unrouteAll();
+  return box;
+}
+
+for (const viewport of [
+  { width: 412, height: 823 },
+  { width: 1280, height: 800 },
+  // Too short for the picture and the form: both start at the top.
+  { width: 320, height: 480 },
+]) {
+  test(`the launch screen draws the mark where the login screen draws it, ${viewport.width}×${viewport.height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    const before = await launchScreenMark(page);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    const drawn = await page.locator('[style*="login-mark.png"]').boundingBox();
+    expect(before).not.toBeNull();
+    expect(drawn).not.toBeNull();
+    const mark = fitted(drawn as Box);
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      expect(before?.[side]).toBeCloseTo(mark[side], 0);
+    }
+  });
+}
 
 test('going offline and back online shows both toasts', async ({ page, context }) => {
   await page.goto('/');

@@ -6,7 +6,11 @@ import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
 
-const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const assets = join(root, 'assets');
+// Files in public/ are served as they are: the web page's launch screen draws the login picture
+// from there before the bundle has loaded, and the login screen in the browser reuses it.
+const publicFolder = join(root, 'public');
 const ACCENT = '#006cf2';
 const WHITE = '#ffffff';
 
@@ -40,11 +44,11 @@ const pictures = [
   ['splash-icon.png', 1024, tile],
   ['favicon.png', 48, tile],
   // The login screen's picture, drawn 200 high: three pixels to a point.
-  ['login-mark.png', 600, tile],
+  ['login-mark.png', 600, tile, [publicFolder]],
 ];
 
-for (const [file, size, look] of pictures) {
+for (const [file, size, look, copies = []] of pictures) {
   const png = new Resvg(drawing(look), { fitTo: { mode: 'width', value: size } }).render().asPng();
-  writeFileSync(join(assets, file), png);
+  for (const folder of [assets, ...copies]) writeFileSync(join(folder, file), png);
   process.stdout.write(`${file} ${size}×${size}\n`);
 }

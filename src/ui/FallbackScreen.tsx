@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hideLaunchScreen } from '@/platform/launchScreen';
 import { palette, typeScale } from './theme';
 
 type Props = { onRestart?: () => void };
@@ -8,6 +9,8 @@ type Props = { onRestart?: () => void };
 // The last resort: offers a restart that clears the stored copy, so a bad copy cannot trap the app.
 export function FallbackScreen({ onRestart }: Props) {
   const [restarting, setRestarting] = useState(false);
+  // A start that fails before its first screen shows this in place of the launch screen.
+  useLayoutEffect(hideLaunchScreen, []);
   return (
     <View style={styles.screen}>
       <Text style={styles.big}>...Oops!</Text>

@@ -1,8 +1,12 @@
+import { useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { hideLaunchScreen } from '@/platform/launchScreen';
 import { palette } from '@/ui/theme';
 
+// Every start shows this route first, so it takes over from the launch screen.
 export function LoadingScreen() {
+  useLayoutEffect(hideLaunchScreen, []);
   return (
     <View style={styles.screen}>
       <ActivityIndicator size="large" color={palette.spinner} accessibilityLabel="Loading" />

@@ -10,13 +10,10 @@ import { getAuthError } from '@/domain/userView';
 import { LoginFooter } from './login/LoginFooter';
 import { PasswordField } from './login/PasswordField';
 import { loginErrorText } from './login/loginErrorText';
+import { loginMark } from './login/loginMark';
 import { useDevModeCounter } from './login/useDevModeCounter';
 import { openAddress } from '@/platform/openAddress';
 import { MIN_TARGET, palette } from '@/ui/theme';
-
-// The app's mark (`npm run art` draws it); images are bundled through require, which the bundler
-// resolves to an asset.
-const splash = require('../../../assets/login-mark.png');
 
 export function LoginScreen() {
   const dispatch = useAppDispatch();
@@ -36,7 +33,7 @@ export function LoginScreen() {
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image
-          source={splash}
+          source={loginMark}
           style={styles.splash}
           resizeMode="contain"
           accessibilityIgnoresInvertColors

@@ -1,0 +1,2 @@
+// The native splash screen hides itself once the app has drawn.
+export function hideLaunchScreen(): void {}
