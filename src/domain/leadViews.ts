@@ -12,6 +12,7 @@ import { hasActiveMarketReportSubscription } from './marketViews';
 import { getLatestLeadPipelineForLead, type ResolvedLeadPipeline } from './pipelineViews';
 import type { Resolved } from './resolved';
 import { createMemo, createRecordCache } from './recordCache';
+import { leadSearchTexts, searchKey, searchTextsMatch } from './leadSearch';
 import { hasActiveSavedSearch } from './savedSearchViews';
 import { readDateTime } from './timestampReading';
 import { LeadStatus, type LeadStatusMember } from './valueTables/LeadStatus';
@@ -174,20 +175,15 @@ export function getActiveLeads(state: RootState): ResolvedLead[] {
   return rememberedLeadsWhere(state, 'active', isActive);
 }
 
-function contains(text: unknown, term: string): boolean {
-  return typeof text === 'string' && text.toLowerCase().includes(term);
-}
-
 /** The active leads whose stored name or e-mail contains the list's search term, in any case. */
 export function getFilteredLeads(state: RootState): ResolvedLead[] {
   const term = state.leads.term;
   if (typeof term !== 'string' || term === '') return getActiveLeads(state);
-  const lowered = term.toLowerCase();
+  const key = searchKey(term);
   return rememberedLeadsWhere(
     state,
-    `term:${lowered}`,
-    (stored) =>
-      isActive(stored) && (contains(stored.name, lowered) || contains(stored.email, lowered)),
+    `term:${key}`,
+    (stored) => isActive(stored) && searchTextsMatch(leadSearchTexts(stored), key),
   );
 }
 

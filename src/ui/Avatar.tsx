@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, type ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { getColor, getInitials, type AvatarLead } from './avatarLook';
 import { legibleOn } from './contrast';
@@ -24,36 +24,58 @@ function measures({ small, large, extraLarge }: Props) {
   return size;
 }
 
+type Look = { circle: ViewStyle; initials: TextStyle; foreground: string };
+
+// One registered style per size and colour (a few dozen in all): the browser then draws a long
+// list's badges from shared style rules instead of resolving inline styles for every badge.
+const looks = new Map<string, Look>();
+
+function lookOf(diameter: number, text: number, color: string): Look {
+  const key = `${diameter}:${text}:${color}`;
+  let look = looks.get(key);
+  if (!look) {
+    const hasLead = color !== noLeadAvatarColour;
+    const foreground = hasLead
+      ? legibleOn(color, palette.textOnColour, palette.text)
+      : palette.icon;
+    look = {
+      ...StyleSheet.create({
+        circle: {
+          width: diameter,
+          height: diameter,
+          borderRadius: diameter / 2,
+          backgroundColor: `#${color}`,
+          ...(hasLead ? null : noLeadBorder),
+        },
+        initials: { color: foreground, fontSize: text },
+      }),
+      foreground,
+    };
+    looks.set(key, look);
+  }
+  return look;
+}
+
 export const Avatar = memo(function Avatar(props: Props) {
   const { lead, icon } = props;
   const { diameter, text } = measures(props);
-  const color = getColor(lead);
   const initials = getInitials(lead);
-  const hasLead = color !== noLeadAvatarColour;
-  const foreground = hasLead ? legibleOn(color, palette.textOnColour, palette.text) : palette.icon;
+  const look = lookOf(diameter, text, getColor(lead));
   // The name always stands beside the badge; announced initials would only repeat it, and would
   // stop a spoken command that uses the visible name from matching.
   return (
-    <View
-      testID="avatar"
-      aria-hidden
-      style={[
-        styles.circle,
-        { width: diameter, height: diameter, borderRadius: diameter / 2 },
-        { backgroundColor: `#${color}` },
-        !hasLead && styles.border,
-      ]}
-    >
+    <View testID="avatar" aria-hidden style={[styles.circle, look.circle]}>
       {initials ? (
-        <Text style={{ color: foreground, fontSize: text }}>{initials}</Text>
+        <Text style={look.initials}>{initials}</Text>
       ) : (
-        <Feather name={icon ?? 'info'} size={text} color={foreground} testID="avatar-icon" />
+        <Feather name={icon ?? 'info'} size={text} color={look.foreground} testID="avatar-icon" />
       )}
     </View>
   );
 });
 
+const noLeadBorder = { borderWidth: 1, borderColor: palette.border };
+
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },
-  border: { borderWidth: 1, borderColor: palette.border },
 });

@@ -57,6 +57,33 @@ describe('PaginatedList', () => {
     expect(shown()).toEqual(numbers(10));
   });
 
+  it('appends a page when a scroll nears the end that the platform list left unreported', async () => {
+    await render(<List collection={numbers(10)} />);
+    const list = screen.getByTestId('list');
+    // A list 100 high: the end is near once less than 50 of the content lies below it.
+    const scrollTo = (offset: number, content = 300) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          layoutMeasurement: { width: 300, height: 100 },
+          contentSize: { width: 300, height: content },
+        },
+      });
+    await scrollTo(100);
+    expect(shown()).toHaveLength(3);
+    await scrollTo(160);
+    expect(shown()).toHaveLength(6);
+    // Once for a content size, as the platform list reports.
+    await scrollTo(170);
+    expect(shown()).toHaveLength(6);
+    // A size the platform list has reported already is not reported again.
+    await fireEvent(list, 'onContentSizeChange', 300, 400);
+    await endReached();
+    expect(shown()).toHaveLength(9);
+    await scrollTo(260, 400);
+    expect(shown()).toHaveLength(9);
+  });
+
   it('keeps its pages for the same collection object and starts over for a new one', async () => {
     const collection = numbers(7);
     const view = await render(<List collection={collection} />);

@@ -1,5 +1,5 @@
 import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { FlatList, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { palette, typeScale, type CustomTheme } from './theme';
@@ -41,7 +41,12 @@ const END_THRESHOLD = 0.5;
 // only the rows within a few screens of the visible ones, so a long list costs a few screens.
 const SHORT_LIST_PAGES = 4;
 const NEVER_DROP = Number.MAX_SAFE_INTEGER;
-const LONG_LIST_WINDOW = 5;
+// In the browser a long list keeps more screens drawn ahead and draws a few rows at a time, so
+// that a fast scroll is met by rows already there instead of a large batch that holds up a frame.
+const LONG_LIST = Platform.select({
+  web: { window: 9, batch: 8 },
+  default: { window: 5, batch: Number.MAX_SAFE_INTEGER },
+});
 
 /** How many items pages 0 to `page` hold together. */
 export function shownCount(page: number, pageSize: number): number {
@@ -89,26 +94,67 @@ export function PaginatedList<T>({
     () => collection.slice(0, shownEnd(collection, shownCount(page, pageSize), isHeader)),
     [collection, page, pageSize, isHeader],
   );
+  // Found once per collection: a page added at the end of a long list then costs a lookup.
+  const headerIndices = useMemo(
+    () => isHeader && collection.flatMap((item, index) => (isHeader(item) ? [index] : [])),
+    [collection, isHeader],
+  );
   // The platform list counts a header view above the rows as its first child.
   const firstRow = rest.ListHeaderComponent ? 1 : 0;
   const stickyHeaderIndices = useMemo(
-    () => isHeader && shown.flatMap((item, index) => (isHeader(item) ? [index + firstRow] : [])),
-    [shown, isHeader, firstRow],
+    () =>
+      headerIndices &&
+      headerIndices.filter((index) => index < shown.length).map((index) => index + firstRow),
+    [headerIndices, shown.length, firstRow],
   );
 
   // Reports can come twice before a redraw: each one advances from the latest page.
-  const onEndReached = useCallback(() => {
+  const advance = useCallback(() => {
     setPaging((latest) => ({
       collection,
       page: (latest.collection === collection ? latest.page : 0) + 1,
     }));
   }, [collection]);
 
+  // The platform list reports the end only once the last shown row is drawn, and looks again
+  // only when the user scrolls or the content changes size. A page whose rows are drawn after
+  // the scroll that reached them would wait on "Loading..." for the user's next scroll, so
+  // the scroll position is checked here too, once the platform list has had its say.
+  const scrolled = useRef({ offset: 0, visible: 0, content: 0, reportedAt: -1 });
+  const more = collection.length > shown.length;
+  const onEndReached = useCallback(() => {
+    scrolled.current.reportedAt = scrolled.current.content;
+    advance();
+  }, [advance]);
+  const checkEnd = () =>
+    queueMicrotask(() => {
+      const { offset, visible, content, reportedAt } = scrolled.current;
+      const near = content > 0 && content - visible - offset <= END_THRESHOLD * visible;
+      if (!more || !near || reportedAt === content) return;
+      scrolled.current.reportedAt = content;
+      advance();
+    });
+  const { onScroll, onContentSizeChange } = rest;
+  const onListScroll: FlatListProps<T>['onScroll'] = (event) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    Object.assign(scrolled.current, {
+      offset: contentOffset.y,
+      visible: layoutMeasurement.height,
+      content: contentSize.height,
+    });
+    checkEnd();
+    onScroll?.(event);
+  };
+  const onListSize = (width: number, height: number) => {
+    scrolled.current.content = height;
+    checkEnd();
+    onContentSizeChange?.(width, height);
+  };
+
   useImperativeHandle(ref, () => ({
     scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
   }));
 
-  const more = collection.length > shown.length;
   const footer = more ? (
     <Text style={styles.loading}>Loading...</Text>
   ) : (
@@ -118,6 +164,7 @@ export function PaginatedList<T>({
     isLoading || listEmptyText === undefined ? undefined : (
       <Text style={styles.empty}>{listEmptyText}</Text>
     );
+  const long = collection.length > SHORT_LIST_PAGES * pageSize;
   const inCard = cardContainer && collection.length > 0;
 
   return (
@@ -126,10 +173,12 @@ export function PaginatedList<T>({
       ref={listRef}
       data={shown}
       onEndReached={onEndReached}
+      onScroll={onListScroll}
+      onContentSizeChange={onListSize}
       onEndReachedThreshold={END_THRESHOLD}
       initialNumToRender={pageSize}
-      maxToRenderPerBatch={pageSize}
-      windowSize={collection.length > SHORT_LIST_PAGES * pageSize ? LONG_LIST_WINDOW : NEVER_DROP}
+      maxToRenderPerBatch={long ? Math.min(LONG_LIST.batch, pageSize) : pageSize}
+      windowSize={long ? LONG_LIST.window : NEVER_DROP}
       removeClippedSubviews={false}
       stickyHeaderIndices={stickyHeaderIndices || undefined}
       ListFooterComponent={footer}

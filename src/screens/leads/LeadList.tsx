@@ -1,5 +1,5 @@
 import { memo, useMemo, type Ref } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { ErrorGuard } from '@/ui/ErrorGuard';
 import { PaginatedList, type PaginatedListHandle } from '@/ui/PaginatedList';
@@ -20,16 +20,19 @@ type Props = {
   listRef: Ref<PaginatedListHandle>;
 };
 
-const renderItem = ({ item }: { item: LeadListItem }) =>
-  item.kind === 'header' ? (
+// The platform list redraws every cell it holds whenever its window moves or a page is added;
+// an item drawn by a memoised component keeps those redraws from reaching the rows.
+const LeadListCell = memo(function LeadListCell({ item }: { item: LeadListItem }) {
+  return item.kind === 'header' ? (
     <LeadLetterHeader letter={item.letter} />
   ) : (
-    <View style={styles.rowCell}>
-      <ErrorGuard errorMessage="Could not display this row." style={styles.fallback}>
-        <LeadRow id={item.lead.id} label={item.lead.label} first={item.first} last={item.last} />
-      </ErrorGuard>
-    </View>
+    <ErrorGuard errorMessage="Could not display this row." style={styles.fallback}>
+      <LeadRow id={item.lead.id} label={item.lead.label} first={item.first} last={item.last} />
+    </ErrorGuard>
   );
+});
+
+const renderItem = ({ item }: { item: LeadListItem }) => <LeadListCell item={item} />;
 
 const newestStrip = (
   <ErrorGuard>
@@ -72,6 +75,5 @@ export const LeadList = memo(function LeadList({
 });
 
 const styles = StyleSheet.create({
-  rowCell: { height: ROW_HEIGHT },
   fallback: { height: ROW_HEIGHT, marginHorizontal: 12, justifyContent: 'center' },
 });

@@ -19,9 +19,10 @@ import { useTabLabel } from './useTabLabel';
 export function LeadListScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<LeadsStackParamList, 'Leads'>>();
   const dispatch = useAppDispatch();
-  // The rows follow a new term in a drawing of their own, which the next keystroke may interrupt.
-  const items = useDeferredValue(useAppSelector(selectLeadItems));
-  const searching = useDeferredValue(useAppSelector(selectSearchTerm) !== '');
+  // The rows follow a new term in a drawing of their own, which the next keystroke may interrupt;
+  // the keystroke's own drawing finds the rows of the previous term already made.
+  const term = useDeferredValue(useAppSelector(selectSearchTerm));
+  const items = useAppSelector((state) => selectLeadItems(state, term));
   const loading = useLoading('leads');
   const online = useOnline();
   const listRef = useRef<PaginatedListHandle>(null);
@@ -52,7 +53,7 @@ export function LeadListScreen() {
       <LeadSearchField />
       <LeadList
         items={items}
-        searching={searching}
+        searching={term !== ''}
         loading={loading}
         online={online}
         onRefresh={refresh}

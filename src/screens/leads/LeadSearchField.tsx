@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -12,25 +12,23 @@ import { palette, typeScale } from '@/ui/theme';
 const CLEAR_WIDTH = 30;
 
 /**
- * The field owns its text, so a keystroke draws only the field; the term is stored once the
- * field has drawn it, and the list follows. A term stored from elsewhere (a new visit clears it)
- * replaces the text.
+ * The field owns its text and stores each change as the term at once; the list reads the term
+ * deferred, so a keystroke draws the field first and the rows follow. A term stored from
+ * elsewhere (a new visit clears it) replaces the text.
  */
 export function LeadSearchField() {
   const dispatch = useAppDispatch();
   const stored = useAppSelector(selectSearchTerm);
   const [text, setText] = useState(stored);
   const [focused, setFocused] = useState(false);
-  const settled = useDeferredValue(text);
   // The term this field stored last, or the stored one it took over.
   const asked = useRef(stored);
 
-  // Stored in the same task as the settled drawing, not a frame later.
-  useLayoutEffect(() => {
-    if (settled === asked.current) return;
-    asked.current = settled;
-    dispatch(filterLeads(settled));
-  }, [settled, dispatch]);
+  const change = (next: string) => {
+    setText(next);
+    asked.current = next;
+    dispatch(filterLeads(next));
+  };
 
   useEffect(() => {
     if (stored === asked.current) return;
@@ -53,7 +51,7 @@ export function LeadSearchField() {
           accessibilityLabel="Search by name or email"
           autoCapitalize="none"
           autoCorrect={false}
-          onChangeText={setText}
+          onChangeText={change}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
@@ -61,7 +59,7 @@ export function LeadSearchField() {
           <IconButton
             icon="x"
             accessibilityLabel="Clear search"
-            onPress={() => setText('')}
+            onPress={() => change('')}
             keepsFocus
             size={18}
             style={styles.clear}

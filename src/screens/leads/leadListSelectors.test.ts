@@ -11,18 +11,20 @@ const leads = [
 
 describe('selectLeadRows', () => {
   it.each([
-    ['no term', null, [4, 2, 1, 5]],
+    ['no term', '', [4, 2, 1, 5]],
     ['a term every active lead matches', 'example', [4, 2, 1, 5]],
     ['a term some match, equal labels in store order', 'adam', [4, 1, 5]],
+    ['a term in capitals, matched by e-mail', 'FIVE@', [5]],
     ['a term only an inactive lead matches', 'three', []],
   ])('gives the active matches in label order: %s', (_case, term, ids) => {
-    const rows = selectLeadRows(storeWith({ leads, term }));
+    const rows = selectLeadRows(storeWith({ leads }), term);
     expect(rows.map((row) => row.id)).toEqual(ids);
   });
 
   it('keeps the same rows while the term comes back to the same matches', () => {
-    const first = selectLeadRows(storeWith({ leads, term: 'adam' }));
-    const again = selectLeadRows(storeWith({ leads, term: 'ada' }));
+    const state = storeWith({ leads });
+    const first = selectLeadRows(state, 'adam');
+    const again = selectLeadRows(state, 'ada');
     expect(again).toBe(first);
   });
 });

@@ -2,18 +2,29 @@ import { createSelector, lruMemoize } from '@reduxjs/toolkit';
 
 import {
   getActiveLeads,
-  getFilteredLeads,
   getLeads,
   sortByLabel,
   sortByTimestamp,
   type ResolvedLead,
 } from '@/domain/leadViews';
+import { leadSearchTexts, searchKey, searchTextsMatch } from '@/domain/leadSearch';
+import type { RootState } from '@/store/reducers';
 import { createViewSelector } from '@/store/viewSelector';
 import { groupLeads, listItems, sameRows, type LeadRowItem } from './leadGroups';
 
 const NEWEST_COUNT = 4;
 
-const toRow = (lead: ResolvedLead): LeadRowItem => ({ id: lead.id, label: lead.label });
+// One row object per resolved lead, so the rows of every term share their objects.
+const rowsOf = new WeakMap<ResolvedLead, LeadRowItem>();
+
+function toRow(lead: ResolvedLead): LeadRowItem {
+  let row = rowsOf.get(lead);
+  if (!row) {
+    row = { id: lead.id, label: lead.label };
+    rowsOf.set(lead, row);
+  }
+  return row;
+}
 
 const sameLeads = (a: readonly ResolvedLead[], b: readonly ResolvedLead[]): boolean =>
   a.length === b.length && a.every((lead, index) => lead === b[index]);
@@ -23,7 +34,6 @@ const sameLeads = (a: readonly ResolvedLead[], b: readonly ResolvedLead[]): bool
 // keeps a keystroke from sorting the whole book.
 const sortedOnce = { memoize: lruMemoize, memoizeOptions: { equalityCheck: sameLeads } };
 
-const selectFilteredLeads = createViewSelector(getFilteredLeads);
 const selectActiveLeads = createViewSelector(getActiveLeads);
 const selectLeads = createViewSelector(getLeads);
 
@@ -33,21 +43,28 @@ const selectActiveByLabel = createSelector(
   sortedOnce,
 );
 
-// Rows carry only what the list draws, and stay the same objects while that is unchanged, so
-// an answer that touches a lead's other fields neither redraws rows nor resets the paging.
-// The matching leads are a subset of the active ones: picking them from the sorted list gives
-// the order a stable sort of the matches would.
+// The rows of every active lead in label order, with what the search compares for each, made
+// once while the leads are unchanged: a keystroke then only tests each lead's texts.
+const selectSearchable = createSelector([selectActiveByLabel], (sorted) => ({
+  rows: sorted.map(toRow),
+  texts: sorted.map(leadSearchTexts),
+}));
+
+/**
+ * The active leads that match `term`, as rows in label order. The term is an argument rather
+ * than read from the store, so the list can follow it deferred. Rows carry only what the list
+ * draws, and stay the same objects while that is unchanged, so an answer that touches a lead's
+ * other fields neither redraws rows nor resets the paging.
+ */
 export const selectLeadRows = createSelector(
-  [selectActiveByLabel, selectFilteredLeads],
-  (sorted, matching) => {
-    if (matching.length === sorted.length) return sorted.map(toRow);
-    const kept = new Set(matching.map((lead) => lead.id));
-    return sorted.filter((lead) => kept.has(lead.id)).map(toRow);
-  },
-  { memoizeOptions: { resultEqualityCheck: sameRows } },
+  [selectSearchable, (_state: RootState, term: string) => searchKey(term)],
+  ({ rows, texts }, key) =>
+    key === '' ? rows : rows.filter((_row, index) => searchTextsMatch(texts[index], key)),
+  // Compared with the last rows made, whichever term made them.
+  { memoize: lruMemoize, memoizeOptions: { resultEqualityCheck: sameRows } },
 );
 
-/** The lead list's headings and rows, one item each, in the order they are drawn. */
+/** The lead list's headings and rows for `term`, one item each, in the order they are drawn. */
 export const selectLeadItems = createSelector([selectLeadRows], (rows) =>
   listItems(groupLeads(rows)),
 );
