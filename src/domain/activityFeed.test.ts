@@ -45,8 +45,12 @@ describe('getLeadActivityFeed', () => {
       [[makeActivity({ id: 'b', leadId: 1, createdOn: at(20) })], ['a', 7, 'b', 'd']],
     ];
     for (const [arriving, expected] of steps) {
+      const handedOut = getLeadActivityFeed(state);
+      const copy = [...handedOut];
       state = deliver(state, arriving);
       expect(feedIds(state)).toEqual(expected);
+      // A list once handed out never changes under its holder.
+      expect(handedOut).toEqual(copy);
     }
     // A store no earlier call has seen is sorted from scratch, to the same order.
     const placed = feedIds(state);

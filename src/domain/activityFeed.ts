@@ -179,6 +179,7 @@ function rebuilt(
 ): Kept {
   const count = ids.length;
   const candidates: FeedEntry[] = [];
+  const keys = new Float64Array(count);
   for (let at = 0; at < count; at += 1) {
     const id = ids[at];
     const key = idKey(id);
@@ -186,18 +187,11 @@ function rebuilt(
     const leadKey = leadKeyOf(stored);
     if (!stored || leadKey === undefined) continue;
     const texts = typeof id === 'number' ? 0 : 1;
-    candidates.push({
-      id,
-      key,
-      leadKey,
-      sortKey: sortKeyOf(stored),
-      texts,
-      rank: texts ? at : (id as number),
-    });
+    const sortKey = sortKeyOf(stored);
+    keys[candidates.length] = sortKey;
+    candidates.push({ id, key, leadKey, sortKey, texts, rank: texts ? at : (id as number) });
   }
-  const keys = new Float64Array(candidates.length);
-  for (let at = 0; at < candidates.length; at += 1) keys[at] = candidates[at].sortKey;
-  const places = sortedPlaces(keys);
+  const places = sortedPlaces(keys.subarray(0, candidates.length));
   const order = new Array<FeedEntry>(places.length);
   const shown: FeedEntry[] = [];
   for (let at = 0; at < places.length; at += 1) {
@@ -211,7 +205,8 @@ function rebuilt(
     leads,
     order,
     nextTextRank: count,
-    shown,
+    // Usually every lead is drawn: then one list serves as both.
+    shown: shown.length === order.length ? order : shown,
   };
 }
 
@@ -233,6 +228,8 @@ function entryFor(
 
 /** Places the records written under `keys` one by one, for a few of them. */
 function placeWritten(kept: Kept, byId: Record<string, StoredLeadActivity>, keys: string[]) {
+  // The order changes in place, so it stops being the list handed out.
+  if (kept.order === kept.shown) kept.order = kept.order.slice();
   const shown = kept.shown.slice();
   let changed = false;
   for (const key of new Set(keys)) {
@@ -289,9 +286,15 @@ function mergeWritten(kept: Kept, byId: Record<string, StoredLeadActivity>, keys
   if (removed.size === 0 && added.length === 0) return;
   added.sort(compare);
   const stays = (entry: FeedEntry) => !removed.has(entry);
+  const shared = kept.order === kept.shown;
   kept.order = mergeSorted(removed.size > 0 ? kept.order.filter(stays) : kept.order, added);
   const { drawn } = kept.leads;
   const shownAdded = added.filter((entry) => drawn.has(entry.leadKey));
+  // Every held entry was drawn and so is every added one: the new order is what is drawn.
+  if (shared && shownAdded.length === added.length) {
+    kept.shown = kept.order;
+    return;
+  }
   const shownRemoved = [...removed].some((entry) => drawn.has(entry.leadKey));
   if (shownAdded.length > 0 || shownRemoved) {
     kept.shown = mergeSorted(shownRemoved ? kept.shown.filter(stays) : kept.shown, shownAdded);

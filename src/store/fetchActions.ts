@@ -46,8 +46,8 @@ type Slice = {
   storeAhead?: (state: RootState, part: readonly unknown[]) => Promise<void>;
 };
 
-// Records stored in one task when a long list is stored in parts: each part's own work is small,
-// and its copy of the slice's maps stays short of a long task at 100,000 records.
+// Records stored in one task when a long list is stored in parts: few enough that indexing them
+// and placing them in the views that follow the slice is a short task.
 const PART_SIZE = 10_000;
 
 // Loading, then the whole list, its records decoded, under the slice's payload field, or the failure. A list older
