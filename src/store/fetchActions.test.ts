@@ -364,6 +364,12 @@ describe('a long list of activities', () => {
     expect(listings).toEqual(whole.getState().listings);
     expect(listings.byId.l0).toMatchObject({ price: 5 });
     expect(leadActivities.byId.a0).toMatchObject({ leadId: 2, listing: 'l0', message: 'Again' });
+    // The same list again changes no record and no map.
+    const again = store.dispatch(fetches.fetchLeadActivities());
+    await calls[1].answer(longList());
+    await again;
+    expect(store.getState().leadActivities.byId).toBe(leadActivities.byId);
+    expect(store.getState().listings).toBe(listings);
   });
 
   it('stops at the part that finds the session ended', async () => {
