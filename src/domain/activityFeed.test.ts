@@ -45,12 +45,64 @@ describe('getLeadActivityFeed', () => {
       [[makeActivity({ id: 'b', leadId: 1, createdOn: at(20) })], ['a', 7, 'b', 'd']],
     ];
     for (const [arriving, expected] of steps) {
+      const handedOut = getLeadActivityFeed(state);
+      const copy = [...handedOut];
       state = deliver(state, arriving);
       expect(feedIds(state)).toEqual(expected);
+      // A list once handed out never changes under its holder.
+      expect(handedOut).toEqual(copy);
     }
     // A store no earlier call has seen is sorted from scratch, to the same order.
+    const placed = feedIds(state);
     const everything = [...first, ...steps.flatMap(([arriving]) => arriving)];
-    expect(feedIds(storeWith({ leads, leadActivities: everything }))).toEqual(feedIds(state));
+    expect(feedIds(storeWith({ leads, leadActivities: everything }))).toEqual(placed);
+  });
+
+  it('merges a large batch of arriving and replaced activities as a fresh sort would', () => {
+    // Few distinct times, so ties across the batch and the held order are ordered by the walk.
+    const spread = (index: number) => at(index % 7);
+    const first = Array.from({ length: 900 }, (_, index) =>
+      makeActivity({ id: `held-${index}`, leadId: 1 + (index % 2), createdOn: spread(index) }),
+    );
+    let state = storeWith({ leads, leadActivities: first });
+    feedIds(state);
+    const batches = [
+      // Replaced activities: moved in time, moved to a lead that is not drawn, made unreadable.
+      Array.from({ length: 600 }, (_, index) =>
+        makeActivity({
+          id: `held-${index * 1.5}`,
+          leadId: index % 5 === 0 ? 3 : 2,
+          createdOn: index % 11 === 0 ? 'later' : spread(index + 3),
+        }),
+      ),
+      // New activities, with numbered ids among them.
+      Array.from({ length: 700 }, (_, index) =>
+        makeActivity({
+          id: index % 4 === 0 ? index : `new-${index}`,
+          leadId: 1,
+          createdOn: spread(index),
+        }),
+      ),
+    ];
+    for (const batch of batches) {
+      const before = getLeadActivityFeed(state);
+      state = deliver(state, batch);
+      expect(getLeadActivityFeed(state)).not.toBe(before);
+    }
+    const feed = getLeadActivityFeed(state);
+    // An equal batch of the same size changes nothing.
+    expect(
+      getLeadActivityFeed(
+        deliver(
+          state,
+          batches[1].map((a) => ({ ...a })),
+        ),
+      ),
+    ).toBe(feed);
+    const everything = [first, ...batches].flat();
+    expect(feedIds(storeWith({ leads, leadActivities: everything }))).toEqual(
+      feed.map((entry) => entry.id),
+    );
   });
 
   it.each([

@@ -8,7 +8,8 @@ import { LeadStatus } from './valueTables/LeadStatus';
 
 // The dashboard's feed, kept between calls as an order of small entries so that a screen draws a
 // page without resolving the whole slice. Each activity's instant is read once; an arriving
-// activity is placed by binary search, and only a load of many records sorts again.
+// activity is placed by binary search, a batch of them is sorted and merged in, and only a store
+// of unknown history or a load larger than the feed sorts everything again.
 
 /** One activity of the feed: what a row needs to find and draw it. */
 export type FeedEntry = {
@@ -26,7 +27,7 @@ export type FeedEntry = {
   readonly rank: number;
 };
 
-// Past this many written records a full sort costs less than placing each one.
+// Past this many written records, placing each one costs more than merging them in as a batch.
 const PLACED_AT_MOST = 512;
 
 function compare(a: FeedEntry, b: FeedEntry): number {
@@ -57,9 +58,8 @@ function leadKeyOf(stored: StoredLeadActivity | undefined): string | undefined {
   return key;
 }
 
-/** The index of `entry` in `list`, or where it would go. */
-function placeOf(list: readonly FeedEntry[], entry: FeedEntry): number {
-  let low = 0;
+/** The index of `entry` in `list`, or where it would go, looking from `low` on. */
+function placeOf(list: readonly FeedEntry[], entry: FeedEntry, low = 0): number {
   let high = list.length;
   while (low < high) {
     const middle = (low + high) >>> 1;
@@ -179,6 +179,7 @@ function rebuilt(
 ): Kept {
   const count = ids.length;
   const candidates: FeedEntry[] = [];
+  const keys = new Float64Array(count);
   for (let at = 0; at < count; at += 1) {
     const id = ids[at];
     const key = idKey(id);
@@ -186,18 +187,11 @@ function rebuilt(
     const leadKey = leadKeyOf(stored);
     if (!stored || leadKey === undefined) continue;
     const texts = typeof id === 'number' ? 0 : 1;
-    candidates.push({
-      id,
-      key,
-      leadKey,
-      sortKey: sortKeyOf(stored),
-      texts,
-      rank: texts ? at : (id as number),
-    });
+    const sortKey = sortKeyOf(stored);
+    keys[candidates.length] = sortKey;
+    candidates.push({ id, key, leadKey, sortKey, texts, rank: texts ? at : (id as number) });
   }
-  const keys = new Float64Array(candidates.length);
-  for (let at = 0; at < candidates.length; at += 1) keys[at] = candidates[at].sortKey;
-  const places = sortedPlaces(keys);
+  const places = sortedPlaces(keys.subarray(0, candidates.length));
   const order = new Array<FeedEntry>(places.length);
   const shown: FeedEntry[] = [];
   for (let at = 0; at < places.length; at += 1) {
@@ -211,25 +205,36 @@ function rebuilt(
     leads,
     order,
     nextTextRank: count,
-    shown,
+    // Usually every lead is drawn: then one list serves as both.
+    shown: shown.length === order.length ? order : shown,
   };
 }
 
-/** Places the records written under `keys`; false when nothing the feed shows changed. */
+/** The entry the record under `key` makes, placed where `held`, its earlier entry, was in the walk. */
+function entryFor(
+  kept: Kept,
+  byId: Record<string, StoredLeadActivity>,
+  key: string,
+  held: FeedEntry | undefined,
+): FeedEntry | undefined {
+  const stored = ownValue(byId, key);
+  const leadKey = leadKeyOf(stored);
+  if (!stored || leadKey === undefined) return undefined;
+  // A replaced record keeps its place in the walk; a new one joins it.
+  const texts = held ? held.texts : typeof stored.id === 'number' ? 0 : 1;
+  const rank = held ? held.rank : texts ? kept.nextTextRank++ : (stored.id as number);
+  return { id: stored.id, key, leadKey, sortKey: sortKeyOf(stored), texts, rank };
+}
+
+/** Places the records written under `keys` one by one, for a few of them. */
 function placeWritten(kept: Kept, byId: Record<string, StoredLeadActivity>, keys: string[]) {
+  // The order changes in place, so it stops being the list handed out.
+  if (kept.order === kept.shown) kept.order = kept.order.slice();
   const shown = kept.shown.slice();
   let changed = false;
   for (const key of new Set(keys)) {
     const held = findHeld(kept.order, ownValue(kept.byId, key), key);
-    const stored = ownValue(byId, key);
-    const leadKey = leadKeyOf(stored);
-    let entry: FeedEntry | undefined;
-    if (stored && leadKey !== undefined) {
-      // A replaced record keeps its place in the walk; a new one joins it.
-      const texts = held ? held.texts : typeof stored.id === 'number' ? 0 : 1;
-      const rank = held ? held.rank : texts ? kept.nextTextRank++ : (stored.id as number);
-      entry = { id: stored.id, key, leadKey, sortKey: sortKeyOf(stored), texts, rank };
-    }
+    const entry = entryFor(kept, byId, key, held);
     if (held && entry && sameEntry(held, entry)) continue;
     if (held) {
       removeFrom(kept.order, held);
@@ -249,6 +254,53 @@ function placeWritten(kept: Kept, byId: Record<string, StoredLeadActivity>, keys
   if (changed) kept.shown = shown;
 }
 
+/** Two sorted lists as one; `b` is the shorter, each of its entries placed by binary search. */
+function mergeSorted(a: readonly FeedEntry[], b: readonly FeedEntry[]): FeedEntry[] {
+  const merged = new Array<FeedEntry>(a.length + b.length);
+  let from = 0;
+  let at = 0;
+  for (const entry of b) {
+    const to = placeOf(a, entry, from);
+    while (from < to) merged[at++] = a[from++];
+    merged[at++] = entry;
+  }
+  while (from < a.length) merged[at++] = a[from++];
+  return merged;
+}
+
+/**
+ * Places the records written under `keys` as one batch: sorted among themselves, then merged into
+ * the kept order in one walk, so a load delivered in parts costs each part its own size plus one
+ * pass over the order, not a sort of everything.
+ */
+function mergeWritten(kept: Kept, byId: Record<string, StoredLeadActivity>, keys: string[]) {
+  const removed = new Set<FeedEntry>();
+  const added: FeedEntry[] = [];
+  for (const key of new Set(keys)) {
+    const held = findHeld(kept.order, ownValue(kept.byId, key), key);
+    const entry = entryFor(kept, byId, key, held);
+    if (held && entry && sameEntry(held, entry)) continue;
+    if (held) removed.add(held);
+    if (entry) added.push(entry);
+  }
+  if (removed.size === 0 && added.length === 0) return;
+  added.sort(compare);
+  const stays = (entry: FeedEntry) => !removed.has(entry);
+  const shared = kept.order === kept.shown;
+  kept.order = mergeSorted(removed.size > 0 ? kept.order.filter(stays) : kept.order, added);
+  const { drawn } = kept.leads;
+  const shownAdded = added.filter((entry) => drawn.has(entry.leadKey));
+  // Every held entry was drawn and so is every added one: the new order is what is drawn.
+  if (shared && shownAdded.length === added.length) {
+    kept.shown = kept.order;
+    return;
+  }
+  const shownRemoved = [...removed].some((entry) => drawn.has(entry.leadKey));
+  if (shownAdded.length > 0 || shownRemoved) {
+    kept.shown = mergeSorted(shownRemoved ? kept.shown.filter(stays) : kept.shown, shownAdded);
+  }
+}
+
 let kept: Kept | undefined;
 
 /**
@@ -264,14 +316,17 @@ export function getLeadActivityFeed(state: RootState): readonly FeedEntry[] {
     return kept.shown;
   }
   if (kept.byId !== byId) {
-    const keys = keysWrittenSince(byId, kept.byId, PLACED_AT_MOST);
+    // A batch larger than what is held costs less sorted afresh.
+    const limit = Math.max(PLACED_AT_MOST, kept.order.length);
+    const keys = keysWrittenSince(byId, kept.byId, limit);
     if (!keys) {
       const previous = kept.shown;
       kept = rebuilt(byId, ids, leads);
       if (sameEntries(previous, kept.shown)) kept.shown = previous;
       return kept.shown;
     }
-    placeWritten(kept, byId, keys);
+    if (keys.length <= PLACED_AT_MOST) placeWritten(kept, byId, keys);
+    else mergeWritten(kept, byId, keys);
     kept.byId = byId;
     kept.ids = ids;
   }

@@ -3,13 +3,11 @@ import { dayjs, invalidDateTime, parseTimestamp, type DateTime } from './dateTim
 const ZERO = 48;
 const DAY = 86_400_000;
 
-function digit(text: string, at: number): number {
-  const code = text.charCodeAt(at) - ZERO;
-  return code >= 0 && code <= 9 ? code : NaN;
-}
-
+/** The number the two digits at `at` write; -1 when either is no digit. */
 function twoDigits(text: string, at: number): number {
-  return digit(text, at) * 10 + digit(text, at + 1);
+  const tens = text.charCodeAt(at) - ZERO;
+  const ones = text.charCodeAt(at + 1) - ZERO;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
 }
 
 /** Days from 1970-01-01 to a proleptic Gregorian date (month 1 to 12). */
@@ -45,20 +43,30 @@ function fastInstant(text: string): number {
   ) {
     return NaN;
   }
-  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+  const century = twoDigits(text, 0);
+  const yearOfCentury = twoDigits(text, 2);
   const month = twoDigits(text, 5);
   const day = twoDigits(text, 8);
   const hour = twoDigits(text, 11);
   const minute = twoDigits(text, 14);
   const second = twoDigits(text, 17);
-  const millis = digit(text, 20) * 100 + twoDigits(text, 21);
+  const centis = twoDigits(text, 20);
+  const lastMilli = text.charCodeAt(22) - ZERO;
+  // Each part is -1 when unreadable, so one test of their bits finds any of them.
+  if ((century | yearOfCentury | month | day | hour | minute | second | centis) < 0) return NaN;
+  if (!(lastMilli >= 0 && lastMilli <= 9)) return NaN;
+  const year = century * 100 + yearOfCentury;
+  const millis = centis * 10 + lastMilli;
   if (!(month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month))) return NaN;
-  if (!(hour < 24 && minute < 60 && second < 60 && millis >= 0)) return NaN;
+  if (!(hour < 24 && minute < 60 && second < 60)) return NaN;
   let offset = 0;
   if (!zulu) {
     const sign = text.charCodeAt(23);
+    const offsetHours = twoDigits(text, 24);
+    const offsetMinutes = twoDigits(text, 27);
     if ((sign !== 43 && sign !== 45) || text.charCodeAt(26) !== 58) return NaN;
-    offset = twoDigits(text, 24) * 60 + twoDigits(text, 27);
+    if ((offsetHours | offsetMinutes) < 0) return NaN;
+    offset = offsetHours * 60 + offsetMinutes;
     if (!(offset < 24 * 60)) return NaN;
     if (sign === 45) offset = -offset;
   }

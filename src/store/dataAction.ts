@@ -31,6 +31,11 @@ export type DataActionSteps<A> = {
   /** False when a newer answer has been stored meanwhile; this one then only ends `loading`. */
   isCurrent?: () => boolean;
   loaded: (answer: A) => UnknownAction;
+  /**
+   * Instead of `loaded`: the loaded actions that store a long answer part by part, each given
+   * when it is due, so that no one task stores it all; the last one ends `loading`.
+   */
+  loadedInParts?: (answer: A) => AsyncIterable<UnknownAction>;
   /** Runs only once the loaded action has been applied. */
   afterLoaded?: (answer: A) => void;
 };
@@ -56,20 +61,32 @@ export async function runDataAction<A>(
     fail(session === currentSession() ? error : new ApiError(SESSION_ENDED));
     return false;
   }
-  if (session !== currentSession()) {
-    fail(new ApiError(SESSION_ENDED));
-    return false;
-  }
-  if (steps.isCurrent && !steps.isCurrent()) {
-    dispatch({ type: ANSWER_OUTDATED, failedType: steps.failed });
-    return false;
-  }
+  // Whether the answer may still be stored: checked again after every pause.
+  const stillWanted = () => {
+    if (session !== currentSession()) {
+      fail(new ApiError(SESSION_ENDED));
+      return false;
+    }
+    if (steps.isCurrent && !steps.isCurrent()) {
+      dispatch({ type: ANSWER_OUTDATED, failedType: steps.failed });
+      return false;
+    }
+    return true;
+  };
+  if (!stillWanted()) return false;
   if (!steps.accepts(answer)) {
     fail(new ApiError(UNREADABLE_ANSWER));
     return false;
   }
   try {
-    dispatch(steps.loaded(answer));
+    if (!steps.loadedInParts) {
+      dispatch(steps.loaded(answer));
+    } else {
+      for await (const part of steps.loadedInParts(answer)) {
+        if (!stillWanted()) return false;
+        dispatch(part);
+      }
+    }
   } catch (error) {
     fail(error);
     return false;

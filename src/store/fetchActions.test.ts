@@ -328,3 +328,65 @@ describe('sessions', () => {
     expect(store.getState().leads).toMatchObject({ ids: [1], error: null });
   });
 });
+
+describe('a long list of activities', () => {
+  // Long enough to be stored in parts. The first activity comes again at the end with a field of
+  // its own, and the shared listing loses a field in its later copies: both merge over the whole list.
+  const longList = () => [
+    ...Array.from({ length: 25_000 }, (_, at) => ({
+      id: `a${at}`,
+      leadId: 1 + (at % 40),
+      typeId: 1,
+      createdOn: '2024-03-01T10:00:00.000Z',
+      listing: { id: `l${at % 3}`, address: `${at} Main St`, ...(at === 0 && { price: 5 }) },
+    })),
+    { id: 'a0', leadId: 2, typeId: 2, message: 'Again' },
+  ];
+  const loadedTypes = (types: string[]) =>
+    types.filter((type) => type === 'LEAD_ACTIVITIES_LOADED');
+
+  it('is stored in parts that leave what one delivery of it would, loading until the last', async () => {
+    const { store, types } = makeTestStore();
+    const loadingAfterParts: boolean[] = [];
+    store.subscribe(() => {
+      if (types().at(-1) === 'LEAD_ACTIVITIES_LOADED') {
+        loadingAfterParts.push(store.getState().leadActivities.loading);
+      }
+    });
+    const done = store.dispatch(fetches.fetchLeadActivities());
+    await calls[0].answer(longList());
+    await expect(done).resolves.toBe(true);
+    expect(loadingAfterParts).toEqual([true, true, false]);
+    const whole = makeTestStore().store;
+    whole.dispatch({ type: 'LEAD_ACTIVITIES_LOADED', leadActivities: longList() });
+    const { leadActivities, listings } = store.getState();
+    expect(leadActivities).toEqual(whole.getState().leadActivities);
+    expect(listings).toEqual(whole.getState().listings);
+    expect(listings.byId.l0).toMatchObject({ price: 5 });
+    expect(leadActivities.byId.a0).toMatchObject({ leadId: 2, listing: 'l0', message: 'Again' });
+    // The same list again changes no record and no map.
+    const again = store.dispatch(fetches.fetchLeadActivities());
+    await calls[1].answer(longList());
+    await again;
+    expect(store.getState().leadActivities.byId).toBe(leadActivities.byId);
+    expect(store.getState().listings).toBe(listings);
+  });
+
+  it('stops at the part that finds the session ended', async () => {
+    const { store, types } = makeTestStore();
+    store.subscribe(() => {
+      if (loadedTypes(types()).length === 1 && types().at(-1) === 'LEAD_ACTIVITIES_LOADED') {
+        store.dispatch({ type: 'LOGIN_RESET' });
+      }
+    });
+    const done = store.dispatch(fetches.fetchLeadActivities());
+    await calls[0].answer(longList());
+    await expect(done).resolves.toBe(false);
+    expect(loadedTypes(types())).toHaveLength(1);
+    expect(store.getState().leadActivities).toMatchObject({
+      loading: false,
+      error: SESSION_ENDED,
+      ids: [],
+    });
+  });
+});

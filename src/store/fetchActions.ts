@@ -1,6 +1,10 @@
+import type { UnknownAction } from 'redux';
+
 import { dataSource } from '@/api/dataSource';
+import type { RootState } from './reducers';
 import type { AppThunk } from './storeTypes';
 import { isList, runDataAction } from './dataAction';
+import { mergeRecordsAhead } from './indexHelpers';
 import { decoderForSlice } from './decoders/sliceDecoders';
 import { collectionName, startListFetch } from './listOrder';
 import type { Id } from './records';
@@ -26,7 +30,7 @@ import * as neighborhoods from './slices/neighborhoods';
 import * as notifications from './slices/notifications';
 import * as savedSearches from './slices/savedSearches';
 import * as tasks from './slices/tasks';
-import { NESTED_LISTING, normaliseAhead } from './slices/normalise';
+import { NESTED_LISTING, normalise, normaliseAhead, normalisedParts } from './slices/normalise';
 
 type Slice = {
   loading: string;
@@ -35,7 +39,16 @@ type Slice = {
   failed: string;
   /** For a slice whose records carry another record: the member that holds it. */
   nested?: string;
+  /**
+   * For a slice whose loads add to what it holds: a long list is stored in parts, and this works
+   * out ahead, in short stretches, what storing one part will merge.
+   */
+  storeAhead?: (state: RootState, part: readonly unknown[]) => Promise<void>;
 };
+
+// Records stored in one task when a long list is stored in parts: few enough that indexing them
+// and placing them in the views that follow the slice is a short task.
+const PART_SIZE = 10_000;
 
 // Loading, then the whole list, its records decoded, under the slice's payload field, or the failure. A list older
 // than one already stored only ends loading, and records saved after the fetch started win.
@@ -45,7 +58,7 @@ function fetchList(
   call: () => Promise<readonly unknown[]>,
   leadId?: Id | null,
 ): AppThunk<Promise<boolean>> {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     const fetch = startListFetch(collectionName(slice.failed, leadId));
     const decoder = decoderForSlice(slice.failed);
     // A long list is decoded and normalised in short stretches before it reaches the reducer,
@@ -57,16 +70,46 @@ function fetchList(
       if (slice.nested) await normaliseAhead(list, slice.nested);
       return list;
     };
+    const loaded = (list: readonly unknown[], more = false): UnknownAction => ({
+      type: slice.loaded,
+      [slice.field]: list,
+      ...(more && { more }),
+    });
+    const { storeAhead } = slice;
+    // Each part's merge is worked out against the records held just before it is delivered, so
+    // that delivering it is a short task of its own.
+    async function* parts(list: readonly unknown[]) {
+      const all = await normalisedParts(fetch.withLaterChanges(list), slice.nested, PART_SIZE);
+      for (let at = 0; at < all.length; at += 1) {
+        if (storeAhead && all.length > 1) {
+          await storeAhead(getState(), all[at]);
+          await nextTask();
+        }
+        yield loaded(all[at], at < all.length - 1);
+      }
+    }
     return runDataAction(dispatch, {
       loading: slice.loading,
       failed: slice.failed,
       call: received,
       accepts: isList,
       isCurrent: fetch.isCurrent,
-      loaded: (list) => ({ type: slice.loaded, [slice.field]: fetch.withLaterChanges(list) }),
+      loaded: (list) => loaded(fetch.withLaterChanges(list)),
+      loadedInParts: storeAhead ? parts : undefined,
       afterLoaded: fetch.applied,
     });
   };
+}
+
+/** Works out ahead what storing `part` merges into the activities and their listings held. */
+async function storeActivitiesAhead(state: RootState, part: readonly unknown[]) {
+  const { records, nested } = normalise(part, NESTED_LISTING);
+  await mergeRecordsAhead(state.leadActivities, records, 'text');
+  await mergeRecordsAhead(state.listings, nested, 'text');
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 export const fetchLeads = () =>
@@ -158,6 +201,7 @@ export const fetchLeadActivities = (leadId?: Id | null) =>
       field: 'leadActivities',
       failed: leadActivities.LEAD_ACTIVITIES_FAILED,
       nested: NESTED_LISTING,
+      storeAhead: storeActivitiesAhead,
     },
     () =>
       leadId === undefined || leadId === null

@@ -5,6 +5,7 @@ import {
   distinctById,
   mergeByForeignId,
   mergeRecords,
+  mergeRecordsAhead,
   objectToByForeignId,
   objectToById,
   withoutRecord,
@@ -244,5 +245,42 @@ describe('recordsByForeignId', () => {
     expect(recordsByForeignId(map, index, 5).map((r) => r.id)).toEqual([1, 3]);
     expect(recordsByForeignId(map, index, 6)).toEqual([]);
     expect(recordsByForeignId(map, index, 0)).toEqual([]);
+  });
+});
+
+describe('mergeRecordsAhead', () => {
+  const held = arrayToById<Row>(
+    [
+      { id: 'b', name: 'one' },
+      { id: 'a', name: 'one' },
+    ],
+    'id',
+    'text',
+  );
+  const incoming = distinctById<Row>([
+    { id: 'a', name: 'two' },
+    { id: 'b', name: 'one' },
+    { id: 'c', name: 'one' },
+  ]);
+
+  it('gives the merge a reducer would work out, once, and only for the map it started from', async () => {
+    const expected = mergeRecords(held, incoming, 'text');
+    await mergeRecordsAhead(held, incoming, 'text');
+    const first = mergeRecords(held, incoming, 'text');
+    expect(first).toEqual(expected);
+    expect(first.map.byId).not.toBe(held.byId);
+    expect(mergeRecords(held, incoming, 'text').map.byId).not.toBe(first.map.byId);
+    await mergeRecordsAhead(held, incoming, 'text');
+    // The same content under another map: its own records are kept, not those worked out ahead.
+    const otherHeld = { byId: { ...held.byId, b: row('b', { name: 'one' }) }, ids: held.ids };
+    expect(mergeRecords(otherHeld, incoming, 'text')).toEqual(expected);
+    expect(mergeRecords(otherHeld, incoming, 'text').map.byId.b).toBe(otherHeld.byId.b);
+  });
+
+  it('hands back the held map when nothing differs', async () => {
+    const same = distinctById<Row>([{ id: 'a', name: 'one' }]);
+    await mergeRecordsAhead(held, same, 'text');
+    expect(mergeRecords(held, same, 'text')).toEqual({ map: held, changed: [] });
+    expect(mergeRecords(held, same, 'text').map.byId).toBe(held.byId);
   });
 });

@@ -1,3 +1,4 @@
+import { createPacer } from './persistence/pacer';
 import type { Id } from './records';
 import { noteWritten } from './recordChanges';
 import { sameJson } from './slices/sameJson';
@@ -284,7 +285,12 @@ export function mergeRecords<T>(
   held: RecordMap<T>,
   incoming: readonly Keyed<T>[],
   kind: IdKind = 'whole',
-): { map: RecordMap<T>; changed: Keyed<T>[] } {
+): Merged<T> {
+  const ready = preparedMerges.get(incoming);
+  if (ready && ready.from === held.byId && ready.ids === held.ids && ready.kind === kind) {
+    preparedMerges.delete(incoming);
+    return ready.merged as Merged<T>;
+  }
   const changed = incoming.filter(({ key, record }) => {
     const previous = ownValue(held.byId, key);
     return keptRecord(previous, record) !== previous;
@@ -302,6 +308,61 @@ export function mergeRecords<T>(
     changed.map((entry) => entry.key),
   );
   return { map: { byId, ids: withAddedIds(held.ids, added, kind) }, changed };
+}
+
+type Merged<T> = { map: RecordMap<T>; changed: Keyed<T>[] };
+
+type PreparedMerge = {
+  from: Record<string, unknown>;
+  ids: Id[];
+  kind: IdKind;
+  merged: Merged<unknown>;
+};
+
+// Merges worked out ahead, by the records they merge; each is taken once, and only by a merge
+// into the very map it was worked out from.
+const preparedMerges = new WeakMap<readonly Keyed<unknown>[], PreparedMerge>();
+
+/**
+ * Works out `mergeRecords(held, incoming, kind)` in short stretches, giving the main thread back
+ * between them, so that the reducer that merges `incoming` into the same `held` later takes the
+ * result as it is instead of copying a large map in one task.
+ */
+export async function mergeRecordsAhead<T>(
+  held: RecordMap<T>,
+  incoming: readonly Keyed<T>[],
+  kind: IdKind = 'whole',
+): Promise<void> {
+  const pacer = createPacer();
+  const changed: Keyed<T>[] = [];
+  for (const entry of incoming) {
+    const previous = ownValue(held.byId, entry.key);
+    if (keptRecord(previous, entry.record) !== previous) changed.push(entry);
+    const pause = pacer.pace();
+    if (pause) await pause;
+  }
+  let merged: Merged<T> = { map: { byId: held.byId, ids: held.ids }, changed };
+  if (changed.length > 0) {
+    const byId: Record<string, T> = {};
+    const keys = Object.keys(held.byId);
+    for (let i = 0; i < keys.length; i += 1) {
+      setOwn(byId, keys[i], held.byId[keys[i]]);
+      const pause = pacer.pace();
+      if (pause) await pause;
+    }
+    const added: Id[] = [];
+    for (const { key, id, record } of changed) {
+      if (!Object.prototype.hasOwnProperty.call(byId, key)) added.push(id);
+      setOwn(byId, key, record);
+    }
+    noteWritten(
+      byId,
+      held.byId,
+      changed.map((entry) => entry.key),
+    );
+    merged = { map: { byId, ids: withAddedIds(held.ids, added, kind) }, changed };
+  }
+  preparedMerges.set(incoming, { from: held.byId, ids: held.ids, kind, merged });
 }
 
 /** `ids` (whole numbers ascending, then texts) with `added` ids, new to it, in their places. */

@@ -33,6 +33,29 @@ function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
+/**
+ * A deep copy of the collections for the backend to keep and change. Unlike `copy`, an object that
+ * the book holds in several places (a sample listing under thousands of activities) stays one
+ * object, so a large book is not multiplied in memory; answers are still copied as the wire would.
+ */
+function ownCopy<T>(value: T, copies = new Map<object, unknown>()): T {
+  if (typeof value !== 'object' || value === null) return value;
+  const held = copies.get(value);
+  if (held !== undefined) return held as T;
+  if (Array.isArray(value)) {
+    const list: unknown[] = [];
+    copies.set(value, list);
+    for (const item of value) list.push(ownCopy(item, copies));
+    return list as T;
+  }
+  const record: Record<string, unknown> = {};
+  copies.set(value, record);
+  for (const [member, inner] of Object.entries(value)) {
+    if (inner !== undefined) record[member] = ownCopy(inner, copies);
+  }
+  return record as T;
+}
+
 function asApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
   return new ApiError(error instanceof Error ? error.message : String(error));
@@ -94,7 +117,7 @@ function forLead<T>(collection: readonly T[], leadId: Id | null | undefined): T[
 /** A backend that answers every server operation from in-memory collections. */
 export function createMockBackend({ dataset, currentTime }: MockBackendOptions): DataOperations {
   let collections: MockCollections | undefined;
-  const data = (): MockCollections => (collections ??= copy(dataset()));
+  const data = (): MockCollections => (collections ??= ownCopy(dataset()));
   const utcNow = () => utcText(currentTime());
   const localNow = () => localText(currentTime());
 

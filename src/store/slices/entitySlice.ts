@@ -39,6 +39,11 @@ export const UNREADABLE_ANSWER = 'The server sent an answer that could not be re
 
 type Row = Record<string, unknown>;
 
+// The status a delivered answer leaves; a part of one with more to come keeps the slice loading.
+const DONE: Row = { loading: false, error: null };
+const KEPT: Row = {};
+const MORE_TO_COME: Row = { loading: true };
+
 function isRow(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -57,7 +62,8 @@ export type EntitySliceConfig<S, I extends string> = {
   failed?: string;
   /**
    * A list load; `merge` keeps held records and adds the delivered ones. Indexes are rebuilt from
-   * the delivered list, unless `mergeIndexes`, which keeps them covering every record held.
+   * the delivered list, unless `mergeIndexes`, which keeps them covering every record held. A
+   * merged load may come in parts: each but the last carries `more: true` and keeps `loading`.
    */
   loaded?: { type: string; field: string; merge?: boolean; mergeIndexes?: boolean };
   /** One saved record; `keepsStatus` leaves `loading` and `error` as they are. */
@@ -117,14 +123,19 @@ export function createEntitySlice<
   }
 
   // The held state itself when nothing differs, so nothing downstream recomputes or rewrites.
-  function settled(state: S, changes: Row, keepsStatus = false): S {
-    const status = keepsStatus ? {} : { loading: false, error: null };
+  function settled(state: S, changes: Row, status: Row = DONE): S {
     const next: Row = { ...status, ...changes };
     const same = Object.keys(next).every((name) => next[name] === (state as Row)[name]);
     return same ? state : { ...state, ...next };
   }
 
-  function loadList(state: S, payload: unknown, merge: boolean, mergeIndexes: boolean): S {
+  function loadList(
+    state: S,
+    payload: unknown,
+    merge: boolean,
+    mergeIndexes: boolean,
+    status: Row,
+  ): S {
     if (!Array.isArray(payload)) return unreadable(state);
     const incoming = config.prepare
       ? (config.prepare(payload) as readonly Keyed<T>[])
@@ -140,7 +151,7 @@ export function createEntitySlice<
           reindexRecords(state[name] as ForeignIndex, state.byId, records, field, map.ids, idKind),
         ]),
       );
-      return settled(state, { ...map, ...updated });
+      return settled(state, { ...map, ...updated }, status);
     }
     const map = merge
       ? mergeRecords(state, incoming, idKind).map
@@ -152,7 +163,7 @@ export function createEntitySlice<
         keepEqualLists(state[name] as ForeignIndex, arrayToByForeignId(records, 'id', field)),
       ]),
     );
-    return settled(state, { ...map, ...rebuilt });
+    return settled(state, { ...map, ...rebuilt }, status);
   }
 
   function loadItem(state: S, record: unknown, keepsStatus: boolean): S {
@@ -170,7 +181,7 @@ export function createEntitySlice<
       }
       updated[name] = mergeByForeignId(index, objectToByForeignId(record, 'id', field));
     }
-    return settled(state, { ...map, ...updated }, keepsStatus);
+    return settled(state, { ...map, ...updated }, keepsStatus ? KEPT : DONE);
   }
 
   const handlers: Record<string, Handler<S>> = { ...config.handlers };
@@ -189,8 +200,15 @@ export function createEntitySlice<
   }
   if (config.loaded) {
     const { field, merge = false, mergeIndexes = false } = config.loaded;
+    // Only loads that add to what is held can come in parts.
     handlers[config.loaded.type] = (state, action) =>
-      loadList(state, action[field], merge, merge && mergeIndexes);
+      loadList(
+        state,
+        action[field],
+        merge,
+        merge && mergeIndexes,
+        merge && action.more === true ? MORE_TO_COME : DONE,
+      );
   }
   if (config.itemLoaded) {
     const { field, keepsStatus = false } = config.itemLoaded;

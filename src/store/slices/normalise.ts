@@ -107,3 +107,43 @@ export async function normaliseAhead(list: readonly unknown[], nestedField?: str
   }
   byField.set(nestedField, steps.result());
 }
+
+/**
+ * `list` as lists of at most `size` records each, to be stored one after another: each part holds
+ * a stretch of the records `list` normalises to, its nested records as merged over the whole list,
+ * so that storing the parts in order leaves what storing `list` would. A short list is its own
+ * one part. The work is paced like `normaliseAhead`.
+ */
+export async function normalisedParts(
+  list: readonly unknown[],
+  nestedField: string | undefined,
+  size: number,
+): Promise<readonly (readonly unknown[])[]> {
+  if (list.length <= size) return [list];
+  await normaliseAhead(list, nestedField);
+  const whole = normalise(list, nestedField);
+  const nestedByKey = new Map(whole.nested.map((entry) => [entry.key, entry]));
+  const parts: unknown[][] = [];
+  const pacer = createPacer(1);
+  for (let start = 0; start < whole.records.length; start += size) {
+    const records = whole.records.slice(start, start + size);
+    const nested = new Map<string, Keyed<Row>>();
+    // A part carries its nested records in place, so it reads as an answer of its own; its
+    // normalised form is the stretch of the whole's, already made.
+    const part = records.map(({ record }) => {
+      if (nestedField === undefined) return record;
+      const inner = record[nestedField];
+      const found = isId(inner) ? nestedByKey.get(idKey(inner)) : undefined;
+      if (!found) return record;
+      nested.set(found.key, found);
+      const carried = copyRecord(record);
+      setOwn(carried, nestedField, found.record);
+      return carried;
+    });
+    resultsFor(part).set(nestedField, { records, nested: [...nested.values()] });
+    parts.push(part);
+    const pause = pacer.pace();
+    if (pause) await pause;
+  }
+  return parts;
+}
