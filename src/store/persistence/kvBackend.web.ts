@@ -44,36 +44,50 @@ function settle(transaction: IDBTransaction, cause: { error?: unknown } = {}): P
   });
 }
 
-// Records come in batches of a few: one request per batch instead of one event per record, while
-// no task deserialises more than a few buckets.
-const READ_BATCH = 8;
+// Records come in batches, one request for many records instead of one event per record. A value
+// is rebuilt from its stored form when the page first reads it, which for a stored object takes
+// long: the batch grows only while its values read back quickly (texts), so no task rebuilds
+// more than a few milliseconds' worth.
+const FIRST_BATCH = 8;
+const MAX_BATCH = 128;
+const BATCH_BUDGET_MS = 4;
 
-function requested<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
+function nextBatchSize(size: number, count: number, ms: number): number {
+  const fits = Math.floor((count * BATCH_BUDGET_MS) / Math.max(ms, 0.1));
+  return Math.min(MAX_BATCH, Math.max(FIRST_BATCH, Math.min(fits, size * 4)));
 }
 
-async function read(prefix: string, onRecord: (key: string, value: unknown) => void) {
-  const db = await openDatabase();
-  const transaction = db.transaction(STORE, 'readonly');
-  const done = settle(transaction);
-  // A failed request aborts the transaction, which `done` reports.
-  done.catch(() => undefined);
-  const store = transaction.objectStore(STORE);
-  const end = prefixEnd(prefix);
-  let from = IDBKeyRange.bound(prefix, end);
-  for (;;) {
-    const [keys, values] = await Promise.all([
-      requested(store.getAllKeys(from, READ_BATCH)),
-      requested(store.getAll(from, READ_BATCH)),
-    ]);
-    keys.forEach((key, i) => onRecord(String(key), values[i]));
-    if (keys.length < READ_BATCH) break;
-    from = IDBKeyRange.bound(keys[keys.length - 1], end, true);
-  }
-  await done;
+function read(prefix: string, onRecord: (key: string, value: unknown) => void): Promise<void> {
+  return openDatabase().then(
+    (db) =>
+      new Promise<void>((resolve, reject) => {
+        const transaction = db.transaction(STORE, 'readonly');
+        // A failed request aborts the transaction, which rejects here.
+        settle(transaction).then(resolve, reject);
+        const store = transaction.objectStore(STORE);
+        const end = prefixEnd(prefix);
+        let size = FIRST_BATCH;
+        // The next batch is asked for as soon as this one's keys are known, so the database reads
+        // it while this one's values are taken.
+        const batch = (from: IDBKeyRange) => {
+          const asked = size;
+          const keys = store.getAllKeys(from, asked);
+          const values = store.getAll(from, asked);
+          keys.onsuccess = () => {
+            const found = keys.result;
+            if (found.length === asked)
+              batch(IDBKeyRange.bound(found[found.length - 1], end, true));
+          };
+          values.onsuccess = () => {
+            const started = now();
+            const taken = values.result;
+            size = nextBatchSize(asked, taken.length, now() - started);
+            keys.result.forEach((key, i) => onRecord(String(key), taken[i]));
+          };
+        };
+        batch(IDBKeyRange.bound(prefix, end));
+      }),
+  );
 }
 
 async function write({ clearPrefix, deletes, puts }: KvBatch, options?: { urgent?: boolean }) {
