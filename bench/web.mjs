@@ -273,7 +273,7 @@ function table(results, bundle, browserVersion) {
     [
       'reload → contacts list visible',
       (f) => seconds(f.reloadMs),
-      `reading the saved copy from IndexedDB, its texts parsed, ${ms(last.readMs)}`,
+      `reading the saved copy from IndexedDB ${ms(last.readMs)}`,
     ],
     ['JS heap after sync', (f) => mb(f.heapBytes), `the store as JSON: ${mb(last.jsonBytes)}`],
     ['mock (not the app): generating the book', (f) => ms(f.generateMs), ''],

@@ -98,17 +98,10 @@ function readSavedCopy(): Promise<unknown[]> {
   });
 }
 
-// The saved copy keeps its large parts as JSON text: reading it takes parsing them as well.
-const decoded = (value: unknown): unknown =>
-  typeof value === 'string' ? (JSON.parse(value) as unknown) : value;
-
-/**
- * The saved copy read whole from IndexedDB with its texts parsed, and the same records as one
- * JSON text parsed.
- */
+/** The saved copy read whole from IndexedDB, and the same records as one JSON text parsed. */
 async function storeFloors() {
   const start = performance.now();
-  const records = (await readSavedCopy()).map(decoded);
+  const records = await readSavedCopy();
   const readMs = performance.now() - start;
   const json = JSON.stringify(records);
   const parseMs = medianOf(3, () => JSON.parse(json));

@@ -65,19 +65,6 @@ describe('chunkedStorage', () => {
     expect(JSON.stringify(restored)).toBe(JSON.stringify(state));
   });
 
-  it('restores a copy saved when its large parts were stored as values rather than texts', async () => {
-    const { backend, records } = createMemoryBackend();
-    const state = makeState();
-    await createChunkedStorage(backend).setItem(KEY, state);
-    for (const [key, value] of records) {
-      if (typeof value === 'string') records.set(key, JSON.parse(value));
-    }
-
-    const restored = await restore(backend);
-
-    expect(JSON.stringify(restored)).toBe(JSON.stringify(state));
-  });
-
   it('writes nothing for an unchanged state and one bucket for one changed record', async () => {
     const { backend, batches, puts } = countingBackend();
     const storage = createChunkedStorage(backend);
@@ -209,10 +196,6 @@ describe('chunkedStorage', () => {
       ['a bucket is missing', (r: Map<string, unknown>) => r.delete(bucketOf(r, 'byId'))],
       ['a bucket lost a record', (r: Map<string, unknown>) => r.set(bucketOf(r, 'byId'), {})],
       ['an array piece is cut short', (r: Map<string, unknown>) => r.set(bucketOf(r, 'ids'), [])],
-      [
-        "a bucket's text is cut off",
-        (r: Map<string, unknown>) => r.set(bucketOf(r, 'byId'), '{"act-1":{"id":"act-1"'),
-      ],
       [
         'the meta is unreadable',
         (r: Map<string, unknown>) => r.set(`${PREFIX}leadActivities`, undefined),

@@ -1,6 +1,5 @@
 import type { KvBackend } from './kvBackendTypes';
 import { createPacer, now, type Pacer } from './pacer';
-import { createPartDecoder } from './partDecoder';
 import { FORMAT, isPlainObject, metaKey, recordPrefix, type PlainObject } from './recordLayout';
 import { DamagedRecord, readManifest, readSlice } from './sliceReader';
 import { deleteSlice, writeSlice, type Ops, type WrittenSlice } from './sliceWriter';
@@ -224,21 +223,13 @@ export function createChunkedStorage(
       const started = now();
       const prefix = recordPrefix(key);
       let records = new Map<string, unknown>();
-      // The records as the reader takes them, with the parts' texts parsed.
-      let values: ReadonlyMap<string, unknown> = records;
       for (let attempt = 0; ; attempt += 1) {
         const read = new Map<string, unknown>();
-        const decoder = createPartDecoder(prefix, createPacer(1));
         try {
-          await backend.read(prefix, (recordKey, value) => {
-            read.set(recordKey, value);
-            decoder.add(recordKey, value);
-          });
+          await backend.read(prefix, (recordKey, value) => read.set(recordKey, value));
           records = read;
-          values = await decoder.finish();
           break;
         } catch (error) {
-          decoder.abandon();
           if (attempt < readRetriesMs.length) {
             await delay(readRetriesMs[attempt]);
             continue;
@@ -258,13 +249,13 @@ export function createChunkedStorage(
       }
       const pacer = createPacer();
       try {
-        const manifest = readManifest(values, prefix);
+        const manifest = readManifest(records, prefix);
         const state: PlainObject = {};
         const slices = new Map<string, WrittenSlice>();
         const aside = new Map<string, unknown>();
         for (const name of manifest.slices) {
           try {
-            const slice = await readSlice(values, prefix, name, pacer);
+            const slice = await readSlice(records, prefix, name, pacer);
             slices.set(name, slice);
             setOwn(state, name, slice.value);
           } catch (error) {

@@ -45,9 +45,9 @@ function settle(transaction: IDBTransaction, cause: { error?: unknown } = {}): P
 }
 
 // Records come in batches, one request for many records instead of one event per record. A value
-// is rebuilt from its stored form when the page first reads it, which for a stored object takes
-// long: the batch grows only while its values read back quickly (texts), so no task rebuilds
-// more than a few milliseconds' worth.
+// is rebuilt from its stored form when the page first reads it, which for a large object takes
+// long: the batch grows only while its values read back quickly, so no task rebuilds more than a
+// few milliseconds' worth.
 const FIRST_BATCH = 8;
 const MAX_BATCH = 128;
 const BATCH_BUDGET_MS = 4;

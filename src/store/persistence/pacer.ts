@@ -20,11 +20,8 @@ function nextTask(): Promise<void> {
 }
 
 export type Pacer = {
-  /**
-   * Resolves at once while the task has budget left, otherwise after yielding to the event loop.
-   * `heavy`: the step just done costs as much as many light ones, so the clock is read now.
-   */
-  pace(heavy?: boolean): Promise<void> | undefined;
+  /** Resolves at once while the task has budget left, otherwise after yielding to the event loop. */
+  pace(): Promise<void> | undefined;
 };
 
 /** `every`: how many calls share one look at the clock (cheap loop bodies read it rarely). */
@@ -32,9 +29,9 @@ export function createPacer(every = 128): Pacer {
   let start = now();
   let calls = 0;
   return {
-    pace(heavy = false) {
+    pace() {
       calls += 1;
-      if ((!heavy && calls % every !== 0) || now() - start < BUDGET_MS) return undefined;
+      if (calls % every !== 0 || now() - start < BUDGET_MS) return undefined;
       return nextTask().then(() => {
         start = now();
       });

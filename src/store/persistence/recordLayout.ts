@@ -1,8 +1,5 @@
 // How the stored copy is laid out as records. Every key of the persisted object (each slice and
-// `_persist`) gets a meta record; large fields of a slice go to records of their own (parts).
-// A part holds its value as JSON text: the browser then reads it back as one string, where a
-// stored object would be rebuilt node by node, and JSON.parse does that rebuilding faster, in
-// steps that can be paced. Copies written before hold the value itself; both are read.
+// `_persist`) gets a meta record; large fields of a slice go to records of their own.
 
 export const FORMAT = 1;
 
@@ -60,18 +57,6 @@ export function partKey(
   index: number,
 ): string {
   return `${metaKey(prefix, slice)}/${encodeURIComponent(field)}/${kind}${index}`;
-}
-
-/** Whether `key`, under `prefix`, names a part (slice, field and part, each its own segment). */
-export function isPartKey(prefix: string, key: string): boolean {
-  if (!key.startsWith(prefix)) return false;
-  const segments = key.slice(prefix.length).split('/');
-  return segments.length === 3 && /^[bka]\d+$/.test(segments[2]);
-}
-
-/** The stored form of a part's value. */
-export function encodePart(value: PlainObject | readonly unknown[]): string {
-  return JSON.stringify(value);
 }
 
 export function partKeysOf(

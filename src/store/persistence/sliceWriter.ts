@@ -4,7 +4,6 @@ import {
   ARRAY_PIECE,
   bucketCountFor,
   bucketOf,
-  encodePart,
   isPlainObject,
   keepsBucketCount,
   KEY_PIECE,
@@ -64,13 +63,12 @@ async function writePieces(
     const end = Math.min(start + pieceSize, list.length);
     let same = old !== undefined && Math.min(start + pieceSize, old.list.length) === end;
     for (let i = start; same && i < end; i += 1) same = list[i] === old!.list[i];
-    if (!same) {
+    if (!same)
       ops.puts.push([
         partKey(place.prefix, place.slice, place.field, kind, piece),
-        encodePart(list.slice(start, end)),
+        list.slice(start, end),
       ]);
-    }
-    const pause = pacer.pace(!same);
+    const pause = pacer.pace();
     if (pause) await pause;
   }
   if (old) deleteRange(place, kind, pieces, old.pieces, ops);
@@ -121,13 +119,9 @@ async function writeObject(
     const pause = pacer.pace();
     if (pause) await pause;
   }
-  for (let b = 0; b < buckets; b += 1) {
-    const part = parts[b];
-    if (!part) continue;
-    ops.puts.push([partKey(place.prefix, place.slice, place.field, 'b', b), encodePart(part)]);
-    const pause = pacer.pace(true);
-    if (pause) await pause;
-  }
+  parts.forEach((part, b) => {
+    if (part) ops.puts.push([partKey(place.prefix, place.slice, place.field, 'b', b), part]);
+  });
   if (old) deleteRange(place, 'b', buckets, old.layout.buckets, ops);
   else if (previous) deleteParts(place, layoutOf(previous), ops);
   const keyPieces = await writePieces(

@@ -29,8 +29,8 @@ export function measureIfLong(start: number, what: 'working out the changes' | '
 export function timedPacer(pacer: Pacer): Pacer & { done(): void } {
   let resumed = now();
   return {
-    pace(heavy) {
-      const pause = pacer.pace(heavy);
+    pace() {
+      const pause = pacer.pace();
       if (!pause) return undefined;
       measureIfLong(resumed, 'working out the changes');
       return pause.then(() => {
