@@ -103,7 +103,7 @@ describe('IndexedDB backend', () => {
     expect(records.get('x/20')).toEqual({ i: 20 });
   });
 
-  it('reads a long run of records whole and in order while its batches grow', async () => {
+  it('reads a long run of records whole and in order, batch after batch', async () => {
     const keys = Array.from({ length: 1500 }, (_, i) => `x/${String(i).padStart(4, '0')}`);
     await kvBackend.write({ deletes: [], puts: keys.map((key, i) => [key, `text ${i}`] as const) });
 

@@ -44,18 +44,9 @@ function settle(transaction: IDBTransaction, cause: { error?: unknown } = {}): P
   });
 }
 
-// Records come in batches, one request for many records instead of one event per record. A value
-// is rebuilt from its stored form when the page first reads it, which for a large object takes
-// long: the batch grows only while its values read back quickly, so no task rebuilds more than a
-// few milliseconds' worth.
-const FIRST_BATCH = 8;
-const MAX_BATCH = 128;
-const BATCH_BUDGET_MS = 4;
-
-function nextBatchSize(size: number, count: number, ms: number): number {
-  const fits = Math.floor((count * BATCH_BUDGET_MS) / Math.max(ms, 0.1));
-  return Math.min(MAX_BATCH, Math.max(FIRST_BATCH, Math.min(fits, size * 4)));
-}
+// Records come in batches of a few: one request per batch instead of one event per record, while
+// no task deserialises more than a few buckets.
+const READ_BATCH = 8;
 
 function read(prefix: string, onRecord: (key: string, value: unknown) => void): Promise<void> {
   return openDatabase().then(
@@ -66,22 +57,19 @@ function read(prefix: string, onRecord: (key: string, value: unknown) => void): 
         settle(transaction).then(resolve, reject);
         const store = transaction.objectStore(STORE);
         const end = prefixEnd(prefix);
-        let size = FIRST_BATCH;
         // The next batch is asked for as soon as this one's keys are known, so the database reads
         // it while this one's values are taken.
         const batch = (from: IDBKeyRange) => {
-          const asked = size;
-          const keys = store.getAllKeys(from, asked);
-          const values = store.getAll(from, asked);
+          const keys = store.getAllKeys(from, READ_BATCH);
+          const values = store.getAll(from, READ_BATCH);
           keys.onsuccess = () => {
             const found = keys.result;
-            if (found.length === asked)
+            if (found.length === READ_BATCH) {
               batch(IDBKeyRange.bound(found[found.length - 1], end, true));
+            }
           };
           values.onsuccess = () => {
-            const started = now();
             const taken = values.result;
-            size = nextBatchSize(asked, taken.length, now() - started);
             keys.result.forEach((key, i) => onRecord(String(key), taken[i]));
           };
         };
