@@ -103,6 +103,16 @@ describe('IndexedDB backend', () => {
     expect(records.get('x/20')).toEqual({ i: 20 });
   });
 
+  it('reads a long run of records whole and in order, batch after batch', async () => {
+    const keys = Array.from({ length: 1500 }, (_, i) => `x/${String(i).padStart(4, '0')}`);
+    await kvBackend.write({ deletes: [], puts: keys.map((key, i) => [key, `text ${i}`] as const) });
+
+    const records = await readAll('x/');
+
+    expect([...records.keys()]).toEqual(keys);
+    expect([...records.values()]).toEqual(keys.map((_, i) => `text ${i}`));
+  });
+
   it('removes only the records under a prefix', async () => {
     await kvBackend.write({
       deletes: [],
