@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { nextTask } from '@/store/nextTask';
 import { createPacer } from '@/store/persistence/pacer';
 import type { RootState } from '@/store/reducers';
 import { foreignIdList, getRecord, pushForeignInputs, recordsInOrder } from '@/store/entityAccess';
@@ -126,6 +127,21 @@ export async function resolveLeadsAhead(getState: () => RootState): Promise<void
       read = leads.reader(state);
     }
   }
+}
+
+/**
+ * Ahead of storing `upcoming()`, made from `held`: when it changes the leads or anything they
+ * resolve from, resolves them against it in short stretches and makes the full lists, so that
+ * storing it leaves the lead views only lookups.
+ */
+export async function prepareLeadsAhead(upcoming: () => RootState, held: RootState): Promise<void> {
+  const state = upcoming();
+  if (state.leads.byId === held.leads.byId && leads.sameSources(state, held)) return;
+  await resolveLeadsAhead(upcoming);
+  await nextTask();
+  getLeads(upcoming());
+  await nextTask();
+  getActiveLeads(upcoming());
 }
 
 /** The resolved leads whose stored record passes `keep`, in store order. */
