@@ -50,7 +50,7 @@ type Slice = {
 
 // Records stored in one task when a long list is stored in parts: few enough that indexing them
 // and placing them in the views that follow the slice is a short task.
-const PART_SIZE = 10_000;
+const PART_SIZE = 5_000;
 
 // Loading, then the whole list, its records decoded, under the slice's payload field, or the failure. A list older
 // than one already stored only ends loading, and records saved after the fetch started win.
