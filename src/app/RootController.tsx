@@ -11,7 +11,10 @@ import { registerDevice } from './push/registerDevice';
 import type { Account } from '@/store/slices/authenticationSlice';
 import { getCredentials } from '@/platform/credentialStore';
 import { confirmSession, login } from './session/sessionActions';
-import { resolveLeadsAhead } from '@/domain/leadViews';
+import { prepareLeadsAhead, resolveLeadsAhead } from '@/domain/leadViews';
+import { prepareAheadOfStoring } from '@/store/aheadOfStoring';
+import { nextTask } from '@/store/nextTask';
+import { prepareLeadListAhead } from '@/screens/leads/leadListSelectors';
 import { deriveUser, getUser } from '@/domain/userView';
 import { shellReactions, type ShellInputs } from './shellReactions';
 import type { AppThunk } from '@/store/storeTypes';
@@ -77,6 +80,16 @@ export function RootController() {
   const previous = useRef<ShellInputs>({ online, authenticated, account });
   // Registering and synchronising wait for the first screen: it shows from the restored store.
   const drawn = useRef<Promise<void> | null>(null);
+
+  // Loaded lists prepare the lead views before they are stored, so storing one is a short task.
+  useEffect(() => {
+    prepareAheadOfStoring(async (upcoming, held) => {
+      await prepareLeadsAhead(upcoming, held);
+      await nextTask();
+      await prepareLeadListAhead(upcoming);
+    });
+    return () => prepareAheadOfStoring(undefined);
+  }, []);
 
   useEffect(() => {
     let onDrawn!: () => void;

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { nextTask } from '@/store/nextTask';
 import { createPacer } from '@/store/persistence/pacer';
 import type { RootState } from '@/store/reducers';
 import { foreignIdList, getRecord, pushForeignInputs, recordsInOrder } from '@/store/entityAccess';
@@ -126,6 +127,29 @@ export async function resolveLeadsAhead(getState: () => RootState): Promise<void
       read = leads.reader(state);
     }
   }
+}
+
+const MAX_PASSES = 3;
+
+/**
+ * Ahead of storing `upcoming()`, made from `held`: when it changes the leads or anything they
+ * resolve from, resolves them against it in short stretches and makes the full lists, so that
+ * storing it leaves the lead views only lookups.
+ */
+export async function prepareLeadsAhead(upcoming: () => RootState, held: RootState): Promise<void> {
+  const same = (a: RootState, b: RootState) =>
+    a.leads.byId === b.leads.byId && leads.sameSources(a, b);
+  if (same(upcoming(), held)) return;
+  // Other lists stored meanwhile change what the leads walked first resolve to: walk again.
+  for (let pass = 0; pass < MAX_PASSES; pass += 1) {
+    const before = upcoming();
+    await resolveLeadsAhead(upcoming);
+    if (same(upcoming(), before)) break;
+  }
+  await nextTask();
+  getLeads(upcoming());
+  await nextTask();
+  getActiveLeads(upcoming());
 }
 
 /** The resolved leads whose stored record passes `keep`, in store order. */

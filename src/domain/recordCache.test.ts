@@ -77,6 +77,16 @@ describe('createRecordCache', () => {
     expect(generation(a)).not.toBe(generation(b));
   });
 
+  it('a generation goes back to its number when recent sources come back', () => {
+    const generation = createGeneration((state) => [state.leads]);
+    const [a, b, c, d, e] = [{}, {}, {}, {}, {}].map(() => storeOf({}));
+    const numbers = [a, b, c].map(generation);
+    expect([c, b, a].map(generation)).toEqual([...numbers].reverse());
+    generation(d);
+    generation(e);
+    expect(generation(a)).not.toBe(numbers[0]);
+  });
+
   it('a memo makes its value again when a value it was made from changes', () => {
     const memo = createMemo<object, number>();
     const key = {};

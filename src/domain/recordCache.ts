@@ -11,6 +11,8 @@ export function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean
   return true;
 }
 
+const REMEMBERED_SOURCES = 3;
+
 /**
  * A number that moves on whenever one of the objects `sources` picks from the store is replaced;
  * while it stands still nothing that a resolution reads can have changed.
@@ -18,14 +20,17 @@ export function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean
 export function createGeneration(
   sources: (state: RootState) => readonly unknown[],
 ): (state: RootState) => number {
-  let seen: readonly unknown[] | undefined;
+  // A few recent sets are kept with their numbers: a state worked out ahead of being stored is
+  // read between reads of the held one, and going back to either must not start a new number.
+  const seen: { sources: readonly unknown[]; generation: number }[] = [];
   let generation = 0;
   return (state) => {
     const current = sources(state);
-    if (!seen || !sameItems(seen, current)) {
-      seen = current;
-      generation += 1;
-    }
+    const known = seen.find((held) => sameItems(held.sources, current));
+    if (known) return known.generation;
+    generation += 1;
+    seen.unshift({ sources: current, generation });
+    if (seen.length > REMEMBERED_SOURCES) seen.pop();
     return generation;
   };
 }
@@ -59,6 +64,8 @@ export type Resolver<S, R> = ((stored: S) => R | undefined) & {
 
 export type RecordCache<S, R> = {
   reader(state: RootState): Resolver<S, R>;
+  /** Whether every copy made for `a` is right for `b`, the records aside. */
+  sameSources(a: RootState, b: RootState): boolean;
 };
 
 const NO_INPUTS: unknown[] = [];
@@ -88,6 +95,8 @@ export function createRecordCache<S extends object, R extends object>(
   }
 
   return {
+    sameSources: (a, b) =>
+      !dependencies || sameItems(dependencies.sources(a), dependencies.sources(b)),
     reader(state) {
       const generation = generationOf(state);
       const current = (held: CacheEntry<S, R>): R | undefined => {

@@ -53,6 +53,7 @@ const NOT_OF_STATE = new Set([
   'sortByTimestamp',
   'upcomingAnniversaryOf',
   'resolveLeadsAhead',
+  'prepareLeadsAhead',
 ]);
 
 type View = (state: RootState, ...args: unknown[]) => unknown;
@@ -114,6 +115,7 @@ it(
           }
         }
         await leadViews.resolveLeadsAhead(() => state);
+        await leadViews.prepareLeadsAhead(() => state, makeTestStore().store.getState());
         const leads = leadViews.getLeads(state);
         leadViews.sortByLabel(leads);
         leadViews.sortByTimestamp(leads);

@@ -356,7 +356,8 @@ describe('a long list of activities', () => {
     const done = store.dispatch(fetches.fetchLeadActivities());
     await calls[0].answer(longList());
     await expect(done).resolves.toBe(true);
-    expect(loadingAfterParts).toEqual([true, true, false]);
+    expect(loadingAfterParts.length).toBeGreaterThan(2);
+    expect(loadingAfterParts).toEqual([...loadingAfterParts.slice(0, -1).map(() => true), false]);
     const whole = makeTestStore().store;
     whole.dispatch({ type: 'LEAD_ACTIVITIES_LOADED', leadActivities: longList() });
     const { leadActivities, listings } = store.getState();

@@ -3,8 +3,10 @@ import type { UnknownAction } from 'redux';
 import { dataSource } from '@/api/dataSource';
 import type { RootState } from './reducers';
 import type { AppThunk } from './storeTypes';
+import { isPreparingAhead, prepareAhead } from './aheadOfStoring';
 import { isList, runDataAction } from './dataAction';
 import { mergeRecordsAhead } from './indexHelpers';
+import { nextTask } from './nextTask';
 import { decoderForSlice } from './decoders/sliceDecoders';
 import { collectionName, startListFetch } from './listOrder';
 import type { Id } from './records';
@@ -48,7 +50,7 @@ type Slice = {
 
 // Records stored in one task when a long list is stored in parts: few enough that indexing them
 // and placing them in the views that follow the slice is a short task.
-const PART_SIZE = 10_000;
+const PART_SIZE = 5_000;
 
 // Loading, then the whole list, its records decoded, under the slice's payload field, or the failure. A list older
 // than one already stored only ends loading, and records saved after the fetch started win.
@@ -88,6 +90,15 @@ function fetchList(
         yield loaded(all[at], at < all.length - 1);
       }
     }
+    // The views that follow the list are prepared in short stretches before it is stored, so
+    // that storing it finds their copies made. A record saved meanwhile makes a list of its own.
+    async function* whole(list: readonly unknown[]) {
+      const action = loaded(fetch.withLaterChanges(list));
+      await prepareAhead(getState, action);
+      await nextTask();
+      const latest = fetch.withLaterChanges(list);
+      yield latest === action[slice.field] ? action : loaded(latest);
+    }
     return runDataAction(dispatch, {
       loading: slice.loading,
       failed: slice.failed,
@@ -95,7 +106,7 @@ function fetchList(
       accepts: isList,
       isCurrent: fetch.isCurrent,
       loaded: (list) => loaded(fetch.withLaterChanges(list)),
-      loadedInParts: storeAhead ? parts : undefined,
+      loadedInParts: storeAhead ? parts : isPreparingAhead() ? whole : undefined,
       afterLoaded: fetch.applied,
     });
   };
@@ -106,10 +117,6 @@ async function storeActivitiesAhead(state: RootState, part: readonly unknown[]) 
   const { records, nested } = normalise(part, NESTED_LISTING);
   await mergeRecordsAhead(state.leadActivities, records, 'text');
   await mergeRecordsAhead(state.listings, nested, 'text');
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 export const fetchLeads = () =>

@@ -9,6 +9,7 @@ import {
 } from '@/domain/leadViews';
 import { leadSearchTexts, searchKey, searchTextsMatch } from '@/domain/leadSearch';
 import type { RootState } from '@/store/reducers';
+import { nextTask } from '@/store/nextTask';
 import { createViewSelector } from '@/store/viewSelector';
 import { groupLeads, listItems, sameRows, type LeadRowItem } from './leadGroups';
 
@@ -80,3 +81,13 @@ export const selectNewestLeads = createSelector(
   (newest) => newest.map(toRow),
   { memoizeOptions: { resultEqualityCheck: sameRows } },
 );
+
+/**
+ * Sorts the lead list's rows and finds its newest leads for `state` before it is stored, so
+ * that the list drawn from it finds them made.
+ */
+export async function prepareLeadListAhead(upcoming: () => RootState): Promise<void> {
+  selectSearchable(upcoming());
+  await nextTask();
+  selectNewestOfAll(upcoming());
+}

@@ -200,15 +200,22 @@ export function createEntitySlice<
   }
   if (config.loaded) {
     const { field, merge = false, mergeIndexes = false } = config.loaded;
-    // Only loads that add to what is held can come in parts.
-    handlers[config.loaded.type] = (state, action) =>
-      loadList(
-        state,
-        action[field],
-        merge,
-        merge && mergeIndexes,
-        merge && action.more === true ? MORE_TO_COME : DONE,
-      );
+    // A list stored ahead of its action (to prepare the views that follow it) is stored again
+    // when the action comes: the same list into the same slice gives the same slice back.
+    const storedAhead = new WeakMap<object, { from: S; status: Row; result: S }>();
+    handlers[config.loaded.type] = (state, action) => {
+      const payload = action[field];
+      // Only loads that add to what is held can come in parts.
+      const status = merge && action.more === true ? MORE_TO_COME : DONE;
+      const ready = Array.isArray(payload) ? storedAhead.get(payload) : undefined;
+      if (ready && ready.from === state && ready.status === status) {
+        storedAhead.delete(payload as object);
+        return ready.result;
+      }
+      const result = loadList(state, payload, merge, merge && mergeIndexes, status);
+      if (Array.isArray(payload)) storedAhead.set(payload, { from: state, status, result });
+      return result;
+    };
   }
   if (config.itemLoaded) {
     const { field, keepsStatus = false } = config.itemLoaded;
