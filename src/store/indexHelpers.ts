@@ -296,7 +296,16 @@ export function mergeRecords<T>(
     return keptRecord(previous, record) !== previous;
   });
   if (changed.length === 0) return { map: { byId: held.byId, ids: held.ids }, changed };
-  const byId = copyOf(held.byId);
+  return writeChanged(copyOf(held.byId), held, changed, kind);
+}
+
+/** Writes `changed` into `byId`, a copy of `held.byId` the caller made, and notes what was written. */
+function writeChanged<T>(
+  byId: Record<string, T>,
+  held: RecordMap<T>,
+  changed: Keyed<T>[],
+  kind: IdKind,
+): Merged<T> {
   const added: Id[] = [];
   for (const { key, id, record } of changed) {
     if (!Object.prototype.hasOwnProperty.call(byId, key)) added.push(id);
@@ -350,17 +359,7 @@ export async function mergeRecordsAhead<T>(
       const pause = pacer.pace();
       if (pause) await pause;
     }
-    const added: Id[] = [];
-    for (const { key, id, record } of changed) {
-      if (!Object.prototype.hasOwnProperty.call(byId, key)) added.push(id);
-      setOwn(byId, key, record);
-    }
-    noteWritten(
-      byId,
-      held.byId,
-      changed.map((entry) => entry.key),
-    );
-    merged = { map: { byId, ids: withAddedIds(held.ids, added, kind) }, changed };
+    merged = writeChanged(byId, held, changed, kind);
   }
   preparedMerges.set(incoming, { from: held.byId, ids: held.ids, kind, merged });
 }
