@@ -19,6 +19,9 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: './e2e',
+  // The walk that times persistence's tasks runs alone once these are done
+  // (`e2e/persistence.config.ts`), so that other walks do not stretch its tasks.
+  testIgnore: /persistence\.spec\.ts$/,
   timeout: 60_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
