@@ -11,6 +11,7 @@ import { registerDevice } from './push/registerDevice';
 import type { Account } from '@/store/slices/authenticationSlice';
 import { getCredentials } from '@/platform/credentialStore';
 import { confirmSession, login } from './session/sessionActions';
+import { buildLeadActivityFeedAhead } from '@/domain/activityFeed';
 import { resolveLeadsAhead } from '@/domain/leadViews';
 import { deriveUser, getUser } from '@/domain/userView';
 import { shellReactions, type ShellInputs } from './shellReactions';
@@ -50,6 +51,7 @@ function resumeSession(onDrawn: () => void): AppThunk<Promise<void>> {
       .then(onDrawn);
     if (resumed) {
       await drawn;
+      void buildLeadActivityFeedAhead(getState);
       void resolveLeadsAhead(getState);
     }
     if (credentials) {
