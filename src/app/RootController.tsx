@@ -51,8 +51,8 @@ function resumeSession(onDrawn: () => void): AppThunk<Promise<void>> {
       .then(onDrawn);
     if (resumed) {
       await drawn;
-      void buildLeadActivityFeedAhead(getState);
-      void resolveLeadsAhead(getState);
+      // The feed's own screen starts its build when it is the first one shown.
+      void resolveLeadsAhead(getState).then(() => buildLeadActivityFeedAhead(getState));
     }
     if (credentials) {
       await dispatch(

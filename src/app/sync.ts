@@ -52,9 +52,8 @@ export function sync(
   return (dispatch, getState) => {
     if (online !== true || authenticated !== true) return;
     const started = permittedFetches(user).map((name) => dispatch(startable[name]()));
-    void Promise.all(started).then(() => {
-      void buildLeadActivityFeedAhead(getState);
-      void resolveLeadsAhead(getState);
-    });
+    void Promise.all(started)
+      .then(() => resolveLeadsAhead(getState))
+      .then(() => buildLeadActivityFeedAhead(getState));
   };
 }
