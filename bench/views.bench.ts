@@ -3,7 +3,7 @@ import { Bench } from 'tinybench';
 import { FIRST_NAMES, LAST_NAMES, TAG_TEXTS, seededRandom } from '../src/api/mock/generatedNames';
 import { rootReducer, type RootState } from '../src/store/reducers';
 import { leadActivityDecoder } from '../src/store/decoders/recordDecoders';
-import { getLeadActivityFeed } from '../src/domain/activityFeed';
+import { buildLeadActivityFeedAhead, getLeadActivityFeed } from '../src/domain/activityFeed';
 import {
   getLeadActivitiesChronological,
   getLeadActivitiesForLeadChronological,
@@ -262,6 +262,28 @@ function dashboardFigures(state: RootState) {
 
 let coldState: RootState;
 
+/**
+ * The feed's order built ahead on a store no view has seen, as after a start: its whole time and
+ * its longest stretch, the gap between two turns of the event loop while it runs.
+ */
+async function pacedFeedBuild(state: RootState): Promise<{ total: number; longest: number }> {
+  let longest = 0;
+  let last = performance.now();
+  let running = true;
+  const turn = () => {
+    const at = performance.now();
+    longest = Math.max(longest, at - last);
+    last = at;
+    if (running) setImmediate(turn);
+  };
+  setImmediate(turn);
+  const start = performance.now();
+  await buildLeadActivityFeedAhead(() => state);
+  const total = performance.now() - start;
+  running = false;
+  return { total, longest };
+}
+
 async function main() {
   setNow(NOW);
   const state = generatedState();
@@ -383,11 +405,21 @@ async function main() {
         coldState = generatedState();
       },
     })
-    .add('first call: dashboard feed first page', () => feedFirstPage(coldState), {
+    .add('first call, not built ahead: dashboard feed first page', () => feedFirstPage(coldState), {
       beforeEach: () => {
         coldState = generatedState();
       },
-    });
+    })
+    .add(
+      'first call after the paced build: dashboard feed first page',
+      () => feedFirstPage(coldState),
+      {
+        beforeEach: async () => {
+          coldState = generatedState();
+          await buildLeadActivityFeedAhead(() => coldState);
+        },
+      },
+    );
 
   // What every activity of a full answer costs on its way into the store.
   const answer = Array.from({ length: ACTIVITIES }, (_, i) => ({
@@ -447,6 +479,13 @@ async function main() {
   const benches = process.argv.includes('--no-baseline')
     ? [views, changes, cold, decoding, loads]
     : [views, changes, cold, decoding, loads, naive];
+  const builds: { total: number; longest: number }[] = [];
+  for (let run = 0; run < 5; run += 1) builds.push(await pacedFeedBuild(generatedState()));
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+  const worst = Math.max(...builds.map((build) => build.longest));
+  process.stdout.write(
+    `dashboard feed built ahead in paced stretches (5 fresh stores): total median ${median(builds.map((build) => build.total)).toFixed(3)} ms, longest stretch median ${median(builds.map((build) => build.longest)).toFixed(3)} ms, worst ${worst.toFixed(3)} ms\n\n`,
+  );
   for (const bench of benches) {
     await bench.run();
     const rows = bench.tasks.map((task) => {
