@@ -386,6 +386,8 @@ export function subscribeLeadActivityFeedBuilt(listener: () => void): () => void
 }
 
 async function buildAhead(getState: () => RootState): Promise<void> {
+  // A task of its own: the caller is often the commit of the first screen, long enough already.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const pacer = createPacer(1);
   for (let state = getState(); !isLeadActivityFeedReady(state); state = getState()) {
     const { byId, ids } = state.leadActivities;
