@@ -262,11 +262,14 @@ function dashboardFigures(state: RootState) {
 
 let coldState: RootState;
 
+type PacedBuild = { total: number; longest: number; firstCall: number };
+
 /**
- * The feed's order built ahead on a store no view has seen, as after a start: its whole time and
- * its longest stretch, the gap between two turns of the event loop while it runs.
+ * The feed's order built ahead on a store no view has seen, as after a start: its whole time, its
+ * longest stretch (the longest gap between two turns of the event loop while it runs), and the
+ * dashboard's first call once it is built.
  */
-async function pacedFeedBuild(state: RootState): Promise<{ total: number; longest: number }> {
+async function pacedFeedBuild(state: RootState): Promise<PacedBuild> {
   let longest = 0;
   let last = performance.now();
   let running = true;
@@ -281,7 +284,9 @@ async function pacedFeedBuild(state: RootState): Promise<{ total: number; longes
   await buildLeadActivityFeedAhead(() => state);
   const total = performance.now() - start;
   running = false;
-  return { total, longest };
+  const called = performance.now();
+  feedFirstPage(state);
+  return { total, longest, firstCall: performance.now() - called };
 }
 
 async function main() {
@@ -409,17 +414,7 @@ async function main() {
       beforeEach: () => {
         coldState = generatedState();
       },
-    })
-    .add(
-      'first call after the paced build: dashboard feed first page',
-      () => feedFirstPage(coldState),
-      {
-        beforeEach: async () => {
-          coldState = generatedState();
-          await buildLeadActivityFeedAhead(() => coldState);
-        },
-      },
-    );
+    });
 
   // What every activity of a full answer costs on its way into the store.
   const answer = Array.from({ length: ACTIVITIES }, (_, i) => ({
@@ -479,12 +474,22 @@ async function main() {
   const benches = process.argv.includes('--no-baseline')
     ? [views, changes, cold, decoding, loads]
     : [views, changes, cold, decoding, loads, naive];
-  const builds: { total: number; longest: number }[] = [];
+  const builds: PacedBuild[] = [];
   for (let run = 0; run < 5; run += 1) builds.push(await pacedFeedBuild(generatedState()));
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-  const worst = Math.max(...builds.map((build) => build.longest));
+  const median = (pick: (build: PacedBuild) => number) =>
+    builds
+      .map(pick)
+      .sort((a, b) => a - b)
+      [builds.length >> 1].toFixed(3);
+  const worst = Math.max(...builds.map((build) => build.longest)).toFixed(3);
   process.stdout.write(
-    `dashboard feed built ahead in paced stretches (5 fresh stores): total median ${median(builds.map((build) => build.total)).toFixed(3)} ms, longest stretch median ${median(builds.map((build) => build.longest)).toFixed(3)} ms, worst ${worst.toFixed(3)} ms\n\n`,
+    [
+      'dashboard feed built ahead in paced stretches, on 5 stores no view has seen (medians):',
+      `  the whole build ${median((build) => build.total)} ms, its longest stretch ${median((build) => build.longest)} ms (worst ${worst} ms)`,
+      `  first call after the build: dashboard feed first page ${median((build) => build.firstCall)} ms`,
+      '',
+      '',
+    ].join('\n'),
   );
   for (const bench of benches) {
     await bench.run();
