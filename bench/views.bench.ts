@@ -3,7 +3,7 @@ import { Bench } from 'tinybench';
 import { FIRST_NAMES, LAST_NAMES, TAG_TEXTS, seededRandom } from '../src/api/mock/generatedNames';
 import { rootReducer, type RootState } from '../src/store/reducers';
 import { leadActivityDecoder } from '../src/store/decoders/recordDecoders';
-import { getLeadActivityFeed } from '../src/domain/activityFeed';
+import { buildLeadActivityFeedAhead, getLeadActivityFeed } from '../src/domain/activityFeed';
 import {
   getLeadActivitiesChronological,
   getLeadActivitiesForLeadChronological,
@@ -262,6 +262,33 @@ function dashboardFigures(state: RootState) {
 
 let coldState: RootState;
 
+type PacedBuild = { total: number; longest: number; firstCall: number };
+
+/**
+ * The feed's order built ahead on a store no view has seen, as after a start: its whole time, its
+ * longest stretch (the longest gap between two turns of the event loop while it runs), and the
+ * dashboard's first call once it is built.
+ */
+async function pacedFeedBuild(state: RootState): Promise<PacedBuild> {
+  let longest = 0;
+  let last = performance.now();
+  let running = true;
+  const turn = () => {
+    const at = performance.now();
+    longest = Math.max(longest, at - last);
+    last = at;
+    if (running) setImmediate(turn);
+  };
+  setImmediate(turn);
+  const start = performance.now();
+  await buildLeadActivityFeedAhead(() => state);
+  const total = performance.now() - start;
+  running = false;
+  const called = performance.now();
+  feedFirstPage(state);
+  return { total, longest, firstCall: performance.now() - called };
+}
+
 async function main() {
   setNow(NOW);
   const state = generatedState();
@@ -383,7 +410,7 @@ async function main() {
         coldState = generatedState();
       },
     })
-    .add('first call: dashboard feed first page', () => feedFirstPage(coldState), {
+    .add('first call, not built ahead: dashboard feed first page', () => feedFirstPage(coldState), {
       beforeEach: () => {
         coldState = generatedState();
       },
@@ -447,6 +474,23 @@ async function main() {
   const benches = process.argv.includes('--no-baseline')
     ? [views, changes, cold, decoding, loads]
     : [views, changes, cold, decoding, loads, naive];
+  const builds: PacedBuild[] = [];
+  for (let run = 0; run < 5; run += 1) builds.push(await pacedFeedBuild(generatedState()));
+  const median = (pick: (build: PacedBuild) => number) =>
+    builds
+      .map(pick)
+      .sort((a, b) => a - b)
+      [builds.length >> 1].toFixed(3);
+  const worst = Math.max(...builds.map((build) => build.longest)).toFixed(3);
+  process.stdout.write(
+    [
+      'dashboard feed built ahead in paced stretches, on 5 stores no view has seen (medians):',
+      `  the whole build ${median((build) => build.total)} ms, its longest stretch ${median((build) => build.longest)} ms (worst ${worst} ms)`,
+      `  first call after the build: dashboard feed first page ${median((build) => build.firstCall)} ms`,
+      '',
+      '',
+    ].join('\n'),
+  );
   for (const bench of benches) {
     await bench.run();
     const rows = bench.tasks.map((task) => {

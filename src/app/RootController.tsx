@@ -11,6 +11,7 @@ import { registerDevice } from './push/registerDevice';
 import type { Account } from '@/store/slices/authenticationSlice';
 import { getCredentials } from '@/platform/credentialStore';
 import { confirmSession, login } from './session/sessionActions';
+import { buildLeadActivityFeedAhead } from '@/domain/activityFeed';
 import { prepareLeadsAhead, resolveLeadsAhead } from '@/domain/leadViews';
 import { prepareAheadOfStoring } from '@/store/aheadOfStoring';
 import { nextTask } from '@/store/nextTask';
@@ -53,7 +54,8 @@ function resumeSession(onDrawn: () => void): AppThunk<Promise<void>> {
       .then(onDrawn);
     if (resumed) {
       await drawn;
-      void resolveLeadsAhead(getState);
+      // The feed's own screen starts its build when it is the first one shown.
+      void resolveLeadsAhead(getState).then(() => buildLeadActivityFeedAhead(getState));
     }
     if (credentials) {
       await dispatch(

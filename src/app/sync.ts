@@ -1,4 +1,5 @@
 import * as fetches from '@/store/fetchActions';
+import { buildLeadActivityFeedAhead } from '@/domain/activityFeed';
 import { resolveLeadsAhead } from '@/domain/leadViews';
 import { hasPermission, type DerivedUser, type Permission } from '@/domain/userView';
 import type { AppThunk } from '@/store/storeTypes';
@@ -41,7 +42,8 @@ export function permittedFetches(user: DerivedUser | undefined): FetchName[] {
 }
 
 // Starts every permitted fetch at once, waiting for none of them. Once all have settled, the
-// leads are resolved in the background so the contacts list opens without a long first draw.
+// leads are resolved and the feed's order is built in the background, so the contacts list and
+// the dashboard open without a long first draw.
 export function sync(
   online: boolean | null,
   authenticated: boolean | null,
@@ -50,6 +52,8 @@ export function sync(
   return (dispatch, getState) => {
     if (online !== true || authenticated !== true) return;
     const started = permittedFetches(user).map((name) => dispatch(startable[name]()));
-    void Promise.all(started).then(() => resolveLeadsAhead(getState));
+    void Promise.all(started)
+      .then(() => resolveLeadsAhead(getState))
+      .then(() => buildLeadActivityFeedAhead(getState));
   };
 }

@@ -1,6 +1,10 @@
 import { rootReducer, type RootState } from '@/store/reducers';
 import type { LeadActivity } from '@/store/records';
-import { getLeadActivityFeed } from './activityFeed';
+import {
+  buildLeadActivityFeedAhead,
+  getLeadActivityFeed,
+  isLeadActivityFeedReady,
+} from './activityFeed';
 import { makeActivity, makeLead, storeWith } from './testing/viewStore';
 
 const at = (minute: number) => `2024-03-01T10:${String(minute).padStart(2, '0')}:00.000Z`;
@@ -140,5 +144,47 @@ describe('getLeadActivityFeed', () => {
     for (const next of unrelated) expect(getLeadActivityFeed(next)).toBe(feed);
     const leadGone = rootReducer(state, { type: 'LEADS_LOADED', leads: [leads[1]] });
     expect(feedIds(leadGone)).toEqual([]);
+  });
+});
+
+describe('building the feed ahead', () => {
+  // More activities than an order is built for within a frame.
+  const many = (prefix: string) =>
+    Array.from({ length: 6_000 }, (_, index) =>
+      makeActivity({ id: `${prefix}${index}`, leadId: 1 + (index % 2), createdOn: at(index % 60) }),
+    );
+
+  it('makes a large store ready, following activities that arrive while it builds', async () => {
+    const held = many('m');
+    const late = makeActivity({ id: 'late', leadId: 2, createdOn: at(59) });
+    const first = storeWith({ leads, leadActivities: held });
+    expect(isLeadActivityFeedReady(first)).toBe(false);
+    let current = first;
+    // Every look at the clock finds the stretch's budget spent, so the build gives way each time.
+    let clock = 0;
+    const now = jest.spyOn(performance, 'now').mockImplementation(() => (clock += 20));
+    const building = buildLeadActivityFeedAhead(() => current);
+    expect(isLeadActivityFeedReady(first)).toBe(false);
+    current = deliver(first, [late]);
+    await building;
+    now.mockRestore();
+    expect(isLeadActivityFeedReady(current)).toBe(true);
+    const built = feedIds(current);
+    expect(built).toContain('late');
+    expect(built).toEqual(feedIds(storeWith({ leads, leadActivities: [...held, late] })));
+    // Every held activity changed at once, or a slice of unknown history: built afresh ahead.
+    const moved = held.map((activity, index) => ({ ...activity, createdOn: at(index % 59) }));
+    const unknown = many('r');
+    const cases: [RootState, LeadActivity[]][] = [
+      [deliver(current, moved), [...moved, late]],
+      [storeWith({ leads, leadActivities: unknown }), unknown],
+    ];
+    for (const [next, activities] of cases) {
+      expect(isLeadActivityFeedReady(next)).toBe(false);
+      await buildLeadActivityFeedAhead(() => next);
+      expect(isLeadActivityFeedReady(next)).toBe(true);
+      const ahead = feedIds(next);
+      expect(ahead).toEqual(feedIds(storeWith({ leads, leadActivities: activities })));
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { createPacer } from '@/store/persistence/pacer';
 import type { RootState } from '@/store/reducers';
 import { idKey, isId, ownValue } from '@/store/indexHelpers';
 import { keysWrittenSince } from '@/store/recordChanges';
@@ -9,7 +10,8 @@ import { LeadStatus } from './valueTables/LeadStatus';
 // The dashboard's feed, kept between calls as an order of small entries so that a screen draws a
 // page without resolving the whole slice. Each activity's instant is read once; an arriving
 // activity is placed by binary search, a batch of them is sorted and merged in, and only a store
-// of unknown history or a load larger than the feed sorts everything again.
+// of unknown history or a load larger than the feed sorts everything again. A large order built
+// afresh is built ahead in paced stretches, so that no call for it holds the main thread long.
 
 /** One activity of the feed: what a row needs to find and draw it. */
 export type FeedEntry = {
@@ -29,6 +31,10 @@ export type FeedEntry = {
 
 // Past this many written records, placing each one costs more than merging them in as a batch.
 const PLACED_AT_MOST = 512;
+// Up to this many activities an order is built afresh within a frame; past it, ahead.
+const BUILT_AT_ONCE = 5_000;
+// How many activities a build handles between two looks at its budget.
+const STRETCH = 2_048;
 
 function compare(a: FeedEntry, b: FeedEntry): number {
   return a.sortKey - b.sortKey || a.texts - b.texts || a.rank - b.rank;
@@ -172,15 +178,17 @@ type Kept = {
   shown: readonly FeedEntry[];
 };
 
-function rebuilt(
+/** Builds the order afresh, stopping after each stretch of work so that a caller can pace it. */
+function* rebuilding(
   byId: Record<string, StoredLeadActivity>,
   ids: readonly Id[],
   leads: LeadsSeen,
-): Kept {
+): Generator<void, Kept, void> {
   const count = ids.length;
   const candidates: FeedEntry[] = [];
   const keys = new Float64Array(count);
   for (let at = 0; at < count; at += 1) {
+    if (at % STRETCH === STRETCH - 1) yield;
     const id = ids[at];
     const key = idKey(id);
     const stored = ownValue(byId, key);
@@ -191,10 +199,13 @@ function rebuilt(
     keys[candidates.length] = sortKey;
     candidates.push({ id, key, leadKey, sortKey, texts, rank: texts ? at : (id as number) });
   }
+  yield;
   const places = sortedPlaces(keys.subarray(0, candidates.length));
+  yield;
   const order = new Array<FeedEntry>(places.length);
   const shown: FeedEntry[] = [];
   for (let at = 0; at < places.length; at += 1) {
+    if (at % STRETCH === STRETCH - 1) yield;
     const entry = candidates[places[at]];
     order[at] = entry;
     if (leads.drawn.has(entry.leadKey)) shown.push(entry);
@@ -208,6 +219,18 @@ function rebuilt(
     // Usually every lead is drawn: then one list serves as both.
     shown: shown.length === order.length ? order : shown,
   };
+}
+
+function rebuilt(
+  byId: Record<string, StoredLeadActivity>,
+  ids: readonly Id[],
+  leads: LeadsSeen,
+): Kept {
+  const steps = rebuilding(byId, ids, leads);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
 }
 
 /** The entry the record under `key` makes, placed where `held`, its earlier entry, was in the walk. */
@@ -303,6 +326,12 @@ function mergeWritten(kept: Kept, byId: Record<string, StoredLeadActivity>, keys
 
 let kept: Kept | undefined;
 
+/** Installs a freshly built order, handing out the earlier list while it shows the same. */
+function install(next: Kept): void {
+  if (kept && sameEntries(kept.shown, next.shown)) next.shown = kept.shown;
+  kept = next;
+}
+
 /**
  * The activities the dashboard's feed draws, newest first: those whose type is known and whose
  * lead is stored and resolves, equal instants in store order, unreadable times last. The same
@@ -320,9 +349,7 @@ export function getLeadActivityFeed(state: RootState): readonly FeedEntry[] {
     const limit = Math.max(PLACED_AT_MOST, kept.order.length);
     const keys = keysWrittenSince(byId, kept.byId, limit);
     if (!keys) {
-      const previous = kept.shown;
-      kept = rebuilt(byId, ids, leads);
-      if (sameEntries(previous, kept.shown)) kept.shown = previous;
+      install(rebuilt(byId, ids, leads));
       return kept.shown;
     }
     if (keys.length <= PLACED_AT_MOST) placeWritten(kept, byId, keys);
@@ -336,4 +363,54 @@ export function getLeadActivityFeed(state: RootState): readonly FeedEntry[] {
   }
   kept.leads = leads;
   return kept.shown;
+}
+
+/**
+ * Whether `getLeadActivityFeed` answers for `state` within a frame: the slice is small, or the
+ * kept order follows it by a few records written since. A large batch merged in costs as much
+ * as building afresh, so it is built ahead too.
+ */
+export function isLeadActivityFeedReady(state: RootState): boolean {
+  const { byId, ids } = state.leadActivities;
+  if (ids.length <= BUILT_AT_ONCE || kept?.byId === byId) return true;
+  return !!kept && keysWrittenSince(byId, kept.byId, BUILT_AT_ONCE) !== undefined;
+}
+
+const builtListeners = new Set<() => void>();
+let building: Promise<void> | undefined;
+
+/** Calls `listener` each time a build ahead ends; returns the unsubscribing. */
+export function subscribeLeadActivityFeedBuilt(listener: () => void): () => void {
+  builtListeners.add(listener);
+  return () => builtListeners.delete(listener);
+}
+
+async function buildAhead(getState: () => RootState): Promise<void> {
+  // A task of its own: the caller is often the commit of the first screen, long enough already.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const pacer = createPacer(1);
+  for (let state = getState(); !isLeadActivityFeedReady(state); state = getState()) {
+    const { byId, ids } = state.leadActivities;
+    const steps = rebuilding(byId, ids, drawnLeads(state.leads.byId, kept?.leads));
+    let step = steps.next();
+    while (!step.done) {
+      const pause = pacer.pace();
+      if (pause) await pause;
+      step = steps.next();
+    }
+    // A call in the meantime may have brought the kept order up to date by itself.
+    if (!isLeadActivityFeedReady(getState())) install(step.value);
+    builtListeners.forEach((listener) => listener());
+  }
+}
+
+/**
+ * Builds the feed's order in short stretches, giving the main thread back between them, until a
+ * call for the latest store is a lookup or a small merge; a call while a build runs joins it.
+ */
+export function buildLeadActivityFeedAhead(getState: () => RootState): Promise<void> {
+  building ??= buildAhead(getState).finally(() => {
+    building = undefined;
+  });
+  return building;
 }

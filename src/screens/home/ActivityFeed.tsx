@@ -2,6 +2,7 @@ import { memo, useCallback, type Ref } from 'react';
 import { RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { getLeadActivityFeed, type FeedEntry } from '@/domain/activityFeed';
+import { useLeadActivityFeedReady } from '@/domain/activityFeedHooks';
 import { getCities } from '@/domain/placeViews';
 import { useUser } from '@/domain/userHooks';
 import { fetchLeadActivities } from '@/store/fetchActions';
@@ -30,7 +31,9 @@ type Props = { shown: boolean; listRef: Ref<PaginatedListHandle> };
 /** Every contact's activities, newest first, ten at a time. */
 export const ActivityFeed = memo(function ActivityFeed({ shown, listRef }: Props) {
   const dispatch = useAppDispatch();
-  const entries = useShownView(shown, getLeadActivityFeed, NO_ENTRIES);
+  // A large order is built ahead first; until then the feed reads as loading, never as empty.
+  const ready = useLeadActivityFeedReady(shown);
+  const entries = useShownView(shown && ready, getLeadActivityFeed, NO_ENTRIES);
   const cities = useView(getCities);
   const loading = useLoading('leadActivities');
   const online = useOnline();
@@ -56,7 +59,7 @@ export const ActivityFeed = memo(function ActivityFeed({ shown, listRef }: Props
         pageSize={PAGE_SIZE}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        isLoading={loading}
+        isLoading={loading || !ready}
         listEmptyText="No activities to display."
         ListHeaderComponent={header}
         refreshControl={

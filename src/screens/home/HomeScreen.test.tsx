@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { makeActivity, makeLead, makePipeline, makeTask } from '@/domain/testing/viewStore';
@@ -158,6 +158,27 @@ describe('HomeScreen', () => {
     });
     expect(mockRowsDrawn).toHaveLength(drawn);
     expect(screen.getByTestId('activity-feed').props.data).toBe(data);
+  });
+
+  it('keeps a large feed loading while its order is built, never empty, then newest first', async () => {
+    const many = Array.from({ length: 6_000 }, (_, index) =>
+      makeActivity({
+        id: `m${index}`,
+        leadId: 1,
+        createdOn: new Date(Date.UTC(2024, 0, 1) + index * 60_000).toISOString(),
+      }),
+    );
+    // Every look at the clock finds the stretch's budget spent, so the build gives way each time.
+    let clock = 0;
+    const now = jest.spyOn(performance, 'now').mockImplementation(() => (clock += 20));
+    await renderHome(undefined, {
+      content: { leads: [makeLead({ id: 1, name: 'Robert Chen' })], leadActivities: many },
+    });
+    expect(shownIds('activity-feed')).toEqual([]);
+    expect(screen.queryByText('No activities to display.')).toBeNull();
+    await waitFor(() => expect(shownIds('activity-feed')).toHaveLength(10));
+    now.mockRestore();
+    expect(shownIds('activity-feed')[0]).toBe('m5999');
   });
 
   it('lists the contacts whose latest stage is Uncontacted, each opening its detail', async () => {
