@@ -48,34 +48,32 @@ function settle(transaction: IDBTransaction, cause: { error?: unknown } = {}): P
 // no task deserialises more than a few buckets.
 const READ_BATCH = 8;
 
-function read(prefix: string, onRecord: (key: string, value: unknown) => void): Promise<void> {
-  return openDatabase().then(
-    (db) =>
-      new Promise<void>((resolve, reject) => {
-        const transaction = db.transaction(STORE, 'readonly');
-        // A failed request aborts the transaction, which rejects here.
-        settle(transaction).then(resolve, reject);
-        const store = transaction.objectStore(STORE);
-        const end = prefixEnd(prefix);
-        // The next batch is asked for as soon as this one's keys are known, so the database reads
-        // it while this one's values are taken.
-        const batch = (from: IDBKeyRange) => {
-          const keys = store.getAllKeys(from, READ_BATCH);
-          const values = store.getAll(from, READ_BATCH);
-          keys.onsuccess = () => {
-            const found = keys.result;
-            if (found.length === READ_BATCH) {
-              batch(IDBKeyRange.bound(found[found.length - 1], end, true));
-            }
-          };
-          values.onsuccess = () => {
-            const taken = values.result;
-            keys.result.forEach((key, i) => onRecord(String(key), taken[i]));
-          };
-        };
-        batch(IDBKeyRange.bound(prefix, end));
-      }),
-  );
+function requested<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+async function read(prefix: string, onRecord: (key: string, value: unknown) => void) {
+  const db = await openDatabase();
+  const transaction = db.transaction(STORE, 'readonly');
+  const done = settle(transaction);
+  // A failed request aborts the transaction, which `done` reports.
+  done.catch(() => undefined);
+  const store = transaction.objectStore(STORE);
+  const end = prefixEnd(prefix);
+  let from = IDBKeyRange.bound(prefix, end);
+  for (;;) {
+    const [keys, values] = await Promise.all([
+      requested(store.getAllKeys(from, READ_BATCH)),
+      requested(store.getAll(from, READ_BATCH)),
+    ]);
+    keys.forEach((key, i) => onRecord(String(key), values[i]));
+    if (keys.length < READ_BATCH) break;
+    from = IDBKeyRange.bound(keys[keys.length - 1], end, true);
+  }
+  await done;
 }
 
 async function write({ clearPrefix, deletes, puts }: KvBatch, options?: { urgent?: boolean }) {
