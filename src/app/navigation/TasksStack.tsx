@@ -18,7 +18,11 @@ export function TasksStack() {
         component={TaskListScreen}
         options={{ title: ROUTE_TITLES.Tasks }}
       />
-      <Stack.Screen name={ROUTES.EDIT_TASK} component={TaskEditScreen} />
+      <Stack.Screen
+        name={ROUTES.EDIT_TASK}
+        component={TaskEditScreen}
+        options={{ title: ROUTE_TITLES.EditTask }}
+      />
       {leadScreens(Stack)}
     </Stack.Navigator>
   );

@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { getLeadNoteById } from '@/domain/noteViews';
-import { makeNote } from '@/domain/testing/viewStore';
+import { makeLead, makeNote } from '@/domain/testing/viewStore';
 import { LeadNoteType } from '@/domain/valueTables/LeadNoteType';
 import { connectionChange } from '@/store/slices/connectionSlice';
 import { makeTestStore } from '@/store/testing/makeTestStore';
@@ -13,6 +13,7 @@ jest.mock('@/api/dataSource', () =>
 );
 
 const stored = makeNote({ id: 5, leadId: 7, typeId: 2, text: 'Called', createdOn: '2019-03-04' });
+const contact = makeLead({ id: 7, name: 'Robert Chen' });
 
 function storedNote() {
   const test = makeTestStore();
@@ -25,7 +26,7 @@ async function open(leadNote: ReturnType<typeof storedNote>, online = true) {
   return renderEditor(
     EditCrmNotesScreen,
     { leadId: 7, leadNoteId: leadNote?.id },
-    { holdAnswers: true, online, content: { leadNotes: [stored] } },
+    { holdAnswers: true, online, content: { leads: [contact], leadNotes: [stored] } },
   );
 }
 
@@ -39,7 +40,7 @@ describe('EditCrmNotesScreen', () => {
     const { calls, route } = await renderEditor(
       EditCrmNotesScreen,
       { leadId: 7 },
-      { holdAnswers: true, online: true },
+      { holdAnswers: true, online: true, content: { leads: [contact] } },
     );
     expect(field().props).toMatchObject({ value: '', autoFocus: true });
     expect(screen.getByLabelText('History Type: Note')).toBeOnTheScreen();
@@ -125,12 +126,42 @@ describe('EditCrmNotesScreen', () => {
     expect(route()).toBe('Below');
   });
 
-  it.each([
-    ['without its contact (a link)', {}],
-    ['for a note the store does not hold', { leadId: 7, leadNoteId: 99 }],
-  ])('goes back without saving when opened %s', async (_case, params) => {
-    const { calls, route } = await renderEditor(EditCrmNotesScreen, params, { holdAnswers: true });
+  it('goes back without saving when opened without its contact (a link)', async () => {
+    const { calls, route } = await renderEditor(EditCrmNotesScreen, {}, { holdAnswers: true });
     expect(route()).toBe('Below');
     expect(saved(calls)).toEqual([]);
   });
+
+  it.each([
+    ['a contact not stored', { leadId: 99 }, 'getLeads', 'This contact is no longer available.'],
+    [
+      'a note not stored',
+      { leadId: 7, leadNoteId: 99 },
+      'getLeadNotes',
+      'This note is no longer available.',
+    ],
+    [
+      "another contact's note",
+      { leadId: 8, leadNoteId: 5 },
+      'getLeadNotes',
+      'This note is no longer available.',
+    ],
+  ])(
+    'for %s waits for its load, then says it is gone and goes back',
+    async (_case, params, operation, message) => {
+      const other = makeLead({ id: 8, name: 'Ann Other' });
+      const { calls, route } = await renderEditor(EditCrmNotesScreen, params, {
+        holdAnswers: true,
+        online: true,
+        content: { leads: [contact, other], leadNotes: [stored] },
+      });
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      await act(() => calls.find((call) => call.operation === operation)!.answer([stored]));
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Description')).toBeNull();
+      await press('Go back');
+      expect(route()).toBe('Below');
+      expect(saved(calls)).toEqual([]);
+    },
+  );
 });

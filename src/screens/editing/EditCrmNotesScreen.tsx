@@ -3,13 +3,20 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { EditCrmNotesParamList } from '@/navigation/routeTypes';
+import { leadDetail, leads } from '@/navigation/navigationService';
 import { useLeaveWithoutParams } from '@/navigation/useLeaveWithoutParams';
+import { useWayBack } from '@/navigation/useWayBack';
+import { getLeadById } from '@/domain/leadViews';
 import { getLeadNoteById, type ResolvedLeadNote } from '@/domain/noteViews';
 import { useView } from '@/store/useView';
 import { useAppDispatch, useOnline } from '@/store/hooks';
 import { exclusive } from '@/store/inFlight';
 import type { Id } from '@/store/records';
+import { fetchLeadNotes, fetchLeads } from '@/store/fetchActions';
 import { saveLeadNote } from '@/store/saveActions';
+import { useRecordLookup } from '@/store/useRecordLookup';
+import { LoadingBody } from '@/ui/LoadingBody';
+import { RecordUnavailable } from '@/ui/RecordUnavailable';
 import { palette, typeScale } from '@/ui/theme';
 import { NoteTypeMenu } from './NoteTypeMenu';
 import { hasUnsavedChanges, noteToSave, startingDraft, type NoteDraft } from './noteDraft';
@@ -19,16 +26,33 @@ import { useEditorHeader } from './useEditorHeader';
 /** Adds a note to a contact's history, or edits one. */
 export function EditCrmNotesScreen() {
   const { key, params } = useRoute<RouteProp<EditCrmNotesParamList, 'Main'>>();
-  const held = useView(getLeadNoteById, params?.leadNoteId);
-  // Taken once: a later answer that changes or drops the note neither resets nor closes the editor.
-  const [note] = useState(held);
-  // An address may name a note the store no longer holds; editing it would make a new one.
-  const ready = useLeaveWithoutParams(
-    params?.leadId !== undefined && (params.leadNoteId === undefined || note !== undefined),
+  const leadId = params?.leadId;
+  const leadNoteId = params?.leadNoteId;
+  const ready = useLeaveWithoutParams(leadId !== undefined);
+  const lead = useView(getLeadById, leadId);
+  const stored = useView(getLeadNoteById, leadNoteId);
+  // Taken once held: a later answer that changes or drops the note neither resets nor closes the
+  // editor. A note of another contact is not this contact's: saving it here would move it.
+  const own = stored !== undefined && stored.leadId === leadId ? stored : undefined;
+  const [note, setNote] = useState(own);
+  if (note === undefined && own !== undefined) setNote(own);
+  const [leadHeld, setLeadHeld] = useState(lead !== undefined);
+  if (!leadHeld && lead !== undefined) setLeadHeld(true);
+  const contact = useRecordLookup(leadHeld || lead !== undefined, 'leads', fetchLeads);
+  const noteLookup = useRecordLookup(
+    leadNoteId === undefined || note !== undefined || contact === 'notFound',
+    'leadNotes',
+    fetchLeadNotes,
   );
-  return ready ? (
-    <NoteEditor leadId={params.leadId} note={note} saveKey={`saveLeadNote ${key}`} />
-  ) : null;
+  const wayBack = useWayBack(() =>
+    contact === 'found' && leadId !== undefined ? leadDetail(leadId) : leads(),
+  );
+  if (!ready) return null;
+  if (contact === 'notFound') return <RecordUnavailable kind="contact" onBack={wayBack} />;
+  if (contact === 'waiting') return <LoadingBody />;
+  if (noteLookup === 'notFound') return <RecordUnavailable kind="note" onBack={wayBack} />;
+  if (noteLookup === 'waiting') return <LoadingBody />;
+  return <NoteEditor leadId={params.leadId} note={note} saveKey={`saveLeadNote ${key}`} />;
 }
 
 type Props = {

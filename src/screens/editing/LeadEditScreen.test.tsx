@@ -193,6 +193,18 @@ describe('LeadEditScreen', () => {
     expect(screen.getByDisplayValue('rob@example.com')).toBeOnTheScreen();
   });
 
+  it('a contact the leads answer does not bring is gone: no form, no Save, and back goes back', async () => {
+    const { calls } = await showForm(99, { leads: [lead] });
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await act(() => calls.find((call) => call.operation === 'getLeads')!.answer([lead]));
+    expect(screen.getByText('This contact is no longer available.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Add a new lead')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Save Lead')).not.toBeOnTheScreen();
+    expect(ref.getCurrentOptions()).toMatchObject({ title: 'Edit Contact' });
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Go back' }));
+    expect(screen.getByText('Detail screen')).toBeOnTheScreen();
+  });
+
   it('cancel always asks; Discard goes to the detail', async () => {
     const user = userEvent.setup();
     await showForm(7, { leads: [lead] });

@@ -6,10 +6,11 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { goBackFrom, leadDetail, leadEditNotes, leads } from '@/navigation/navigationService';
 import type { LeadRoutesParamList } from '@/navigation/routeTypes';
+import { useWayBack } from '@/navigation/useWayBack';
 import {
   getActiveLeadAnniversariesForLead,
   type ResolvedLeadAnniversary,
@@ -20,10 +21,14 @@ import { getActiveLeadPhonesForLead } from '@/domain/phoneViews';
 import { getTagsForLead, getTypeTagsForLead } from '@/domain/tagViews';
 import { usePermission } from '@/domain/userHooks';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
+import { fetchLeads } from '@/store/fetchActions';
 import { useAppDispatch, useOnline } from '@/store/hooks';
 import type { Id } from '@/store/records';
+import { useRecordLookup } from '@/store/useRecordLookup';
 import { useView } from '@/store/useView';
 import { IconButton } from '@/ui/IconButton';
+import { LoadingBody } from '@/ui/LoadingBody';
+import { RecordUnavailable } from '@/ui/RecordUnavailable';
 import { palette, typeScale } from '@/ui/theme';
 import { useTabLabel } from '@/screens/leads/useTabLabel';
 import { AnniversaryLines } from './AnniversaryLines';
@@ -279,18 +284,21 @@ export function LeadEditScreen() {
   // The contact as first held: a later change, or its removal from the store, leaves the form as is.
   const [lead, setLead] = useState(stored);
   if (lead === undefined && stored !== undefined) setLead(stored);
-  if (leadId !== undefined && !lead) {
-    return (
-      <View style={styles.busy}>
-        <ActivityIndicator size="large" accessibilityLabel="Loading" />
-      </View>
+  const held = lead ?? stored;
+  const lookup = useRecordLookup(leadId === undefined || held !== undefined, 'leads', fetchLeads);
+  const wayBack = useWayBack(leads);
+  if (leadId !== undefined && !held) {
+    // A form for a contact that is gone would only be refused on save.
+    return lookup === 'notFound' ? (
+      <RecordUnavailable kind="contact" onBack={wayBack} />
+    ) : (
+      <LoadingBody />
     );
   }
-  return <LeadEditForm leadId={leadId} lead={lead} />;
+  return <LeadEditForm leadId={leadId} lead={held} />;
 }
 
 const styles = StyleSheet.create({
-  busy: { flex: 1, alignItems: 'center', paddingTop: 80 },
   screen: { flex: 1, backgroundColor: palette.surface },
   content: { paddingVertical: 8, paddingBottom: 48 },
   headerButton: { marginHorizontal: 12, width: 44, height: 44 },

@@ -6,12 +6,15 @@ import { connectionChange } from '@/store/slices/connectionSlice';
 import { makeLead, makePipeline, makeTag } from '@/domain/testing/viewStore';
 import { settle } from '@/store/testing/heldAnswers';
 import { ALL_PERMISSIONS, makeUser, renderScreen } from '@/screens/testing/renderScreen';
+import { leads } from '@/navigation/navigationService';
 import { LeadDetailScreen } from './LeadDetailScreen';
 
 const mockTab = { setOptions: jest.fn(), isFocused: () => true };
 const mockNavigation = {
   setParams: jest.fn(),
   setOptions: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: jest.fn(() => true),
   getParent: () => mockTab,
   isFocused: () => true,
   addListener: () => () => undefined,
@@ -27,7 +30,11 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/api/dataSource', () =>
   jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
 );
-jest.mock('@/navigation/navigationService', () => ({ leadEdit: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({
+  leadEdit: jest.fn(),
+  leads: jest.fn(),
+  navigate: jest.fn(),
+}));
 
 const lead = makeLead({ id: 7, name: 'Robert Chen', phone: '(555) 123 4567' });
 const nurturing = makePipeline({ id: 70, leadId: 7, typeId: 3 });
@@ -71,6 +78,29 @@ describe('LeadDetailScreen', () => {
     await act(() => held[1].answer([lead]));
     expect(screen.getByText('Robert Chen')).toBeTruthy();
   });
+
+  it.each([
+    ['back through the history', true],
+    ['to the contact list, opened from an address', false],
+  ])(
+    'says a lead the answer does not bring is gone, and the way back goes %s',
+    async (_case, history) => {
+      mockNavigation.canGoBack.mockReturnValueOnce(history);
+      const { calls: held } = await renderScreen(<LeadDetailScreen />, {
+        holdAnswers: true,
+        online: true,
+      });
+      await act(() => held[1].answer([makeLead({ id: 8 })]));
+      expect(screen.getByText('This contact is no longer available.')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
+      expect(headerRight()).toBeNull();
+      // One load of the leads, the first show's own.
+      expect(held.filter((call) => call.operation === 'getLeads')).toHaveLength(1);
+      await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      expect(mockNavigation.goBack).toHaveBeenCalledTimes(history ? 1 : 0);
+      expect(leads).toHaveBeenCalledTimes(history ? 0 : 1);
+    },
+  );
 
   it.each([
     ['offline', false],

@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useOnline } from '@/store/hooks';
-import { leadEdit } from '@/navigation/navigationService';
+import { leadEdit, leads } from '@/navigation/navigationService';
 import type { LeadRoutesParamList } from '@/navigation/routeTypes';
+import { useWayBack } from '@/navigation/useWayBack';
 import { getLeadById } from '@/domain/leadViews';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import type { Id } from '@/store/records';
@@ -17,9 +18,12 @@ import {
 } from '@/store/fetchActions';
 import { BookmarkToggle } from '@/ui/BookmarkToggle';
 import { IconButton } from '@/ui/IconButton';
+import { LoadingBody } from '@/ui/LoadingBody';
+import { RecordUnavailable } from '@/ui/RecordUnavailable';
 import { ScrollingTabs, type TabEntry } from '@/ui/ScrollingTabs';
 import { palette, typeScale } from '@/ui/theme';
 import { usePermission } from '@/domain/userHooks';
+import { useRecordLookup } from '@/store/useRecordLookup';
 import { useView } from '@/store/useView';
 import { LeadActivityTab } from './activity/LeadActivityTab';
 import { ContactButtons } from './ContactButtons';
@@ -108,11 +112,15 @@ export function LeadDetailScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // After the first show's effect, so its load of the leads is the one waited for.
+  const lookup = useRecordLookup(lead !== undefined, 'leads', fetchLeads);
+  const wayBack = useWayBack(leads);
+
   if (!lead) {
-    return (
-      <View style={styles.busy}>
-        <ActivityIndicator size="large" accessibilityLabel="Loading" />
-      </View>
+    return lookup === 'notFound' ? (
+      <RecordUnavailable kind="contact" onBack={wayBack} />
+    ) : (
+      <LoadingBody />
     );
   }
 
@@ -135,7 +143,6 @@ export function LeadDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  busy: { flex: 1, alignItems: 'center', paddingTop: 80 },
   screen: { flex: 1 },
   heading: {
     flexDirection: 'row',

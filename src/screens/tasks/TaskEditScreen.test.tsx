@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { act, type ReactElement } from 'react';
 
 import { makeLead, makeTask } from '@/domain/testing/viewStore';
+import { connectionChange } from '@/store/slices/connectionSlice';
 import { renderScreen } from '@/screens/testing/renderScreen';
 import { TaskEditScreen } from './TaskEditScreen';
 
@@ -86,11 +87,42 @@ describe('TaskEditScreen', () => {
     expect(mockNavigation.goBack).toHaveBeenCalled();
   });
 
-  it('goes back when its address names a task the store does not hold, rather than start a new one', async () => {
+  it.each([
+    ['brings it: the editor opens', [makeTask({ id: 404, title: 'Late call' })], true],
+    ['comes without it: it is gone', [], false],
+  ])(
+    'waits for the tasks when its address names a task not held; the answer %s',
+    async (_case, answer, opens) => {
+      mockRoute.params = { taskId: 404 };
+      const { calls } = await renderScreen(<TaskEditScreen />, { holdAnswers: true, online: true });
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      expect(calls.map((call) => call.operation)).toEqual(['getTasks']);
+      await act(() => calls[0].answer(answer));
+      if (opens) {
+        expect(screen.getByDisplayValue('Late call')).toBeOnTheScreen();
+        expect(header().title).toBe('Edit Task');
+        return;
+      }
+      // Nothing to edit and nothing to save: a new task must not be made in its place.
+      expect(screen.getByText('This task is no longer available.')).toBeOnTheScreen();
+      expect(mockNavigation.setOptions).not.toHaveBeenCalled();
+      await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('says at once offline that a task not held is gone, and asks for it once back online', async () => {
     mockRoute.params = { taskId: 404 };
-    await renderScreen(<TaskEditScreen />, { holdAnswers: true });
-    expect(mockNavigation.goBack).toHaveBeenCalled();
-    expect(mockNavigation.setOptions).not.toHaveBeenCalled();
+    const { calls, store } = await renderScreen(<TaskEditScreen />, {
+      holdAnswers: true,
+      online: false,
+    });
+    expect(screen.getByText('This task is no longer available.')).toBeOnTheScreen();
+    expect(calls).toEqual([]);
+    await act(() => store.dispatch(connectionChange(true)));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await act(() => calls[0].answer([makeTask({ id: 404, title: 'Late call' })]));
+    expect(screen.getByDisplayValue('Late call')).toBeOnTheScreen();
   });
 
   it('finds a contact among many by search and saves it with the task', async () => {

@@ -5,15 +5,20 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from '
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { TasksStackParamList } from '@/navigation/routeTypes';
-import { useLeaveWithoutParams } from '@/navigation/useLeaveWithoutParams';
+import { tasks } from '@/navigation/navigationService';
+import { useWayBack } from '@/navigation/useWayBack';
 import { getTaskById, type ResolvedTask } from '@/domain/taskViews';
 import { useView } from '@/store/useView';
 import { TaskType } from '@/domain/valueTables/TaskType';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { exclusive } from '@/store/inFlight';
+import { fetchTasks } from '@/store/fetchActions';
+import { useRecordLookup } from '@/store/useRecordLookup';
 import { saveTask } from '@/store/saveActions';
 import { DatePickerButton } from '@/ui/DatePickerButton';
 import { IconButton } from '@/ui/IconButton';
+import { LoadingBody } from '@/ui/LoadingBody';
+import { RecordUnavailable } from '@/ui/RecordUnavailable';
 import { SelectField, type SelectOption } from '@/ui/SelectField';
 import { TimePickerButton } from '@/ui/TimePickerButton';
 import { palette, typeScale } from '@/ui/theme';
@@ -46,10 +51,20 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
 export function TaskEditScreen() {
   const { params } = useRoute<RouteProp<TasksStackParamList, 'EditTask'>>();
   const taskId = params?.taskId;
-  const task = useView(getTaskById, taskId);
-  // An address may name a task the store no longer holds; editing it would make a new one.
-  const ready = useLeaveWithoutParams(taskId === undefined || task !== undefined);
-  return ready ? <TaskEditor task={task} /> : null;
+  const stored = useView(getTaskById, taskId);
+  // The task as first held: a later answer that drops it does not take the form away.
+  const [task, setTask] = useState(stored);
+  if (task === undefined && stored !== undefined) setTask(stored);
+  const held = task ?? stored;
+  const lookup = useRecordLookup(taskId === undefined || held !== undefined, 'tasks', fetchTasks);
+  const wayBack = useWayBack(tasks);
+  if (taskId === undefined || held) return <TaskEditor task={held} />;
+  // An address may name a task the store does not hold; editing it would make a new one.
+  return lookup === 'notFound' ? (
+    <RecordUnavailable kind="task" onBack={wayBack} />
+  ) : (
+    <LoadingBody />
+  );
 }
 
 function TaskEditor({ task }: { task: ResolvedTask | undefined }) {

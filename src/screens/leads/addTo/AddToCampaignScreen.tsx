@@ -16,14 +16,23 @@ import { ROUTES } from '@/navigation/routes';
 import type { LeadRoutesParamList } from '@/navigation/routeTypes';
 import { ChoiceList } from './ChoiceList';
 import { SaveButton } from './SaveButton';
+import { StoredContactOnly } from './StoredContactOnly';
 
 const nameOf = (campaign: ResolvedCampaign) => campaign.name ?? '';
 
 /** Offers the active campaigns the lead was never subscribed to and subscribes it to those ticked. */
 export function AddToCampaignScreen() {
+  const { leadId } = useRoute<RouteProp<LeadRoutesParamList, 'AddToCampaign'>>().params;
+  return (
+    <StoredContactOnly leadId={leadId}>
+      <CampaignChoice leadId={leadId} />
+    </StoredContactOnly>
+  );
+}
+
+function CampaignChoice({ leadId }: { leadId: Id }) {
   const navigation =
     useNavigation<NativeStackNavigationProp<LeadRoutesParamList, 'AddToCampaign'>>();
-  const { leadId } = useRoute<RouteProp<LeadRoutesParamList, 'AddToCampaign'>>().params;
   const dispatch = useAppDispatch();
   const offered = useView(getUnsubscribedActiveCampaignsForLead, leadId);
   const busy = useLoading('campaigns');
@@ -57,6 +66,8 @@ export function AddToCampaignScreen() {
   const canSave = offered.length > 0;
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: () => (canSave ? <SaveButton onPress={save} /> : null) });
+    // The contact gone, the list gives way to a message and the Save goes with it.
+    return () => navigation.setOptions({ headerRight: undefined });
   }, [navigation, canSave, save]);
 
   const refresh = useCallback(() => {

@@ -2,9 +2,12 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { fetchMarkets } from '@/store/fetchActions';
 import { useAppDispatch } from '@/store/hooks';
 import { exclusive } from '@/store/inFlight';
 import { saveMarketReportSubscription } from '@/store/saveActions';
+import type { Id } from '@/store/records';
+import { useRecordLookup } from '@/store/useRecordLookup';
 import { useView } from '@/store/useView';
 import {
   getMarketById,
@@ -14,8 +17,12 @@ import {
 } from '@/domain/marketViews';
 import { ROUTES } from '@/navigation/routes';
 import type { LeadRoutesParamList } from '@/navigation/routeTypes';
+import { useWayBack } from '@/navigation/useWayBack';
+import { LoadingBody } from '@/ui/LoadingBody';
+import { RecordUnavailable } from '@/ui/RecordUnavailable';
 import { ChoiceList } from './ChoiceList';
 import { SaveButton } from './SaveButton';
+import { StoredContactOnly } from './StoredContactOnly';
 import { useMarketLoads } from './useMarketLoads';
 
 const KINDS = [
@@ -31,11 +38,7 @@ type Ticks = Readonly<Record<Kind, boolean>>;
 const NONE_TICKED: Ticks = { listingReport: false, openHomesReport: false, marketReport: false };
 
 /** The market's report of each kind that the lead has never been subscribed to, in fixed order. */
-function offeredReports(
-  market: ResolvedMarket | undefined,
-  open: readonly ResolvedMarketReport[],
-): Row[] {
-  if (!market) return [];
+function offeredReports(market: ResolvedMarket, open: readonly ResolvedMarketReport[]): Row[] {
   const openIds = new Set(open.map((report) => report.id));
   return KINDS.flatMap(({ kind, text }) => {
     const report = market[kind];
@@ -47,14 +50,42 @@ const textOf = (row: Row) => row.text;
 
 /** Offers a market's reports and subscribes the lead to those ticked. */
 export function AddToMarketReportScreen() {
-  const navigation =
-    useNavigation<NativeStackNavigationProp<LeadRoutesParamList, 'AddToMarketReport'>>();
   const { leadId, marketId } =
     useRoute<RouteProp<LeadRoutesParamList, 'AddToMarketReport'>>().params;
-  const dispatch = useAppDispatch();
+  return (
+    <StoredContactOnly leadId={leadId}>
+      <StoredMarketOnly leadId={leadId} marketId={marketId} />
+    </StoredContactOnly>
+  );
+}
+
+type MarketProps = { leadId: Id; marketId: Id };
+
+// A market the store does not hold has no reports to offer: the way back leads to the markets.
+function StoredMarketOnly({ leadId, marketId }: MarketProps) {
+  const navigation =
+    useNavigation<NativeStackNavigationProp<LeadRoutesParamList, 'AddToMarketReport'>>();
   const market = useView(getMarketById, marketId);
+  const loads = useMarketLoads();
+  // After the first show's loads, so its load of the markets is the one waited for.
+  const lookup = useRecordLookup(market !== undefined, 'markets', fetchMarkets);
+  const wayBack = useWayBack(() => navigation.replace(ROUTES.ADD_TO_MARKET, { leadId }));
+  if (market) return <ReportChoice leadId={leadId} market={market} loads={loads} />;
+  if (lookup === 'notFound') return <RecordUnavailable kind="market" onBack={wayBack} />;
+  return <LoadingBody />;
+}
+
+type ChoiceProps = {
+  leadId: Id;
+  market: ResolvedMarket;
+  loads: ReturnType<typeof useMarketLoads>;
+};
+
+function ReportChoice({ leadId, market, loads: { busy, refresh } }: ChoiceProps) {
+  const navigation =
+    useNavigation<NativeStackNavigationProp<LeadRoutesParamList, 'AddToMarketReport'>>();
+  const dispatch = useAppDispatch();
   const open = useView(getUnsubscribedReportsByLeadId, leadId);
-  const { busy, refresh } = useMarketLoads();
   // Ticks belong to the kind of report, so a row that moves up keeps its own tick.
   const [ticks, setTicks] = useState<Ticks>(NONE_TICKED);
   const rows = useMemo(() => offeredReports(market, open), [market, open]);
@@ -82,6 +113,7 @@ export function AddToMarketReportScreen() {
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: () => <SaveButton onPress={save} /> });
+    return () => navigation.setOptions({ headerRight: undefined });
   }, [navigation, save]);
 
   const isSelected = useCallback((row: Row) => ticks[row.kind], [ticks]);

@@ -4,8 +4,10 @@ import { useCallback } from 'react';
 import { getMarkets, type ResolvedMarket } from '@/domain/marketViews';
 import { addToMarketReport } from '@/navigation/navigationService';
 import type { LeadRoutesParamList } from '@/navigation/routeTypes';
+import type { Id } from '@/store/records';
 import { useView } from '@/store/useView';
 import { ChoiceList } from './ChoiceList';
+import { StoredContactOnly } from './StoredContactOnly';
 import { useMarketLoads } from './useMarketLoads';
 
 const nameOf = (market: ResolvedMarket) => market.name ?? '';
@@ -13,6 +15,14 @@ const nameOf = (market: ResolvedMarket) => market.name ?? '';
 /** Every stored market; picking one offers its reports. */
 export function AddToMarketScreen() {
   const { leadId } = useRoute<RouteProp<LeadRoutesParamList, 'AddToMarket'>>().params;
+  return (
+    <StoredContactOnly leadId={leadId}>
+      <MarketChoice leadId={leadId} />
+    </StoredContactOnly>
+  );
+}
+
+function MarketChoice({ leadId }: { leadId: Id }) {
   const markets = useView(getMarkets);
   const { busy, refresh } = useMarketLoads();
   const open = useCallback(

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import {
   makeCampaign,
   makeCampaignSubscription,
+  makeLead,
   makeMarket,
   makeReport,
   makeReportSubscription,
@@ -45,9 +46,15 @@ async function pressSave() {
   await userEvent.setup().press(header.getByText('Save'));
 }
 
+// The screens are opened for contact 7, which the store holds unless a test says otherwise.
+const contact = makeLead({ id: 7, name: 'Robert Chen' });
 const draw = (ui: ReactElement, params: Record<string, unknown>, content: StoreContent) => {
   mockRoute.params = params;
-  return renderScreen(ui, { holdAnswers: true, content, online: true });
+  return renderScreen(ui, {
+    holdAnswers: true,
+    content: { leads: [contact], ...content },
+    online: true,
+  });
 };
 
 const rowTexts = (checked?: boolean) =>
@@ -236,7 +243,7 @@ describe('AddToMarketReportScreen', () => {
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('gives the empty text for a market not stored, and Save only returns', async () => {
+  it('says a market not stored is gone once the markets answer, with no Save, and goes to the markets', async () => {
     // Opened by its address: the market list takes its place.
     mockNavigation.canGoBack.mockReturnValueOnce(false);
     const { calls } = await draw(
@@ -244,15 +251,53 @@ describe('AddToMarketReportScreen', () => {
       { leadId: 7, marketId: 9999 },
       content([]),
     );
-    await act(async () => {
-      for (const call of calls.slice()) await call.fail('Server error');
-    });
-    expect(
-      screen.getByText('This person is already subscribed to all available market reports.'),
-    ).toBeOnTheScreen();
-    await pressSave();
-    expect(operationCalls(calls, 'saveMarketReportSubscription')).toHaveLength(0);
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await act(() => calls.find((call) => call.operation === 'getMarkets')!.answer([market]));
+    expect(screen.getByText('This market is no longer available.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('choice-list')).not.toBeOnTheScreen();
+    expect(await headerRight()).toBeNull();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Go back' }));
     expect(mockNavigation.replace).toHaveBeenCalledWith('AddToMarket', { leadId: 7 });
+  });
+});
+
+describe('the add-to screens for a contact not stored', () => {
+  it.each([
+    ['AddToCampaignScreen', <AddToCampaignScreen key="c" />, { leadId: 99 }],
+    ['AddToMarketScreen', <AddToMarketScreen key="m" />, { leadId: 99 }],
+    ['AddToMarketReportScreen', <AddToMarketReportScreen key="r" />, { leadId: 99, marketId: 1 }],
+  ])(
+    '%s offers nothing once the leads answer without it, and goes back',
+    async (_name, ui, params) => {
+      const { calls } = await draw(ui, params, {
+        campaigns: [makeCampaign({ id: 100, name: 'Welcome' })],
+        markets: [makeMarket({ id: 1, name: 'Harbor' })],
+      });
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      await act(() => calls.find((call) => call.operation === 'getLeads')!.fail('Server error'));
+      expect(screen.getByText('This contact is no longer available.')).toBeOnTheScreen();
+      expect(screen.queryByText('Welcome')).not.toBeOnTheScreen();
+      expect(screen.queryByText('Harbor')).not.toBeOnTheScreen();
+      expect(await headerRight()).toBeNull();
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Go back' }));
+      expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('takes the Save away when the contact goes while the screen is open', async () => {
+    const { store, calls } = await draw(
+      <AddToCampaignScreen />,
+      { leadId: 7 },
+      {
+        campaigns: [makeCampaign({ id: 100, name: 'Welcome' })],
+      },
+    );
+    expect(await headerRight()).not.toBeNull();
+    await act(async () => {
+      store.dispatch({ type: 'LEADS_LOADED', leads: [] });
+    });
+    await act(() => calls.find((call) => call.operation === 'getLeads')!.answer([]));
+    expect(screen.getByText('This contact is no longer available.')).toBeOnTheScreen();
+    expect(await headerRight()).toBeNull();
   });
 });
