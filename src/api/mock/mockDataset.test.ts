@@ -284,11 +284,11 @@ describe('pictures', () => {
   });
 
   it('give five listings a house of their own, one no photo and one a photo that cannot load', () => {
-    const houses = Object.entries(images)
+    const houses: string[] = Object.entries(images)
       .filter(([name]) => name.startsWith('LISTING_'))
       .map(([, uri]) => uri);
     const photos = data.listings.map((listing) => listing.photoUrl);
-    expect(photos.filter((photo) => houses.includes(photo as string)).sort()).toEqual(
+    expect(photos.filter((photo) => houses.includes(photo ?? '')).sort()).toEqual(
       [...houses].sort(),
     );
     expect(photos.filter((photo) => !photo)).toHaveLength(1);
