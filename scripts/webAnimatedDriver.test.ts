@@ -16,8 +16,17 @@ describe('the web build asks no animation for the native driver', () => {
   it.each([
     ['a literal true', 'f({ toValue: 1, useNativeDriver: true });', 'useNativeDriver: false'],
     ['a quoted key', "f({ 'useNativeDriver': true });", "'useNativeDriver': false"],
-    ['an expression', 'f({ useNativeDriver: isNative });', 'useNativeDriver: isNative'],
-    ['false already', 'f({ useNativeDriver: false });', 'useNativeDriver: false'],
+    [
+      'a condition on constants',
+      'const isWeb = true, old = false; f({ useNativeDriver: isWeb || old });',
+      'useNativeDriver: false',
+    ],
+    [
+      'a shorthand',
+      'const useNativeDriver = true; f({ useNativeDriver });',
+      'useNativeDriver: false',
+    ],
+    ['a call, still made', 'f({ useNativeDriver: ask() });', 'useNativeDriver: (ask(), false)'],
     ['a computed key', 'f({ [useNativeDriver]: true });', '[useNativeDriver]: true'],
     ['another key', 'f({ useNativeDriverLater: true });', 'useNativeDriverLater: true'],
   ])('%s', (_case, code, expected) => {
