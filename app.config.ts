@@ -63,6 +63,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
   extra: {
+    // The app navigates with React Navigation, not Expo Router; naming Expo Router's default root
+    // keeps Expo's CLI from taking the src/app layer for a folder of routes.
+    router: { root: 'app' },
     apiUrl: env.API_URL ?? 'https://app.agentcrm.example',
     privacyPolicyUrl: env.PRIVACY_POLICY_URL ?? 'https://www.agentcrm.example/privacy-policy',
     forgotPasswordUrl: env.FORGOT_PASSWORD_URL ?? 'https://app.agentcrm.example/forgot-password',

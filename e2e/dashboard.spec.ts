@@ -82,3 +82,19 @@ test('offline, neither the feed nor the action items refresh, and both keep what
   await context.setOffline(false);
   await expect(refresh).toBeVisible();
 });
+
+test('listings show their photos, and a "No photo" tile where one has none or it will not load', async ({
+  signedInPage: page,
+}) => {
+  const card = (address: string) => cards(page).filter({ hasText: address });
+  const photo = card('2207 SUNSET RIDGE DR').locator('img');
+  await expect(photo).toHaveJSProperty('complete', true);
+  expect(await photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(260);
+  await expect(card('2207 SUNSET RIDGE DR').getByText('No photo')).toHaveCount(0);
+  for (const address of ['9015 CAT HOLLOW DR', '418 ELM CREEK CT']) {
+    await card(address).scrollIntoViewIfNeeded();
+    await expect(card(address).getByText('No photo')).toBeVisible();
+    await expect(card(address).locator('img')).toHaveCount(0);
+  }
+  await expectAccessible(page, 'activity feed with photos and tiles');
+});

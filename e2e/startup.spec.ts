@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
+import { openLogin, submitLogin } from './session';
 
 type Seen = { loadingSeen?: boolean; launchScreenSeen?: boolean; bothSeen?: boolean };
 
@@ -70,6 +71,48 @@ for (const viewport of [
     }
   });
 }
+
+// Every loaded picture drawn at the shape of its file (a stretched one is also how Lighthouse
+// finds a frame of the wrong shape: react-native-web sizes an <img> to its frame).
+async function expectTrueAspectRatios(page: Page): Promise<void> {
+  const pictures = await page.locator('img').evaluateAll((images) =>
+    (images as HTMLImageElement[])
+      .filter((image) => image.complete && image.naturalWidth > 0)
+      .map((image) => {
+        const { width, height } = image.getBoundingClientRect();
+        return {
+          src: image.src.slice(0, 60),
+          drawn: width / height,
+          file: image.naturalWidth / image.naturalHeight,
+        };
+      }),
+  );
+  expect(pictures.length).toBeGreaterThan(0);
+  for (const { drawn, file } of pictures) expect(drawn).toBeCloseTo(file, 1);
+}
+
+test('the page describes itself and draws its pictures in their shape; no animation asks for the missing native driver', async ({
+  page,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await launchScreenMark(page);
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /^.{40,}$/);
+  await expectTrueAspectRatios(page);
+
+  await openLogin(page);
+  await expectTrueAspectRatios(page);
+  // Paper's text fields animate their labels on focus, its menus and dialogs as they open.
+  await submitLogin(page, 'anyone', 'anything');
+  await expect(page.getByLabel('home icon')).toBeVisible();
+  await page.getByLabel('users icon').click();
+  await page.getByPlaceholder('Search by name or email').fill('robert');
+  await page.getByRole('button', { name: 'Robert Chen' }).click();
+  await expect(page.getByText('Lead Stage')).toBeVisible();
+  expect(warnings.filter((text) => text.includes('useNativeDriver'))).toEqual([]);
+});
 
 test('going offline and back online shows both toasts', async ({ page, context }) => {
   await page.goto('/');

@@ -1,10 +1,14 @@
 // Renders every picture of the app (icons, splash, favicon, login picture) from the one drawing
-// in assets/brand/house.svg, so a change to the mark is one edit: `npm run art`.
+// in assets/brand/house.svg, so a change to the mark is one edit, and the mock book's sample
+// pictures from scripts/sampleListingArt.mjs: `npm run art`.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
+
+import { indexedPng } from './indexedPng.mjs';
+import { listingPictures, logos } from './sampleListingArt.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assets = join(root, 'assets');
@@ -52,3 +56,28 @@ for (const [file, size, look, copies = []] of pictures) {
   for (const folder of [assets, ...copies]) writeFileSync(join(folder, file), png);
   process.stdout.write(`${file} ${size}×${size}\n`);
 }
+
+// The sample pictures ship inside the mock as data addresses, which load with no network on web
+// and native alike; every listing that shows one refers to the same text. Listing photos are drawn
+// at twice the card's 130 × 100, logos at 64 × 64.
+const mockFolder = join(assets, 'mock');
+const mockModule = join(root, 'src', 'api', 'mock', 'mockImages.ts');
+const constants = [];
+for (const [file, svg, width] of [
+  ...Object.entries(listingPictures).map(([file, svg]) => [file, svg, 260]),
+  ...Object.entries(logos).map(([file, svg]) => [file, svg, 64]),
+]) {
+  const image = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render();
+  const png = indexedPng(image.pixels, image.width, image.height);
+  writeFileSync(join(mockFolder, file), png);
+  const name = file
+    .replace(/\.png$/, '')
+    .replace(/-/g, '_')
+    .toUpperCase();
+  constants.push(`export const ${name} =\n  'data:image/png;base64,${png.toString('base64')}';`);
+  process.stdout.write(`mock/${file} ${image.width}×${image.height}, ${png.length} bytes\n`);
+}
+writeFileSync(
+  mockModule,
+  `// Written by \`npm run art\` (scripts/sampleListingArt.mjs), with the PNG files in assets/mock.\n\n${constants.join('\n')}\n`,
+);

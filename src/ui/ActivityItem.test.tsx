@@ -156,8 +156,33 @@ describe('ListingCard', () => {
     },
   );
 
-  it('draws no photo without a photo address', async () => {
-    await draw(<ListingCard listing={listing({ photoUrl: null })} />);
-    expect(screen.getAllByRole('link')).toHaveLength(1);
+  it.each([
+    ['no photo address', null],
+    ['an empty one', ''],
+  ])('shows the "No photo" tile, a link to the page, for %s', async (_case, photoUrl) => {
+    await draw(<ListingCard listing={listing({ photoUrl })} />);
+    expect(screen.getByText('No photo')).toBeTruthy();
+    expect(screen.queryByTestId('listing-photo')).toBeNull();
+    // Named by what it shows, then the address its page is for.
+    expect(
+      screen.getByRole('link', { name: 'No photo, 1102 LORRAIN ST AUSTIN, TX 78703' }),
+    ).toBeTruthy();
+  });
+
+  it('shows the photo, and the tile in its place once it fails to load', async () => {
+    await draw(<ListingCard listing={listing()} />);
+    expect(screen.queryByText('No photo')).toBeNull();
+    await fireEvent(screen.getByTestId('listing-photo'), 'error', { nativeEvent: {} });
+    expect(screen.getByText('No photo')).toBeTruthy();
+    expect(screen.getByRole('link', { name: /^No photo, 1102 LORRAIN ST/ })).toBeTruthy();
+    // The same row drawn for another listing tries that listing's photo.
+    await screen.rerender(
+      <PaperProvider theme={getCustomTheme()}>
+        <ListingCard listing={listing({ photoUrl: 'https://images.example/2.jpg' })} />
+      </PaperProvider>,
+    );
+    expect(screen.getByTestId('listing-photo').props.source).toEqual({
+      uri: 'https://images.example/2.jpg',
+    });
   });
 });

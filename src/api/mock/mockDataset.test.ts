@@ -4,14 +4,7 @@ import { join } from 'path';
 
 import type { MockCollections } from './mockCollections';
 import { buildMockDataset } from './mockDataset';
-import {
-  LISTING_COLONIAL,
-  LISTING_CRAFTSMAN,
-  LISTING_RANCH,
-  LOGO_BLUE,
-  LOGO_GREEN,
-  LOGO_ORANGE,
-} from './mockImages';
+import * as images from './mockImages';
 import type { Id, Listing, SearchCriterion } from '@/store/records';
 
 const START = Date.parse('2024-05-14T15:30:45.678Z');
@@ -29,7 +22,7 @@ describe('counts', () => {
     ['resellers', 4],
     ['clients', 2],
     ['leads', 12],
-    ['listings', 3],
+    ['listings', 7],
     ['cities', 6],
     ['neighborhoods', 1],
     ['savedListings', 21],
@@ -283,19 +276,22 @@ describe('tasks', () => {
 
 describe('pictures', () => {
   it('embed the shipped PNG files, so they load without a network', () => {
-    const embedded: [string, string][] = [
-      [LISTING_CRAFTSMAN, 'listing-craftsman.png'],
-      [LISTING_COLONIAL, 'listing-colonial.png'],
-      [LISTING_RANCH, 'listing-ranch.png'],
-      [LOGO_BLUE, 'logo-blue.png'],
-      [LOGO_GREEN, 'logo-green.png'],
-      [LOGO_ORANGE, 'logo-orange.png'],
-    ];
-    for (const [uri, file] of embedded) {
-      const bytes = readFileSync(join(__dirname, '../../../assets/mock', file));
+    const folder = join(__dirname, '../../../assets/mock');
+    for (const [name, uri] of Object.entries(images)) {
+      const bytes = readFileSync(join(folder, `${name.toLowerCase().replace(/_/g, '-')}.png`));
       expect(uri).toBe(`data:image/png;base64,${bytes.toString('base64')}`);
     }
+  });
+
+  it('give five listings a house of their own, one no photo and one a photo that cannot load', () => {
+    const houses: string[] = Object.entries(images)
+      .filter(([name]) => name.startsWith('LISTING_'))
+      .map(([, uri]) => uri);
     const photos = data.listings.map((listing) => listing.photoUrl);
-    expect(photos.every((url) => url?.startsWith('data:image/png;base64,'))).toBe(true);
+    expect(photos.filter((photo) => houses.includes(photo ?? '')).sort()).toEqual(
+      [...houses].sort(),
+    );
+    expect(photos.filter((photo) => !photo)).toHaveLength(1);
+    expect(photos.filter((photo) => photo && !houses.includes(photo))).toHaveLength(1);
   });
 });

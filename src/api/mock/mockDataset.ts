@@ -4,7 +4,9 @@ import type { MockCollections } from './mockCollections';
 import {
   LISTING_COLONIAL,
   LISTING_CRAFTSMAN,
+  LISTING_MODERN,
   LISTING_RANCH,
+  LISTING_TOWNHOUSES,
   LOGO_BLUE,
   LOGO_GREEN,
   LOGO_ORANGE,
@@ -79,9 +81,56 @@ const listings: Listing[] = [
     photoUrl: LISTING_RANCH,
     detailUrl: `${WEBSITE}/listings/5198842/3305-lost-creek-blvd`,
   },
+  {
+    id: '5241190',
+    listingNumber: '5241190',
+    address: '2207 Sunset Ridge Dr\\nAustin, TX 78735',
+    bedrooms: 4,
+    fullBathrooms: 3,
+    partialBathrooms: 1,
+    squareFeet: 3380,
+    price: 1295000,
+    photoUrl: LISTING_MODERN,
+    detailUrl: `${WEBSITE}/listings/5241190/2207-sunset-ridge-dr`,
+  },
+  {
+    id: '5226403',
+    listingNumber: '5226403',
+    address: '1410 Brushy Creek Rd\\nCedar Park, TX 78613',
+    bedrooms: 3,
+    fullBathrooms: 2,
+    partialBathrooms: 1,
+    squareFeet: 1620,
+    price: 379000,
+    photoUrl: LISTING_TOWNHOUSES,
+    detailUrl: `${WEBSITE}/listings/5226403/1410-brushy-creek-rd`,
+  },
+  // Listed before its photos were taken.
+  {
+    id: '5233958',
+    listingNumber: '5233958',
+    address: '9015 Cat Hollow Dr\\nAustin, TX 78731',
+    bedrooms: 2,
+    fullBathrooms: 1,
+    squareFeet: 1150,
+    price: 335000,
+    detailUrl: `${WEBSITE}/listings/5233958/9015-cat-hollow-dr`,
+  },
+  // Its photo's file is cut short, as listing feeds now and then send one.
+  {
+    id: '5207716',
+    listingNumber: '5207716',
+    address: '418 Elm Creek Ct\\nGeorgetown, TX 78628',
+    bedrooms: 3,
+    fullBathrooms: 2,
+    squareFeet: 1710,
+    price: 412000,
+    photoUrl: 'data:image/png;base64,iVBORw0KGgo=',
+    detailUrl: `${WEBSITE}/listings/5207716/418-elm-creek-ct`,
+  },
 ];
 
-const [lorrain, bluebonnet, lostCreek] = listings;
+const [lorrain, bluebonnet, lostCreek, sunsetRidge, brushyCreek, catHollow, elmCreek] = listings;
 
 /** The listing a new saved listing carries, whatever listing id it names. */
 export const SAMPLE_SAVED_LISTING: Omit<Listing, 'id'> = {
@@ -536,7 +585,7 @@ export function buildMockDataset(start: number): MockCollections {
       activity('act-3-17', 3, 17, hoursAgo(3), { listing: lostCreek }),
       activity('act-3-16', 3, 16, hoursAgo(5), { criteria: duplexSearch }),
       activity('act-3-15', 3, 15, hoursAgo(6), { criteria: duplexSearch }),
-      activity('act-3-14', 3, 14, hoursAgo(7), { listing: lorrain }),
+      activity('act-3-14', 3, 14, hoursAgo(7), { listing: elmCreek }),
       activity('act-3-02', 3, 2, daysAgo(1, '18:20'), {
         listing: lorrain,
         message: 'Could we see it Saturday morning? I would bring my contractor.',
@@ -565,16 +614,16 @@ export function buildMockDataset(start: number): MockCollections {
         message: 'Imported from a referral partner: investor, cash buyer.',
       }),
       // A few more for the other active buyers and the seller.
-      activity('act-1-01', 1, 4, hoursAgo(2), { listing: lorrain }),
+      activity('act-1-01', 1, 4, hoursAgo(2), { listing: sunsetRidge }),
       activity('act-1-02', 1, 2, daysAgo(1, '20:50'), {
-        listing: bluebonnet,
+        listing: brushyCreek,
         message: 'We are in town next weekend.',
         preferableOn: daysAgo(-5, '11:00'),
         alternativeOn: daysAgo(-6, '14:00'),
       }),
       activity('act-1-03', 1, 16, daysAgo(52, '21:05'), { criteria: roundRockSearch }),
       activity('act-2-01', 2, 1, daysAgo(1, '12:15'), {
-        listing: bluebonnet,
+        listing: catHollow,
         message: 'Is the seller open to covering closing costs?',
       }),
       activity('act-2-02', 2, 9, daysAgo(60, '13:05')),

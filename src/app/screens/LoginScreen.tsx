@@ -83,7 +83,9 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.screenBackground },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  splash: { height: 200, width: '100%', alignSelf: 'center' },
+  // Square like the picture: in the browser the frame is also the size of its <img>, and a frame
+  // of another shape stretches it.
+  splash: { height: 200, width: 200, alignSelf: 'center' },
   form: { gap: 12, marginTop: 16 },
   field: { backgroundColor: 'transparent' },
   login: { alignSelf: 'stretch', marginTop: 8 },
