@@ -1,7 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 
 import { config } from '@/platform/config';
-import { withoutHeaders } from './withoutHeaders';
+import { setCrashReportScopeClearer } from './crashReportScope';
+import { reportScrubbing } from './reportScrubbing';
 
 export function startCrashReporting() {
   if (!config.crashReportingUrl) return;
@@ -10,7 +11,14 @@ export function startCrashReporting() {
     enableNative: false,
     tracesSampleRate: 1,
     sendDefaultPii: false,
-    beforeBreadcrumb: withoutHeaders,
+    attachScreenshot: false,
+    attachViewHierarchy: false,
+    reportAccessibilityIdentifier: false,
+    ...reportScrubbing(),
+  });
+  setCrashReportScopeClearer(() => {
+    Sentry.getCurrentScope().clear();
+    Sentry.getIsolationScope().clear();
   });
 }
 
