@@ -9,6 +9,7 @@ export function startCrashReporting() {
   Sentry.init({
     dsn: config.crashReportingUrl,
     enableNative: false,
+    // Every trace is kept: what a trace carries is scrubbed, so fewer of them would hide nothing.
     tracesSampleRate: 1,
     sendDefaultPii: false,
     attachScreenshot: false,

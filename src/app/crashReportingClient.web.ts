@@ -17,6 +17,7 @@ import { reportScrubbing } from './reportScrubbing';
 export function startClient(dsn: string, earlier: readonly unknown[]) {
   init({
     dsn,
+    // Every trace is kept: what a trace carries is scrubbed, so fewer of them would hide nothing.
     tracesSampleRate: 1,
     // Every kind of collected data off; what the SDK still records passes the scrubbing hooks.
     dataCollection: {

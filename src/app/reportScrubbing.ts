@@ -189,6 +189,8 @@ export function scrubSpan<S extends SpanShape>(span: S): S {
   };
 }
 
+// The device, the runtime and the app's build; the SDKs' other contexts may hold request answers
+// (`response`), the store (`state`) or route params.
 const CONTEXTS = new Set([
   'trace',
   'os',
@@ -198,6 +200,8 @@ const CONTEXTS = new Set([
   'runtime',
   'culture',
   'react',
+  'react_native_context',
+  'expo_constants',
 ]);
 
 function scrubContexts(contexts: Event['contexts']): Event['contexts'] {
