@@ -20,16 +20,11 @@ export const LOOPBACK_REPORTING_KEY = 'crashReportingUrl';
 // else can set it, and a report can only reach the device itself.
 function loopbackAddress(): string | undefined {
   if (buildFlags.liveData) return undefined;
-  let address: string | null = null;
   try {
-    address = window.localStorage.getItem(LOOPBACK_REPORTING_KEY);
+    const address = window.localStorage.getItem(LOOPBACK_REPORTING_KEY);
+    return address && new URL(address).hostname === '127.0.0.1' ? address : undefined;
   } catch {
-    return undefined;
-  }
-  if (!address) return undefined;
-  try {
-    return new URL(address).hostname === '127.0.0.1' ? address : undefined;
-  } catch {
+    // No storage (a private window may refuse it) or not an address: no reports.
     return undefined;
   }
 }

@@ -74,6 +74,15 @@ describe('breadcrumbs in crash reports', () => {
       { category: 'navigation', data: { from: '/contacts/:leadId', to: '/edit-contact/:leadId' } },
     ],
     [
+      'a navigation between route names',
+      {
+        category: 'navigation',
+        data: { from: 'Leads', to: { name: 'LeadDetail', params: { leadId: 3 } } },
+      },
+      undefined,
+      { category: 'navigation', data: { from: 'Leads' } },
+    ],
+    [
       'a request: method, pattern and status, no headers, sizes or query',
       {
         category: 'fetch',
@@ -248,6 +257,7 @@ describe('events in crash reports', () => {
           value: `Request to ${SERVICE}/lead/3.json?leadId=3 failed`,
           stacktrace: { frames: [{ filename: 'http://127.0.0.1:4310/contacts/3', lineno: 1 }] },
         },
+        { type: 'SyntaxError', value: `Unexpected token 'R', "Robert Chen" is not valid JSON` },
       ],
     },
     breadcrumbs: [
@@ -283,7 +293,10 @@ describe('events in crash reports', () => {
         device: { model: 'Pixel' },
       },
       exception: {
-        values: [{ type: 'Error', value: `Request to ${SERVICE}/lead/:id.json failed` }],
+        values: [
+          { type: 'Error', value: `Request to ${SERVICE}/lead/:id.json failed` },
+          { type: 'SyntaxError', value: `Unexpected token 'R', "…" is not valid JSON` },
+        ],
       },
       breadcrumbs: [{ category: 'ui.click', message: 'generic' }],
     });

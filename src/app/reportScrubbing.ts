@@ -68,6 +68,17 @@ export function scrubText(text: string): string {
   return text.replace(URL_IN_TEXT, addressPattern);
 }
 
+// An error's message quotes what it failed on in double quotes (JSON.parse quotes the answer).
+function scrubMessage(text: string): string {
+  return scrubText(text).replace(/"[^"]*"/g, '"…"');
+}
+
+// Where a navigation went: a route name as it is, an address as its pattern.
+function scrubPlace(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  return ROUTE_NAME.test(value) ? value : addressPattern(value);
+}
+
 const defined = (entries: Data): Data =>
   Object.fromEntries(Object.entries(entries).filter(([, value]) => value !== undefined));
 
@@ -99,10 +110,7 @@ export function scrubBreadcrumb(
     case 'navigation':
       return {
         ...kept,
-        data: defined({
-          from: typeof data.from === 'string' ? addressPattern(data.from) : undefined,
-          to: typeof data.to === 'string' ? addressPattern(data.to) : undefined,
-        }),
+        data: defined({ from: scrubPlace(data.from), to: scrubPlace(data.to) }),
       };
     case 'fetch':
     case 'xhr':
@@ -123,7 +131,7 @@ export function scrubBreadcrumb(
       return defined({
         ...kept,
         event_id,
-        message: crumb.message && scrubText(crumb.message),
+        message: crumb.message && scrubMessage(crumb.message),
       }) as Breadcrumb;
     default:
       return kept;
@@ -222,7 +230,7 @@ function scrubException(exception: Event['exception']): Event['exception'] {
       ...exception,
       values: exception.values?.map((value) => ({
         ...value,
-        value: value.value && scrubText(value.value),
+        value: value.value && scrubMessage(value.value),
         stacktrace: value.stacktrace && {
           ...value.stacktrace,
           frames: value.stacktrace.frames?.map((frame) => ({
@@ -244,8 +252,8 @@ export function scrubEvent<E extends Event>(event: E): E {
   const scrubbed: Event = {
     ...rest,
     request: request?.url ? { url: addressPattern(request.url) } : undefined,
-    logentry: logentry?.message ? { message: scrubText(logentry.message) } : undefined,
-    message: event.message && scrubText(event.message),
+    logentry: logentry?.message ? { message: scrubMessage(logentry.message) } : undefined,
+    message: event.message && scrubMessage(event.message),
     transaction,
     transaction_info:
       event.transaction_info && transaction !== event.transaction
