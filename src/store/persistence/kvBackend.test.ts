@@ -80,7 +80,7 @@ describe('SQLite backend', () => {
     expect(await readAll('')).toEqual({ 'a/3': 3, a0: 'next to a/' });
   });
 
-  it('lands nothing of a batch that fails part way', async () => {
+  it('lands nothing of a batch that fails part way, and still applies the next one', async () => {
     await kvBackend.removePrefix('');
     await kvBackend.write({ deletes: [], puts: [['k/1', 'kept']] });
 
@@ -92,9 +92,11 @@ describe('SQLite backend', () => {
         ['k/3', { cannot: 10n }],
       ],
     });
+    const next = kvBackend.write({ deletes: [], puts: [['k/4', 'next']] });
 
     await expect(failing).rejects.toThrow(TypeError);
-    expect(await readAll('')).toEqual({ 'k/1': 'kept' });
+    await next;
+    expect(await readAll('')).toEqual({ 'k/1': 'kept', 'k/4': 'next' });
   });
 
   it('applies batches issued together one after another, in the order they were issued', async () => {
