@@ -39,8 +39,13 @@ describe('addresses in crash reports', () => {
     ['a path the service does not have', `${SERVICE}/lead/3/robert`, `${SERVICE}/*`],
     [
       'a bundled script',
-      'http://127.0.0.1:4310/_expo/static/js/web/entry-4f2a.js?v=1',
-      'http://127.0.0.1:4310/_expo/static/js/web/entry-4f2a.js',
+      '/_expo/static/js/web/entry-4f2a.js?v=1',
+      '/_expo/static/js/web/entry-4f2a.js',
+    ],
+    [
+      "another host's picture",
+      'https://photos.example/listings/1102-lorrain-st.jpg',
+      'https://photos.example/*',
     ],
     ['a data address', 'data:font/ttf;base64,AAAA', 'data:…'],
   ])('%s', (_case, address, pattern) => {

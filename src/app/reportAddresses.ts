@@ -86,7 +86,8 @@ function servicePattern(pathname: string): string | undefined {
   return pathname.slice(0, at) + API_PREFIX + (known ? known.pattern : UNKNOWN);
 }
 
-// Bundled scripts, styles, fonts and pictures: their names say nothing of the agent's records.
+// The app's own scripts, styles, fonts and pictures: their names say nothing of the agent's
+// records. Files of other hosts (a listing's photo) may be named after what they show.
 const STATIC_FILE =
   /\/_expo\/|\/assets\/|\.(js|mjs|css|map|ttf|otf|woff2?|png|jpe?g|gif|svg|ico|webp)$/i;
 
@@ -100,9 +101,10 @@ export function addressPattern(address: string): string {
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return `${url.protocol}…`;
   const relative = url.origin === BASE;
+  const own = relative || url.origin === globalThis.location?.origin;
   const route = routePattern(url.pathname);
   const path =
     servicePattern(url.pathname) ??
-    (route === UNKNOWN && STATIC_FILE.test(url.pathname) ? url.pathname : route);
+    (route === UNKNOWN && own && STATIC_FILE.test(url.pathname) ? url.pathname : route);
   return relative ? path : url.origin + path;
 }

@@ -200,8 +200,8 @@ describe('spans in crash reports', () => {
     ],
     [
       'a loaded script',
-      { op: 'resource.script', description: 'http://127.0.0.1/_expo/static/js/web/a-1.js?v=2' },
-      { description: 'http://127.0.0.1/_expo/static/js/web/a-1.js' },
+      { op: 'resource.script', description: '/_expo/static/js/web/a-1.js?v=2' },
+      { description: '/_expo/static/js/web/a-1.js' },
     ],
     [
       'a navigation',
