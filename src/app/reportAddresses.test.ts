@@ -48,6 +48,7 @@ describe('addresses in crash reports', () => {
       'https://photos.example/*',
     ],
     ['a data address', 'data:font/ttf;base64,AAAA', 'data:…'],
+    ["the device's bundle", 'app:///index.android.bundle?x=1', 'app:///index.android.bundle'],
   ])('%s', (_case, address, pattern) => {
     expect(addressPattern(address)).toBe(pattern);
   });

@@ -12,6 +12,7 @@ type Screens = Record<string, unknown>;
 type Pattern = { segments: readonly string[]; literals: number };
 
 const UNKNOWN = '/*';
+const OPAQUE = new Set(['data:', 'blob:', 'javascript:']);
 const BASE = 'http://relative.invalid';
 
 function linkPaths(screens: Screens): string[] {
@@ -99,7 +100,12 @@ export function addressPattern(address: string): string {
   } catch {
     return UNKNOWN;
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return `${url.protocol}…`;
+  // Inline content says nothing by its scheme alone; a device's bundle (app:///main.jsbundle)
+  // keeps its name, which the report's stack needs to be read.
+  if (OPAQUE.has(url.protocol)) return `${url.protocol}…`;
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    return `${url.protocol}//${url.host}${url.pathname}`;
+  }
   const relative = url.origin === BASE;
   const own = relative || url.origin === globalThis.location?.origin;
   const route = routePattern(url.pathname);
