@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { config } from '@/platform/config';
+import { buildFlags, config } from '@/platform/config';
 import { afterFirstPaint } from './afterFirstPaint';
+import { setCrashReportScopeClearer } from './crashReportScope';
 
 // The client is fetched once the first screen is drawn, so the login page does not wait for it;
 // errors thrown before then are kept and reported when it starts.
@@ -11,8 +12,25 @@ type Client = typeof import('./crashReportingClient.web');
 
 const fetchClient = (): Promise<Client> => import('./crashReportingClient.web');
 
+/** Where the browser walks' capture server listens, set in the page's storage under this key. */
+export const LOOPBACK_REPORTING_KEY = 'crashReportingUrl';
+
+// A build on mock data with no reporting address of its own (the one the browser walks use)
+// reports to a capture server on this machine when the page's storage names one. Nothing
+// else can set it, and a report can only reach the device itself.
+function loopbackAddress(): string | undefined {
+  if (buildFlags.liveData) return undefined;
+  try {
+    const address = window.localStorage.getItem(LOOPBACK_REPORTING_KEY);
+    return address && new URL(address).hostname === '127.0.0.1' ? address : undefined;
+  } catch {
+    // No storage (a private window may refuse it) or not an address: no reports.
+    return undefined;
+  }
+}
+
 export function startCrashReporting(loadClient = fetchClient): Promise<void> {
-  const dsn = config.crashReportingUrl;
+  const dsn = config.crashReportingUrl || loopbackAddress();
   return dsn ? startAfterFirstPaint(dsn, loadClient) : Promise.resolve();
 }
 
@@ -27,8 +45,9 @@ async function startAfterFirstPaint(dsn: string, loadClient: () => Promise<Clien
   window.addEventListener('unhandledrejection', onRejection);
   try {
     await afterFirstPaint();
-    const { startClient } = await loadClient();
+    const { startClient, clearScope } = await loadClient();
     startClient(dsn, earlier);
+    setCrashReportScopeClearer(clearScope);
   } catch {
     // A client that cannot be fetched (offline start) leaves the app running without reports.
   } finally {

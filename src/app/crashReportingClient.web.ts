@@ -1,6 +1,13 @@
-import { browserTracingIntegration, captureException, init } from '@sentry/browser';
+import {
+  browserTracingIntegration,
+  captureException,
+  getCurrentScope,
+  getIsolationScope,
+  init,
+} from '@sentry/browser';
 
-import { withoutHeaders } from './withoutHeaders';
+import { addressPattern } from './reportAddresses';
+import { reportScrubbing } from './reportScrubbing';
 
 /**
  * Starts the browser SDK (named imports only, so the bundle keeps errors, sessions, breadcrumbs
@@ -10,10 +17,36 @@ import { withoutHeaders } from './withoutHeaders';
 export function startClient(dsn: string, earlier: readonly unknown[]) {
   init({
     dsn,
+    // Every trace is kept: what a trace carries is scrubbed, so fewer of them would hide nothing.
     tracesSampleRate: 1,
-    sendDefaultPii: false,
-    beforeBreadcrumb: withoutHeaders,
-    integrations: [browserTracingIntegration()],
+    // Every kind of collected data off; what the SDK still records passes the scrubbing hooks.
+    dataCollection: {
+      userInfo: false,
+      cookies: false,
+      httpHeaders: false,
+      httpBodies: [],
+      urlQueryParams: false,
+      graphQL: { document: false, variables: false },
+      genAI: { inputs: false, outputs: false },
+      databaseQueryData: false,
+      stackFrameVariables: false,
+    },
+    ...reportScrubbing(),
+    integrations: [
+      browserTracingIntegration({
+        // Page loads and navigations are named by the address's route pattern, not by its ids.
+        beforeStartSpan: (options) => ({
+          ...options,
+          name: addressPattern(options.name),
+          attributes: { ...options.attributes, 'sentry.source': 'route' },
+        }),
+      }),
+    ],
   });
   earlier.forEach((error) => captureException(error));
+}
+
+export function clearScope() {
+  getCurrentScope().clear();
+  getIsolationScope().clear();
 }

@@ -13,6 +13,7 @@ import {
 import { getCredentials, removeCredentials, setCredentials } from '@/platform/credentialStore';
 import type { User } from '@/store/user';
 import { deriveUser } from '@/domain/userView';
+import { clearCrashReportScope } from '../crashReportScope';
 
 let attempt = 0;
 // Set while the session runs on the stored user because the server could not be reached.
@@ -67,6 +68,7 @@ export function login(
       const switched = !sameAccount(getState().authentication.account, user);
       if (switched) dispatch({ type: LOGIN_RESET });
       unconfirmed = false;
+      if (!confirm || switched) clearCrashReportScope();
       dispatch({ type: AUTHENTICATION_LOADED, user });
       if (!confirm || switched) navigation.home(deriveUser(user));
     } catch (error) {
@@ -110,6 +112,7 @@ export function logout(): AppThunk {
   return (dispatch) => {
     attempt += 1;
     unconfirmed = false;
+    clearCrashReportScope();
     navigation.login();
     void removeCredentials();
     dispatch({ type: LOGIN_RESET });

@@ -1,49 +1,10 @@
 import { createChunkedStorage } from './chunkedStorage';
 import { kvBackend } from './kvBackend';
+import { deleteDatabases, openDatabaseAsync } from '@/store/testing/nodeSqlite';
 
-// The few statements the backend runs, over a sorted map, with a transaction that rolls back.
-jest.mock('expo-sqlite', () => {
-  const rows = new Map<string, string>();
-  const inRange = (key: string, from: string, to: string) => key >= from && key < to;
-  const run = (table: Map<string, string>, sql: string, params: string[]) => {
-    if (sql.startsWith('INSERT')) table.set(params[0], params[1]);
-    else if (sql.includes('key = ?')) table.delete(params[0]);
-    else
-      [...table.keys()]
-        .filter((key) => inRange(key, params[0], params[1]))
-        .forEach((key) => table.delete(key));
-  };
-  const connection = (table: Map<string, string>) => ({
-    execAsync: async () => undefined,
-    runAsync: async (sql: string, ...params: string[]) => run(table, sql, params),
-    prepareAsync: async (sql: string) => ({
-      executeAsync: async (...params: string[]) => run(table, sql, params),
-      finalizeAsync: async () => undefined,
-    }),
-    getEachAsync: (_sql: string, from: string, to: string) => {
-      const keys = [...table.keys()].filter((key) => inRange(key, from, to)).sort();
-      let next = 0;
-      return {
-        [Symbol.asyncIterator]() {
-          return this;
-        },
-        next: async () =>
-          next < keys.length
-            ? { done: false, value: { key: keys[next], value: table.get(keys[next++]) } }
-            : { done: true, value: undefined },
-      };
-    },
-    withExclusiveTransactionAsync: async (task: (txn: unknown) => Promise<void>) => {
-      const draft = new Map(table);
-      await task(connection(draft));
-      table.clear();
-      draft.forEach((value, key) => table.set(key, value));
-    },
-  });
-  return { rows, openDatabaseAsync: async () => connection(rows) };
-});
+// The backend's statements run on a real SQLite, through expo-sqlite's API.
+jest.mock('expo-sqlite', () => jest.requireActual('@/store/testing/nodeSqlite'));
 
-const { rows } = jest.requireMock('expo-sqlite') as { rows: Map<string, string> };
 const KEY = 'persist:root';
 
 function makeNotes(count: number) {
@@ -52,16 +13,33 @@ function makeNotes(count: number) {
   return { loading: false, error: null, byId };
 }
 
-describe('SQLite backend', () => {
-  beforeEach(() => rows.clear());
+async function readAll(prefix: string): Promise<Record<string, unknown>> {
+  const records: Record<string, unknown> = {};
+  await kvBackend.read(prefix, (key, value) => {
+    records[key] = value;
+  });
+  return records;
+}
 
-  it('restores through the chunked storage what was saved, as JSON rows', async () => {
+// The same file opened by a fresh copy of the module, as at the next start of the app.
+function afterRestart(): typeof import('./kvBackend') {
+  let fresh!: typeof import('./kvBackend');
+  jest.isolateModules(() => {
+    fresh = jest.requireActual('./kvBackend');
+  });
+  return fresh;
+}
+
+describe('SQLite backend', () => {
+  afterAll(deleteDatabases);
+
+  it('restores at the next start, through the chunked storage, what was saved', async () => {
     const state = { leadNotes: makeNotes(800), tasks: makeNotes(2) };
     await createChunkedStorage(kvBackend).setItem(KEY, state);
 
-    expect(JSON.stringify(await createChunkedStorage(kvBackend).getItem(KEY))).toBe(
-      JSON.stringify(state),
-    );
+    const restored = await createChunkedStorage(afterRestart().kvBackend).getItem(KEY);
+
+    expect(JSON.stringify(restored)).toBe(JSON.stringify(state));
   });
 
   it('leaves out a slice whose row is not JSON', async () => {
@@ -70,13 +48,73 @@ describe('SQLite backend', () => {
       leadNotes: makeNotes(800),
       tasks: makeNotes(2),
     });
-    const bucket = [...rows.keys()].find((key) => key.includes('leadNotes/byId/b'))!;
-    rows.set(bucket, '{"n1": {"text": "cut');
+    const bucket = Object.keys(await readAll('')).find((key) => key.includes('leadNotes/byId/b'))!;
+    const db = await openDatabaseAsync('root.db');
+    await db.runAsync('UPDATE records SET value = ? WHERE key = ?', '{"n1": {"text": "cut', bucket);
+    db.closeSync();
 
     const restored = await createChunkedStorage(kvBackend).getItem(KEY);
 
     expect(restored).toEqual({ tasks: makeNotes(2) });
     expect(JSON.stringify(warn.mock.calls)).not.toContain('cut');
     warn.mockRestore();
+  });
+
+  it('reads and clears only the keys under a prefix, in key order', async () => {
+    await kvBackend.removePrefix('');
+    await kvBackend.write({
+      deletes: [],
+      puts: [
+        ['a/2', 2],
+        ['a/1', { one: 1 }],
+        ['a0', 'next to a/'],
+        ['b/1', null],
+      ],
+    });
+
+    expect(Object.entries(await readAll('a/'))).toEqual([
+      ['a/1', { one: 1 }],
+      ['a/2', 2],
+    ]);
+    await kvBackend.write({ clearPrefix: 'a/', deletes: ['b/1'], puts: [['a/3', 3]] });
+    expect(await readAll('')).toEqual({ 'a/3': 3, a0: 'next to a/' });
+  });
+
+  it('lands nothing of a batch that fails part way, and still applies the next one', async () => {
+    await kvBackend.removePrefix('');
+    await kvBackend.write({ deletes: [], puts: [['k/1', 'kept']] });
+
+    const failing = kvBackend.write({
+      clearPrefix: 'k/',
+      deletes: [],
+      puts: [
+        ['k/2', 'new'],
+        ['k/3', { cannot: 10n }],
+      ],
+    });
+    const next = kvBackend.write({ deletes: [], puts: [['k/4', 'next']] });
+
+    await expect(failing).rejects.toThrow(TypeError);
+    await next;
+    expect(await readAll('')).toEqual({ 'k/1': 'kept', 'k/4': 'next' });
+  });
+
+  it('applies batches issued together one after another, in the order they were issued', async () => {
+    await kvBackend.removePrefix('');
+
+    await Promise.all([
+      kvBackend.write({
+        deletes: [],
+        puts: [
+          ['w/1', 'first'],
+          ['w/2', 'first'],
+        ],
+      }),
+      kvBackend.write({ deletes: ['w/2'], puts: [['w/1', 'second']] }),
+      kvBackend.removePrefix('x/'),
+      kvBackend.write({ deletes: [], puts: [['w/3', 'third']] }),
+    ]);
+
+    expect(await readAll('')).toEqual({ 'w/1': 'second', 'w/3': 'third' });
   });
 });

@@ -38,7 +38,26 @@ async function read(prefix: string, onRecord: (key: string, value: unknown) => v
   for await (const row of rows) onRecord(row.key, parse(row.value));
 }
 
-async function write({ clearPrefix, deletes, puts }: KvBatch) {
+// A transaction runs on a connection of its own and SQLite waits for no lock: a write issued while
+// another holds it would fail with "database is locked". Changes run one at a time, in the order
+// they were issued.
+let lastChange: Promise<unknown> = Promise.resolve();
+
+function inTurn(change: () => Promise<void>): Promise<void> {
+  const turn = lastChange.then(change, change);
+  lastChange = turn.catch(() => undefined);
+  return turn;
+}
+
+function write({ clearPrefix, deletes, puts }: KvBatch) {
+  return inTurn(() => writeBatch(clearPrefix, deletes, puts));
+}
+
+async function writeBatch(
+  clearPrefix: string | undefined,
+  deletes: KvBatch['deletes'],
+  puts: KvBatch['puts'],
+) {
   const db = await openDatabase();
   await db.withExclusiveTransactionAsync(async (txn) => {
     if (clearPrefix !== undefined) {
@@ -60,9 +79,11 @@ async function write({ clearPrefix, deletes, puts }: KvBatch) {
   });
 }
 
-async function removePrefix(prefix: string) {
-  const db = await openDatabase();
-  await db.runAsync('DELETE FROM records WHERE key >= ? AND key < ?', prefix, prefixEnd(prefix));
+function removePrefix(prefix: string) {
+  return inTurn(async () => {
+    const db = await openDatabase();
+    await db.runAsync('DELETE FROM records WHERE key >= ? AND key < ?', prefix, prefixEnd(prefix));
+  });
 }
 
 /** SQLite: one table of records in the database "root.db"; each write is one transaction. */
