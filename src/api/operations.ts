@@ -94,9 +94,8 @@ export type MarketReportSubscriptionInput = Loose<
   Pick<MarketReportSubscription, 'id' | 'leadId' | 'inactive'>
 > & { report?: Member | null };
 
-export type TaskInput = Loose<
-  Pick<Task, 'id' | 'leadId' | 'title' | 'description' | 'priority'>
-> & {
+export type TaskInput = Loose<Pick<Task, 'id' | 'leadId' | 'title' | 'description'>> & {
+  priority?: boolean | null;
   type?: Member | null;
   status?: Member | null;
   startOn?: Dayjs | null;

@@ -6,6 +6,7 @@ import type { DateTime } from './dateTime';
 import { createMemo, createRecordCache } from './recordCache';
 import type { Resolved } from './resolved';
 import { readDateTime } from './timestampReading';
+import { readYesNo } from './yesNo';
 import { TaskStatus, type TaskStatusMember } from './valueTables/TaskStatus';
 import { TaskType, type TaskTypeMember } from './valueTables/TaskType';
 import { sortByInstant } from './viewOrder';
@@ -15,6 +16,7 @@ export type ResolvedTask = Resolved<
   {
     type?: TaskTypeMember;
     status: TaskStatusMember;
+    priority: boolean;
     startOn: DateTime;
     endOn: DateTime;
     createdOn: DateTime;
@@ -34,6 +36,7 @@ function resolve(stored: Task): ResolvedTask | undefined {
     ...stored,
     ...(type && { type }),
     status,
+    priority: readYesNo(stored.priority) ?? false,
     startOn: readDateTime(stored.startOn),
     endOn: readDateTime(stored.endOn),
     createdOn: readDateTime(stored.createdOn),

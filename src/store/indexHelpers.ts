@@ -87,6 +87,11 @@ function isWhole(id: Id): boolean {
   );
 }
 
+/** Whether `value` can stand as a whole-number id: a number, or the digits of a long one. */
+export function isWholeId(value: unknown): value is Id {
+  return typeof value === 'number' || (typeof value === 'string' && isWhole(value));
+}
+
 function compareWhole(a: Id, b: Id): number {
   if (typeof a === 'number' && typeof b === 'number') return a - b;
   const big = (id: Id) => BigInt(typeof id === 'number' ? Math.floor(id) : id);

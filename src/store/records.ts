@@ -266,7 +266,8 @@ export type Task = Extras & {
   taskStatusTypeId?: Opt<number>;
   title?: Opt<string>;
   description?: Opt<string>;
-  priority?: Opt<boolean>;
+  /** A yes/no, which some answers send as 1 or 0, or as text ("true", "1"). */
+  priority?: Opt<boolean | number | string>;
   startOn?: Opt<Timestamp>;
   endOn?: Opt<Timestamp>;
   createdOn?: Opt<Timestamp>;

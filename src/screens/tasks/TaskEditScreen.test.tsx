@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { act, type ReactElement } from 'react';
 
 import { makeLead, makeTask } from '@/domain/testing/viewStore';
+import { taskDecoder } from '@/store/decoders/recordDecoders';
 import { renderScreen } from '@/screens/testing/renderScreen';
 import { TaskEditScreen } from './TaskEditScreen';
 
@@ -84,6 +85,41 @@ describe('TaskEditScreen', () => {
       leadId: 0,
     });
     expect(mockNavigation.goBack).toHaveBeenCalled();
+  });
+
+  // As the answer's decoder hands them to the store.
+  const answered = (fields: Record<string, unknown>) =>
+    taskDecoder.decodeList([
+      makeTask({ id: 7, title: 'Call', endOn: '2018-11-13T10:00:00.000-08:00', ...fields }),
+    ]) as ReturnType<typeof makeTask>[];
+
+  it.each([
+    ['a priority sent as 1', { priority: 1 }, { priority: true }],
+    ['a priority sent as "true"', { priority: 'true' }, { priority: true }],
+    ['a priority sent as "0"', { priority: '0' }, { priority: false }],
+    ['a contact id past 2^53', { leadId: '9007199254740993' }, { leadId: '9007199254740993' }],
+  ])('saves a task with %s as the service meant it', async (_case, fields, sent) => {
+    mockRoute.params = { taskId: 7 };
+    const { calls } = await renderScreen(<TaskEditScreen />, {
+      holdAnswers: true,
+      content: { tasks: answered(fields) },
+    });
+    await save();
+    expect(calls.map((call) => call.operation)).toEqual(['saveTask']);
+    expect(calls[0].args[0]).toMatchObject({ id: 7, ...sent });
+  });
+
+  it('names the contact field when its id cannot be sent', async () => {
+    mockRoute.params = { taskId: 7 };
+    const { calls } = await renderScreen(<TaskEditScreen />, {
+      holdAnswers: true,
+      content: { tasks: answered({ leadId: 'lead-12' }) },
+    });
+    await save();
+    expect(calls).toEqual([]);
+    expect(screen.getByText(/^Associated Lead \(/).props.children).toBe(
+      'Associated Lead (Associated lead is not a contact.)',
+    );
   });
 
   it('goes back when its address names a task the store does not hold, rather than start a new one', async () => {

@@ -139,7 +139,7 @@ function TaskEditor({ task }: { task: ResolvedTask | undefined }) {
           onChange={(taskTypeId) => set('taskTypeId', taskTypeId)}
         />
       </Field>
-      <Field label="Associated Lead">
+      <Field label={`Associated Lead${labelNote(failures, 'leadId')}`}>
         <SelectField
           label="Associated Lead"
           placeholder=""
@@ -183,7 +183,7 @@ function TaskEditor({ task }: { task: ResolvedTask | undefined }) {
         onPress={() => set('priority', !values.priority)}
         style={styles.priority}
       >
-        <Text style={styles.label}>Priority</Text>
+        <Text style={styles.label}>{`Priority${labelNote(failures, 'priority')}`}</Text>
         <Feather name="flag" size={22} color={values.priority ? palette.errorText : palette.icon} />
       </Pressable>
     </ScrollView>

@@ -221,7 +221,8 @@ export const taskDecoder = recordDecoder<Task>('Task', {
   taskStatusTypeId: 'number',
   title: 'text',
   description: 'text',
-  priority: 'flag',
+  // Read for its meaning by the task views, whatever form it came in.
+  priority: 'any',
   startOn: 'text',
   endOn: 'text',
   createdOn: 'text',
