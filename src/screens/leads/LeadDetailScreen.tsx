@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useOnline } from '@/store/hooks';
 import { leadEdit } from '@/navigation/navigationService';
 import type { LeadRoutesParamList } from '@/navigation/routeTypes';
+import { displayText } from '@/domain/displayText';
 import { getLeadById } from '@/domain/leadViews';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import type { Id } from '@/store/records';
@@ -120,7 +121,7 @@ export function LeadDetailScreen() {
     <View style={styles.screen} accessibilityLabel={AccessibilityLabel.LEAD_DETAIL_CONTAINER.label}>
       <View style={styles.heading}>
         <Text style={styles.name} accessibilityRole="header">
-          {lead.label}
+          {displayText(lead.label)}
         </Text>
         {canTag ? <Bookmark leadId={lead.id} /> : null}
       </View>
