@@ -7,10 +7,9 @@ import { setNow } from '@/platform/clock';
 import { renderScreen } from '@/screens/testing/renderScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ setOptions: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/screens/testing/navigationHarness').mockNavigationModule(),
+);
 jest.mock('@/api/dataSource', () =>
   jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
 );

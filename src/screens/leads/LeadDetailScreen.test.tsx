@@ -5,25 +5,13 @@ import { Linking } from 'react-native';
 import { connectionChange } from '@/store/slices/connectionSlice';
 import { makeLead, makePipeline, makeTag } from '@/domain/testing/viewStore';
 import { settle } from '@/store/testing/heldAnswers';
+import { lastOptions, navigation, parent, route } from '@/screens/testing/navigationHarness';
 import { ALL_PERMISSIONS, makeUser, renderScreen } from '@/screens/testing/renderScreen';
 import { LeadDetailScreen } from './LeadDetailScreen';
 
-const mockTab = { setOptions: jest.fn(), isFocused: () => true };
-const mockNavigation = {
-  setParams: jest.fn(),
-  setOptions: jest.fn(),
-  getParent: () => mockTab,
-  isFocused: () => true,
-  addListener: () => () => undefined,
-};
-const mockRoute: { params: { leadId: number; tab?: string } } = { params: { leadId: 7 } };
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-  useRoute: () => mockRoute,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/screens/testing/navigationHarness').mockNavigationModule(),
+);
 jest.mock('@/api/dataSource', () =>
   jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
 );
@@ -32,11 +20,11 @@ jest.mock('@/navigation/navigationService', () => ({ leadEdit: jest.fn(), naviga
 const lead = makeLead({ id: 7, name: 'Robert Chen', phone: '(555) 123 4567' });
 const nurturing = makePipeline({ id: 70, leadId: 7, typeId: 3 });
 const tabs = () => screen.queryAllByRole('tab').map((node) => node.props.accessibilityLabel);
-const headerRight = () => mockNavigation.setOptions.mock.calls.at(-1)?.[0].headerRight();
+const headerRight = () => lastOptions().headerRight();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRoute.params = { leadId: 7 };
+  route.params = { leadId: 7 };
 });
 
 describe('LeadDetailScreen', () => {
@@ -53,11 +41,11 @@ describe('LeadDetailScreen', () => {
       'getLeads',
     ]);
     expect(held[0].args).toEqual([7]);
-    expect(mockNavigation.setParams).toHaveBeenCalledWith({ online: true });
+    expect(navigation.setParams).toHaveBeenCalledWith({ online: true });
     expect(headerRight()).not.toBeNull();
-    expect(mockTab.setOptions).toHaveBeenCalledWith({ tabBarAccessibilityLabel: 'Contact Detail' });
+    expect(parent.setOptions).toHaveBeenCalledWith({ tabBarAccessibilityLabel: 'Contact Detail' });
     await act(() => store.dispatch(connectionChange(false)));
-    expect(mockNavigation.setOptions).toHaveBeenCalledTimes(1);
+    expect(navigation.setOptions).toHaveBeenCalledTimes(1);
   });
 
   it('shows the busy indicator until the lead is stored, without edit button or lead loads', async () => {
@@ -81,10 +69,10 @@ describe('LeadDetailScreen', () => {
       content: { leads: [lead] },
       online,
     });
-    expect(mockNavigation.setParams).toHaveBeenCalledWith({ online: false });
+    expect(navigation.setParams).toHaveBeenCalledWith({ online: false });
     expect(headerRight()).toBeNull();
     await act(() => store.dispatch(connectionChange(true)));
-    expect(mockNavigation.setOptions).toHaveBeenCalledTimes(1);
+    expect(navigation.setOptions).toHaveBeenCalledTimes(1);
     expect(headerRight()).toBeNull();
   });
 
@@ -128,11 +116,11 @@ describe('LeadDetailScreen', () => {
   ])(
     'opens on the tab its address names (%s: %s) and writes a chosen tab back',
     async (tab, shown) => {
-      mockRoute.params = { leadId: 7, tab };
+      route.params = { leadId: 7, tab };
       await renderScreen(<LeadDetailScreen />, { holdAnswers: true, content: { leads: [lead] } });
       expect(screen.getByRole('tab', { selected: true })).toHaveProp('accessibilityLabel', shown);
       await fireEvent.press(screen.getByRole('tab', { name: 'History' }));
-      expect(mockNavigation.setParams).toHaveBeenLastCalledWith({ tab: 'history' });
+      expect(navigation.setParams).toHaveBeenLastCalledWith({ tab: 'history' });
     },
   );
 

@@ -3,30 +3,20 @@ import { act, type ReactElement } from 'react';
 
 import { makeLead, makeTask } from '@/domain/testing/viewStore';
 import { taskDecoder } from '@/store/decoders/recordDecoders';
+import { lastOptions, navigation, route } from '@/screens/testing/navigationHarness';
 import { renderScreen } from '@/screens/testing/renderScreen';
 import { TaskEditScreen } from './TaskEditScreen';
 
 type Button = ReactElement<{ onPress(): void }>;
 type Header = { title: string; headerLeft(): Button; headerRight(): Button };
-const mockNavigation = {
-  setOptions: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: () => true,
-  getParent: () => undefined,
-};
-const mockRoute: { key: string; params?: { taskId?: number } } = { key: 'EditTask-1' };
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => mockRoute,
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/screens/testing/navigationHarness').mockNavigationModule(),
+);
 jest.mock('@/api/dataSource', () =>
   jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
 );
 
-const header = (): Header => mockNavigation.setOptions.mock.calls.at(-1)?.[0];
+const header = (): Header => lastOptions();
 const save = () => act(() => header().headerRight().props.onPress());
 const labels = () =>
   ['Title*', 'End Date*', 'End Time*'].map(
@@ -35,7 +25,7 @@ const labels = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRoute.params = undefined;
+  route.key = 'EditTask-1';
 });
 
 describe('TaskEditScreen', () => {
@@ -50,7 +40,7 @@ describe('TaskEditScreen', () => {
       'End Time* (End time is required.)',
     ]);
     expect(calls).toEqual([]);
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
     await fireEvent.changeText(screen.getByLabelText('Title'), 'x'.repeat(101));
     expect(labels()[0]).toBe(
       'Title* (Title must be less than 100 characters (currently 101 characters).)',
@@ -66,7 +56,7 @@ describe('TaskEditScreen', () => {
       startOn: '2018-11-13T09:00:00.000-08:00',
       endOn: '2018-11-13T10:00:00.000-08:00',
     });
-    mockRoute.params = { taskId: 9 };
+    route.params = { taskId: 9 };
     const { calls } = await renderScreen(<TaskEditScreen />, {
       holdAnswers: true,
       content: { tasks: [stored] },
@@ -84,7 +74,7 @@ describe('TaskEditScreen', () => {
       priority: true,
       leadId: 0,
     });
-    expect(mockNavigation.goBack).toHaveBeenCalled();
+    expect(navigation.goBack).toHaveBeenCalled();
   });
 
   // As the answer's decoder hands them to the store.
@@ -99,7 +89,7 @@ describe('TaskEditScreen', () => {
     ['a priority sent as "0"', { priority: '0' }, { priority: false }],
     ['a contact id past 2^53', { leadId: '9007199254740993' }, { leadId: '9007199254740993' }],
   ])('saves a task with %s as the service meant it', async (_case, fields, sent) => {
-    mockRoute.params = { taskId: 7 };
+    route.params = { taskId: 7 };
     const { calls } = await renderScreen(<TaskEditScreen />, {
       holdAnswers: true,
       content: { tasks: answered(fields) },
@@ -110,7 +100,7 @@ describe('TaskEditScreen', () => {
   });
 
   it('names the contact field when its id cannot be sent', async () => {
-    mockRoute.params = { taskId: 7 };
+    route.params = { taskId: 7 };
     const { calls } = await renderScreen(<TaskEditScreen />, {
       holdAnswers: true,
       content: { tasks: answered({ leadId: 'lead-12' }) },
@@ -123,10 +113,10 @@ describe('TaskEditScreen', () => {
   });
 
   it('goes back when its address names a task the store does not hold, rather than start a new one', async () => {
-    mockRoute.params = { taskId: 404 };
+    route.params = { taskId: 404 };
     await renderScreen(<TaskEditScreen />, { holdAnswers: true });
-    expect(mockNavigation.goBack).toHaveBeenCalled();
-    expect(mockNavigation.setOptions).not.toHaveBeenCalled();
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(navigation.setOptions).not.toHaveBeenCalled();
   });
 
   it('finds a contact among many by search and saves it with the task', async () => {
@@ -135,7 +125,7 @@ describe('TaskEditScreen', () => {
     );
     leads.push(makeLead({ id: 5000, name: 'Robert Chen' }));
     const stored = makeTask({ id: 3, endOn: '2018-11-13T10:00:00.000-08:00' });
-    mockRoute.params = { taskId: 3 };
+    route.params = { taskId: 3 };
     const { calls } = await renderScreen(<TaskEditScreen />, {
       holdAnswers: true,
       content: { leads, tasks: [stored] },
@@ -154,7 +144,7 @@ describe('TaskEditScreen', () => {
     const { calls } = await renderScreen(<TaskEditScreen />, { holdAnswers: true });
     await fireEvent.changeText(screen.getByLabelText('Title'), 'Unsaved');
     await act(() => header().headerLeft().props.onPress());
-    expect(mockNavigation.goBack).toHaveBeenCalled();
+    expect(navigation.goBack).toHaveBeenCalled();
     expect(calls).toEqual([]);
     expect(screen.queryByText('You have unsaved changes.')).toBeNull();
   });

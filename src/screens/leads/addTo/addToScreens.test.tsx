@@ -10,23 +10,15 @@ import {
   type StoreContent,
 } from '@/domain/testing/viewStore';
 import { addToMarketReport } from '@/navigation/navigationService';
+import { lastOptions, navigation, route } from '@/screens/testing/navigationHarness';
 import { renderScreen } from '@/screens/testing/renderScreen';
 import { AddToCampaignScreen } from './AddToCampaignScreen';
 import { AddToMarketReportScreen } from './AddToMarketReportScreen';
 import { AddToMarketScreen } from './AddToMarketScreen';
 
-const mockNavigation = {
-  setOptions: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(() => true),
-  replace: jest.fn(),
-};
-const mockRoute: { params: Record<string, unknown> } = { params: {} };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => mockRoute,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/screens/testing/navigationHarness').mockNavigationModule(),
+);
 jest.mock('@/api/dataSource', () =>
   jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
 );
@@ -34,7 +26,7 @@ jest.mock('@/navigation/navigationService', () => ({ addToMarketReport: jest.fn(
 
 /** The header's right-hand button as last published, drawn on its own. */
 async function headerRight(): Promise<ReactElement | null> {
-  const options = mockNavigation.setOptions.mock.calls.at(-1)?.[0];
+  const options = lastOptions();
   return options?.headerRight?.() ?? null;
 }
 
@@ -46,7 +38,7 @@ async function pressSave() {
 }
 
 const draw = (ui: ReactElement, params: Record<string, unknown>, content: StoreContent) => {
-  mockRoute.params = params;
+  route.params = params;
   return renderScreen(ui, { holdAnswers: true, content, online: true });
 };
 
@@ -102,7 +94,7 @@ describe('AddToCampaignScreen', () => {
       { leadId: 7, campaign: 300, id: undefined, status: undefined },
       { leadId: 7, campaign: 100, id: undefined, status: undefined },
     ]);
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('shows the empty text without Save, and Save once campaigns arrive', async () => {
@@ -233,12 +225,12 @@ describe('AddToMarketReportScreen', () => {
         return [leadId, report.id, id];
       }),
     ).toEqual([[7, 13, undefined]]);
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('gives the empty text for a market not stored, and Save only returns', async () => {
     // Opened by its address: the market list takes its place.
-    mockNavigation.canGoBack.mockReturnValueOnce(false);
+    navigation.canGoBack.mockReturnValueOnce(false);
     const { calls } = await draw(
       <AddToMarketReportScreen />,
       { leadId: 7, marketId: 9999 },
@@ -252,7 +244,7 @@ describe('AddToMarketReportScreen', () => {
     ).toBeOnTheScreen();
     await pressSave();
     expect(operationCalls(calls, 'saveMarketReportSubscription')).toHaveLength(0);
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
-    expect(mockNavigation.replace).toHaveBeenCalledWith('AddToMarket', { leadId: 7 });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.replace).toHaveBeenCalledWith('AddToMarket', { leadId: 7 });
   });
 });
