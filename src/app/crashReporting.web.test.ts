@@ -14,7 +14,10 @@ jest.mock('@sentry/react-native', () => {
   throw new Error('the native SDK was loaded on the web');
 });
 jest.mock('@/platform/config', () => ({ config: { crashReportingUrl: '' } }));
-jest.mock('./afterFirstPaint', () => ({ afterFirstPaint: () => Promise.resolve() }));
+jest.mock('@/platform/scheduling', () => ({
+  ...jest.requireActual('@/platform/scheduling'),
+  afterFirstPaint: () => Promise.resolve(),
+}));
 
 // The page's own error events, without a whole DOM.
 const page = new EventTarget();

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { config } from '@/platform/config';
-import { afterFirstPaint } from './afterFirstPaint';
+import { afterFirstPaint } from '@/platform/scheduling';
 
 // The client is fetched once the first screen is drawn, so the login page does not wait for it;
 // errors thrown before then are kept and reported when it starts.

@@ -6,7 +6,7 @@ import type { AppThunk } from './storeTypes';
 import { isPreparingAhead, prepareAhead } from './aheadOfStoring';
 import { isList, runDataAction } from './dataAction';
 import { mergeRecordsAhead } from './indexHelpers';
-import { nextTask } from './nextTask';
+import { nextTask } from '@/platform/scheduling';
 import { decoderForSlice } from './decoders/sliceDecoders';
 import { collectionName, startListFetch } from './listOrder';
 import type { Id } from './records';

@@ -1,4 +1,4 @@
-import { createPacer } from './persistence/pacer';
+import { createPacer } from '@/platform/scheduling';
 import type { Id } from './records';
 import { noteWritten } from './recordChanges';
 import { sameJson } from './slices/sameJson';

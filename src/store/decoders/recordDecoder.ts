@@ -1,5 +1,5 @@
 import { copyRecord } from '@/store/indexHelpers';
-import { createPacer } from '@/store/persistence/pacer';
+import { createPacer } from '@/platform/scheduling';
 import type { Id } from '@/store/records';
 
 // A record from the server may hold a member of the wrong type (an object where a text belongs).
