@@ -8,7 +8,7 @@ import { isList, runDataAction } from './dataAction';
 import { mergeRecordsAhead } from './indexHelpers';
 import { nextTask } from '@/platform/scheduling';
 import { decoderForSlice } from './decoders/sliceDecoders';
-import { collectionName, startListFetch } from './listOrder';
+import { collectionName, startListFetch } from './requestBookkeeping';
 import type { Id } from './records';
 import * as campaignCampaignMessages from './slices/campaignCampaignMessages';
 import * as campaignEmails from './slices/campaignEmails';

@@ -7,7 +7,7 @@ import { useLeaveWithoutParams } from '@/navigation/useLeaveWithoutParams';
 import { getLeadNoteById, type ResolvedLeadNote } from '@/domain/noteViews';
 import { useView } from '@/store/useView';
 import { useAppDispatch, useOnline } from '@/store/hooks';
-import { exclusive } from '@/store/inFlight';
+import { exclusive } from '@/store/requestBookkeeping';
 import type { Id } from '@/store/records';
 import { saveLeadNote } from '@/store/saveActions';
 import { palette, typeScale } from '@/ui/theme';

@@ -10,7 +10,7 @@ import { getTaskById, type ResolvedTask } from '@/domain/taskViews';
 import { useView } from '@/store/useView';
 import { TaskType } from '@/domain/valueTables/TaskType';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { exclusive } from '@/store/inFlight';
+import { exclusive } from '@/store/requestBookkeeping';
 import { saveTask } from '@/store/saveActions';
 import { DatePickerButton } from '@/ui/DatePickerButton';
 import { IconButton } from '@/ui/IconButton';

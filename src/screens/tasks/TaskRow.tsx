@@ -9,7 +9,7 @@ import { TaskStatus } from '@/domain/valueTables/TaskStatus';
 import { TaskType } from '@/domain/valueTables/TaskType';
 import { now } from '@/platform/clock';
 import { useAppDispatch } from '@/store/hooks';
-import { exclusive } from '@/store/inFlight';
+import { exclusive } from '@/store/requestBookkeeping';
 import type { Id } from '@/store/records';
 import { saveTask } from '@/store/saveActions';
 import { useView } from '@/store/useView';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppDispatch } from '@/store/hooks';
-import { exclusive } from '@/store/inFlight';
+import { exclusive } from '@/store/requestBookkeeping';
 import { saveMarketReportSubscription } from '@/store/saveActions';
 import { useView } from '@/store/useView';
 import {
