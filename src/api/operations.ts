@@ -94,8 +94,9 @@ export type MarketReportSubscriptionInput = Loose<
   Pick<MarketReportSubscription, 'id' | 'leadId' | 'inactive'>
 > & { report?: Member | null };
 
-export type TaskInput = Loose<Pick<Task, 'id' | 'leadId' | 'title' | 'description'>> & {
-  priority?: boolean | null;
+export type TaskInput = Loose<
+  Pick<Task, 'id' | 'leadId' | 'title' | 'description' | 'priority'>
+> & {
   type?: Member | null;
   status?: Member | null;
   startOn?: Dayjs | null;

@@ -1,12 +1,12 @@
 import type { RootState } from '@/store/reducers';
 import { getRecord, recordsInOrder } from '@/store/entityAccess';
+import { readYesNo } from '@/store/decoders/yesNo';
 import type { Id, Task } from '@/store/records';
 import { now } from '@/platform/clock';
 import type { DateTime } from './dateTime';
 import { createMemo, createRecordCache } from './recordCache';
 import type { Resolved } from './resolved';
 import { readDateTime } from './timestampReading';
-import { readYesNo } from './yesNo';
 import { TaskStatus, type TaskStatusMember } from './valueTables/TaskStatus';
 import { TaskType, type TaskTypeMember } from './valueTables/TaskType';
 import { sortByInstant } from './viewOrder';

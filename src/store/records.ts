@@ -266,8 +266,7 @@ export type Task = Extras & {
   taskStatusTypeId?: Opt<number>;
   title?: Opt<string>;
   description?: Opt<string>;
-  /** A yes/no, which some answers send as 1 or 0, or as text ("true", "1"). */
-  priority?: Opt<boolean | number | string>;
+  priority?: Opt<boolean>;
   startOn?: Opt<Timestamp>;
   endOn?: Opt<Timestamp>;
   createdOn?: Opt<Timestamp>;

@@ -221,8 +221,8 @@ export const taskDecoder = recordDecoder<Task>('Task', {
   taskStatusTypeId: 'number',
   title: 'text',
   description: 'text',
-  // Read for its meaning by the task views, whatever form it came in.
-  priority: 'any',
+  // Some answers send it as 1 or 0, or as text ("true").
+  priority: 'yesNo',
   startOn: 'text',
   endOn: 'text',
   createdOn: 'text',
