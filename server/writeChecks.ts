@@ -36,6 +36,7 @@ const KIND_WORDS: Record<Kind, string> = {
   text: 'a text',
   number: 'a number',
   flag: 'true or false',
+  yesNo: 'true or false',
   id: 'an id',
   list: 'a list',
   record: 'an object',

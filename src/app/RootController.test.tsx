@@ -50,7 +50,8 @@ jest.mock('@/navigation/appShown', () => ({
   isAppShown: () => true,
   whenAppShown: () => Promise.resolve(),
 }));
-jest.mock('./afterFirstPaint', () => ({
+jest.mock('@/platform/scheduling', () => ({
+  ...jest.requireActual('@/platform/scheduling'),
   afterFirstPaint: () => new Promise<void>((resolve) => mockPaints.push(resolve)),
 }));
 

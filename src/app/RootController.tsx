@@ -14,14 +14,13 @@ import { confirmSession, login } from './session/sessionActions';
 import { buildLeadActivityFeedAhead } from '@/domain/activityFeed';
 import { prepareLeadsAhead, resolveLeadsAhead } from '@/domain/leadViews';
 import { prepareAheadOfStoring } from '@/store/aheadOfStoring';
-import { nextTask } from '@/store/nextTask';
+import { afterFirstPaint, nextTask } from '@/platform/scheduling';
 import { prepareLeadListAhead } from '@/screens/leads/leadListSelectors';
 import { deriveUser, getUser } from '@/domain/userView';
 import { shellReactions, type ShellInputs } from './shellReactions';
 import type { AppThunk } from '@/store/storeTypes';
 import { useAccount, useAppDispatch, useAuthenticated, useOnlineReport } from '@/store/hooks';
 import { sync } from './sync';
-import { afterFirstPaint } from './afterFirstPaint';
 import { isAppShown, whenAppShown } from '@/navigation/appShown';
 
 const TOASTS = {

@@ -28,7 +28,10 @@ jest.mock('@/platform/config', () => ({
   config: { crashReportingUrl: '' },
   buildFlags: { liveData: false },
 }));
-jest.mock('./afterFirstPaint', () => ({ afterFirstPaint: () => Promise.resolve() }));
+jest.mock('@/platform/scheduling', () => ({
+  ...jest.requireActual('@/platform/scheduling'),
+  afterFirstPaint: () => Promise.resolve(),
+}));
 
 // The page's own error events, without a whole DOM.
 const page = new EventTarget();

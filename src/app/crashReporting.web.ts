@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { buildFlags, config } from '@/platform/config';
-import { afterFirstPaint } from './afterFirstPaint';
+import { afterFirstPaint } from '@/platform/scheduling';
 import { setCrashReportScopeClearer } from './crashReportScope';
 
 // The client is fetched once the first screen is drawn, so the login page does not wait for it;

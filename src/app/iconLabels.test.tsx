@@ -20,6 +20,7 @@ import { LeadListScreen } from '@/screens/leads/LeadListScreen';
 import { LeadSubscriptionsTab } from '@/screens/leads/subscriptions/LeadSubscriptionsTab';
 import { TaskEditScreen } from '@/screens/tasks/TaskEditScreen';
 import { TaskListScreen } from '@/screens/tasks/TaskListScreen';
+import { navigation, route } from '@/screens/testing/navigationHarness';
 import { EVERY_PERMISSION, makeUser, renderScreen } from '@/screens/testing/renderScreen';
 import { makeNotification, type StoreContent } from '@/domain/testing/viewStore';
 import { DevScreen } from './screens/DevScreen';
@@ -28,33 +29,9 @@ import { MenuScreen } from './screens/MenuScreen';
 
 type HeaderOptions = Record<string, unknown>;
 
-const mockHeaders: HeaderOptions[] = [];
-const mockNavigation = {
-  setOptions: jest.fn((options: HeaderOptions) => mockHeaders.push(options)),
-  setParams: jest.fn(),
-  goBack: jest.fn(),
-  navigate: jest.fn(),
-  dispatch: jest.fn(),
-  getParent: () => mockNavigation,
-  getState: () => ({ routes: [], index: 0 }),
-  isFocused: () => true,
-  canGoBack: () => true,
-  addListener: () => () => undefined,
-};
-const mockRoute: { key: string; name: string; params: object } = {
-  key: 'Screen-1',
-  name: 'Screen',
-  params: {},
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => mockRoute,
-  useIsFocused: () => true,
-  useScrollToTop: () => undefined,
-  usePreventRemove: () => undefined,
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/screens/testing/navigationHarness').mockNavigationModule(),
+);
 jest.mock('@/api/dataSource', () =>
   jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
 );
@@ -167,7 +144,8 @@ function unnamedControls(): { count: number; unnamed: string[] } {
 
 // The header a screen hands its navigator: its buttons are drawn on their own.
 function headerElements(): ReactNode[] {
-  return mockHeaders.flatMap((options) =>
+  const headers: HeaderOptions[] = navigation.setOptions.mock.calls.map(([options]) => options);
+  return headers.flatMap((options) =>
     ['headerLeft', 'headerRight', 'headerTitle'].flatMap((key) => {
       const make = options[key];
       return typeof make === 'function' ? [make({ canGoBack: true, tintColor: undefined })] : [];
@@ -178,7 +156,9 @@ function headerElements(): ReactNode[] {
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   setNow('2024-02-29T12:00:00.000Z');
-  mockHeaders.length = 0;
+  // The tab's options count as the screen's header too.
+  navigation.getParent.mockReturnValue(navigation);
+  route.params = {};
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -198,7 +178,7 @@ it('finds a control that shows only an icon and has no label', async () => {
 it.each(SCREENS.map((entry) => [entry.name, entry] as const))(
   'every control on the %s screen and its header has a name',
   async (_name, { draw, params = {}, signedOut }) => {
-    mockRoute.params = params;
+    route.params = params;
     const content = sampleBook();
     const user = signedOut ? null : EVERY_PERMISSION_USER;
     const { view } = await renderScreen(draw(), { content, user, online: true });

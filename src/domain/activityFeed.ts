@@ -1,4 +1,4 @@
-import { createPacer } from '@/store/persistence/pacer';
+import { createPacer } from '@/platform/scheduling';
 import type { RootState } from '@/store/reducers';
 import { idKey, isId, ownValue } from '@/store/indexHelpers';
 import { keysWrittenSince } from '@/store/recordChanges';

@@ -61,6 +61,20 @@ describe('dashboard metrics', () => {
     expect(subscribedShare([])).toBe(0);
   });
 
+  // Exact halves must reach the rounding as halves: (part / whole) * 100 lands just below them.
+  it.each([
+    [23, 40, 58],
+    [29, 200, 15],
+    [1, 8, 13],
+    [1, 3, 33],
+    [2, 3, 67],
+  ])('%i subscribed of %i active shows %i %%', (part, whole, shown) => {
+    const leads = Array.from({ length: whole }, (_, index) => makeLead({ id: index + 1 }));
+    const savedSearches = leads.slice(0, part).map(({ id }) => makeSavedSearch({ leadId: id }));
+    const active = getActiveLeads(storeWith({ leads, savedSearches }));
+    expect(wholePercentage(subscribedShare(active))).toBe(shown);
+  });
+
   it('counts each active lead once by its latest stage, closings of the last twelve months', () => {
     const state = storeWith({
       leads: [

@@ -9,9 +9,12 @@ export function oneMonthBefore(instant: Date): number {
   return dayjs(instant).subtract(1, 'month').valueOf();
 }
 
-/** `part` of `whole` as a percentage; no whole gives 0 rather than no number. */
+/**
+ * `part` of `whole` as a percentage; no whole gives 0 rather than no number. Multiplying first keeps
+ * an exact half exact (23 of 40 is 57.5, where 23 / 40 * 100 is 57.49999999999999).
+ */
 function share(part: number, whole: number): number {
-  return whole === 0 ? 0 : (part / whole) * 100;
+  return whole === 0 ? 0 : (part * 100) / whole;
 }
 
 /** The share of `active` leads whose last activity lies within the month before `instant`. */

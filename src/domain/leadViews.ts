@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 
-import { nextTask } from '@/store/nextTask';
-import { createPacer } from '@/store/persistence/pacer';
+import { createPacer, nextTask } from '@/platform/scheduling';
 import type { RootState } from '@/store/reducers';
 import { foreignIdList, getRecord, pushForeignInputs, recordsInOrder } from '@/store/entityAccess';
 import type { Id, Lead } from '@/store/records';

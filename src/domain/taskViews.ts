@@ -1,5 +1,6 @@
 import type { RootState } from '@/store/reducers';
 import { getRecord, recordsInOrder } from '@/store/entityAccess';
+import { readYesNo } from '@/store/decoders/yesNo';
 import type { Id, Task } from '@/store/records';
 import { now } from '@/platform/clock';
 import type { DateTime } from './dateTime';
@@ -15,6 +16,7 @@ export type ResolvedTask = Resolved<
   {
     type?: TaskTypeMember;
     status: TaskStatusMember;
+    priority: boolean;
     startOn: DateTime;
     endOn: DateTime;
     createdOn: DateTime;
@@ -34,6 +36,7 @@ function resolve(stored: Task): ResolvedTask | undefined {
     ...stored,
     ...(type && { type }),
     status,
+    priority: readYesNo(stored.priority) ?? false,
     startOn: readDateTime(stored.startOn),
     endOn: readDateTime(stored.endOn),
     createdOn: readDateTime(stored.createdOn),

@@ -22,26 +22,12 @@ import { LeadDetailScreen } from './leads/LeadDetailScreen';
 import { LeadListScreen } from './leads/LeadListScreen';
 import { LeadSubscriptionsTab } from './leads/subscriptions/LeadSubscriptionsTab';
 import { TaskListScreen } from './tasks/TaskListScreen';
+import { route } from './testing/navigationHarness';
 import { EVERY_PERMISSION, makeUser, renderScreen } from './testing/renderScreen';
 
-const mockNavigation = {
-  setOptions: jest.fn(),
-  setParams: jest.fn(),
-  goBack: jest.fn(),
-  navigate: jest.fn(),
-  getParent: () => ({ setOptions: jest.fn(), isFocused: () => true }),
-  isFocused: () => true,
-  addListener: () => () => undefined,
-};
-const mockRoute: { params: object } = { params: {} };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => mockRoute,
-  useIsFocused: () => true,
-  useScrollToTop: () => undefined,
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/screens/testing/navigationHarness').mockNavigationModule(),
+);
 jest.mock('@/api/dataSource', () =>
   jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
 );
@@ -87,7 +73,7 @@ const SCREENS: Screen[] = [
   {
     name: 'lead detail',
     draw: (leadId) => {
-      mockRoute.params = { leadId };
+      route.params = { leadId };
       return <LeadDetailScreen />;
     },
     ofLead: true,
@@ -141,6 +127,7 @@ let drawn = 0;
 
 beforeAll(() => announceSeed('screens'));
 beforeEach(() => {
+  route.params = {};
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   setNow('2024-02-29T12:00:00.000Z');
 });

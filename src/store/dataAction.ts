@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { ApiError } from '@/api/request';
 import type { AppDispatch } from './storeTypes';
 import { isId } from './indexHelpers';
-import { currentSession } from './sessionCounter';
+import { currentSession } from './requestBookkeeping';
 import { ANSWER_OUTDATED, UNREADABLE_ANSWER } from './slices/entitySlice';
 
 export const SESSION_ENDED = 'The answer arrived after the session it was asked for had ended.';

@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { isInFlight, subscribeInFlight } from './inFlight';
+import { isInFlight, subscribeInFlight } from './requestBookkeeping';
 import { selectOnline, selectOnlineReport } from './slices/connectionSlice';
 import type { AppDispatch, RootState } from './storeTypes';
 

@@ -1,4 +1,4 @@
-import { createPacer } from './persistence/pacer';
+import { createPacer } from '@/platform/scheduling';
 import type { Id } from './records';
 import { noteWritten } from './recordChanges';
 import { sameJson } from './slices/sameJson';
@@ -85,6 +85,11 @@ function isWhole(id: Id): boolean {
   return (
     typeof id === 'number' || (LONG_WHOLE_NUMBER.test(id) && !Number.isSafeInteger(Number(id)))
   );
+}
+
+/** Whether `value` can stand as a whole-number id: a number, or the digits of a long one. */
+export function isWholeId(value: unknown): value is Id {
+  return typeof value === 'number' || (typeof value === 'string' && isWhole(value));
 }
 
 function compareWhole(a: Id, b: Id): number {

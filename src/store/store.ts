@@ -1,7 +1,7 @@
 import { configureStore as configureToolkitStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
-import { sessionMiddleware } from './sessionCounter';
+import { sessionMiddleware } from './requestBookkeeping';
 import { persistConfig } from './persistence/persistConfig';
 import { rootReducer } from './reducers';
 

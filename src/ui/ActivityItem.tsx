@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { ResolvedLeadActivity } from '@/domain/activityViews';
+import { displayText } from '@/domain/displayText';
 import { formatDate } from '@/domain/formatters';
 import { getTimeLabel } from '@/domain/timeLabel';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
@@ -82,7 +83,7 @@ export const ActivityItem = memo(function ActivityItem({
               {...linkKeyProps(() => onOpenLead(lead.id))}
               style={styles.lead}
             >
-              {lead.label}
+              {displayText(lead.label)}
             </Text>
             <Text style={styles.phrase}>
               {type.phrase} {getTimeLabel(activity.createdOn)}

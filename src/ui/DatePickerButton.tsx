@@ -1,12 +1,10 @@
-import { useState } from 'react';
-import { DatePickerModal } from 'react-native-paper-dates';
-
 import { dayjs, type DateTime } from '@/domain/dateTime';
 import { now } from '@/platform/clock';
+import { DayPicker } from './DayPicker';
 import { PickerButton } from './PickerButton';
-import { PICKER_LOCALE } from './pickerLocale';
+import { usePicker } from './usePicker';
 
-export type DatePickerButtonProps = {
+type Props = {
   /** What the button announces before its text. */
   label: string;
   value?: DateTime;
@@ -14,29 +12,21 @@ export type DatePickerButtonProps = {
 };
 
 /** A text button showing a date as "MM/DD/YYYY" that picks one over the screen. */
-export function DatePickerButton({ label, value, onChange }: DatePickerButtonProps) {
-  const [open, setOpen] = useState(false);
+export function DatePickerButton({ label, value, onChange }: Props) {
+  const picker = usePicker((date: Date) => onChange(dayjs(date)));
   return (
     <>
       <PickerButton
         label={label}
         text={value ? value.format('MM/DD/YYYY') : 'Select a date'}
-        onPress={() => setOpen(true)}
+        onPress={picker.show}
       />
-      <DatePickerModal
-        locale={PICKER_LOCALE}
-        mode="single"
-        visible={open}
+      <DayPicker
+        visible={picker.visible}
+        title={label}
         date={(value ?? dayjs(now())).toDate()}
-        onDismiss={() => setOpen(false)}
-        onConfirm={({ date }) => {
-          setOpen(false);
-          if (date) onChange(dayjs(date));
-        }}
-        label={label}
-        editIcon="edit-2"
-        calendarIcon="calendar"
-        closeIcon="x"
+        onDismiss={picker.dismiss}
+        onConfirm={picker.confirm}
       />
     </>
   );

@@ -1,12 +1,10 @@
-import { useState } from 'react';
-import { TimePickerModal } from 'react-native-paper-dates';
-
 import { dayjs, type DateTime } from '@/domain/dateTime';
 import { now } from '@/platform/clock';
+import { ClockPicker } from './ClockPicker';
 import { PickerButton } from './PickerButton';
-import { PICKER_LOCALE } from './pickerLocale';
+import { usePicker } from './usePicker';
 
-export type TimePickerButtonProps = {
+type Props = {
   /** What the button announces before its text. */
   label: string;
   value?: DateTime;
@@ -15,29 +13,23 @@ export type TimePickerButtonProps = {
 };
 
 /** A text button showing a time as "hh:mm A" that picks one over the screen. */
-export function TimePickerButton({ label, value, onChange }: TimePickerButtonProps) {
-  const [open, setOpen] = useState(false);
+export function TimePickerButton({ label, value, onChange }: Props) {
+  const picker = usePicker(onChange);
   const shown = value ?? dayjs(now());
   return (
     <>
       <PickerButton
         label={label}
         text={value ? value.format('hh:mm A') : 'Select a time'}
-        onPress={() => setOpen(true)}
+        onPress={picker.show}
       />
-      <TimePickerModal
-        locale={PICKER_LOCALE}
-        visible={open}
+      <ClockPicker
+        visible={picker.visible}
+        title={label}
         hours={shown.hour()}
         minutes={shown.minute()}
-        onDismiss={() => setOpen(false)}
-        onConfirm={({ hours, minutes }) => {
-          setOpen(false);
-          onChange(hours, minutes);
-        }}
-        label={label}
-        keyboardIcon="type"
-        clockIcon="clock"
+        onDismiss={picker.dismiss}
+        onConfirm={picker.confirm}
       />
     </>
   );

@@ -1,3 +1,5 @@
+import { withoutBidiControls } from '@/domain/displayText';
+
 import { avatarPalette, noLeadAvatarColour } from './theme';
 
 export type AvatarLead = { id: number | string; label?: string | null };
@@ -8,7 +10,7 @@ function firstCharacter(text: string): string {
 
 /** The first characters of the label's first and last words, upper-cased. */
 export function getInitials(lead: AvatarLead | null | undefined): string {
-  const label = typeof lead?.label === 'string' ? lead.label : '';
+  const label = typeof lead?.label === 'string' ? withoutBidiControls(lead.label) : '';
   if (label === '') return '';
   const pieces = label.split(' ');
   const ends = pieces.length > 1 ? [pieces[0], pieces[pieces.length - 1]] : pieces;

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ResolvedLeadAnniversary } from '@/domain/anniversaryViews';
@@ -7,6 +6,7 @@ import { formatDate, monthDayFormatter } from '@/domain/formatters';
 import type { LeadAnniversaryTypeMember } from '@/domain/valueTables/LeadAnniversaryType';
 import { now } from '@/platform/clock';
 import { palette, typeScale } from '@/ui/theme';
+import { usePicker } from '@/ui/usePicker';
 import { AnniversaryPicker } from './AnniversaryPicker';
 import { ANNIVERSARY_TYPES, pickedDay } from './leadForm';
 
@@ -31,7 +31,7 @@ function AnniversaryLine({
   picked: DateTime | undefined;
   onPick: (date: DateTime) => void;
 }) {
-  const [open, setOpen] = useState(false);
+  const picker = usePicker((date: Date) => onPick(dayjs(pickedDay(date))));
   const upcoming = stored?.upcomingAnniversary;
   const known = upcoming?.isValid() ? upcoming : undefined;
   const button = picked ? formatDate(picked, CHANGE_TO) : 'Select date';
@@ -42,20 +42,17 @@ function AnniversaryLine({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${type.label}: ${button}`}
-        onPress={() => setOpen(true)}
+        onPress={picker.show}
         style={styles.button}
       >
         <Text style={styles.buttonText}>{button}</Text>
       </Pressable>
       <AnniversaryPicker
-        visible={open}
+        visible={picker.visible}
         title={type.label}
         date={(picked ?? known)?.toDate() ?? now()}
-        onDismiss={() => setOpen(false)}
-        onConfirm={(date) => {
-          setOpen(false);
-          onPick(dayjs(pickedDay(date)));
-        }}
+        onDismiss={picker.dismiss}
+        onConfirm={picker.confirm}
       />
     </View>
   );

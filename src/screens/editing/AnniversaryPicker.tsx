@@ -1,40 +1,5 @@
-import { DatePickerModal } from 'react-native-paper-dates';
-
-import { PICKER_LOCALE } from '@/ui/pickerLocale';
-
-export type AnniversaryPickerProps = {
-  visible: boolean;
-  /** What the picker is for, such as "Birthday". */
-  title: string;
-  /** The day it opens on. */
-  date: Date;
-  onDismiss: () => void;
-  onConfirm: (date: Date) => void;
-};
-
-/** A calendar over the screen that picks one day. */
-export function AnniversaryPicker({
-  visible,
-  title,
-  date,
-  onDismiss,
-  onConfirm,
-}: AnniversaryPickerProps) {
-  return (
-    <DatePickerModal
-      locale={PICKER_LOCALE}
-      mode="single"
-      visible={visible}
-      label={title}
-      date={date}
-      onDismiss={onDismiss}
-      onConfirm={(picked) => {
-        if (picked.date) onConfirm(picked.date);
-        else onDismiss();
-      }}
-      closeIcon="x"
-      editIcon="edit-2"
-      calendarIcon="calendar"
-    />
-  );
-}
+// The calendar every other platform uses; Android has its own date spinner.
+export {
+  DayPicker as AnniversaryPicker,
+  type DayPickerProps as AnniversaryPickerProps,
+} from '@/ui/DayPicker';

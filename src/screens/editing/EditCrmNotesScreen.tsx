@@ -10,7 +10,7 @@ import { getLeadById } from '@/domain/leadViews';
 import { getLeadNoteById, type ResolvedLeadNote } from '@/domain/noteViews';
 import { useView } from '@/store/useView';
 import { useAppDispatch, useOnline } from '@/store/hooks';
-import { exclusive } from '@/store/inFlight';
+import { exclusive } from '@/store/requestBookkeeping';
 import type { Id } from '@/store/records';
 import { fetchLeadNotes, fetchLeads } from '@/store/fetchActions';
 import { saveLeadNote } from '@/store/saveActions';

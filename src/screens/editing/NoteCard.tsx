@@ -7,7 +7,7 @@ import { leadEditCrmNotes } from '@/navigation/navigationService';
 import { noteAgeLabel } from '@/domain/noteAge';
 import type { ResolvedLeadNote } from '@/domain/noteViews';
 import { useAppDispatch } from '@/store/hooks';
-import { exclusive } from '@/store/inFlight';
+import { exclusive } from '@/store/requestBookkeeping';
 import type { Id } from '@/store/records';
 import { saveLeadNote } from '@/store/saveActions';
 import { showDialog } from '@/ui/dialog/dialog';

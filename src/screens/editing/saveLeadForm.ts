@@ -1,6 +1,6 @@
 import type { LeadAnniversaryInput, LeadPhoneInput } from '@/api/operations';
 import type { ResolvedLeadTag } from '@/domain/tagViews';
-import { exclusive } from '@/store/inFlight';
+import { exclusive } from '@/store/requestBookkeeping';
 import { idKey } from '@/store/indexHelpers';
 import type { Id } from '@/store/records';
 import {

@@ -5,27 +5,14 @@ import { makeActivity, makeLead, makePipeline, makeTask } from '@/domain/testing
 import { leadDetail, notifications, tasks } from '@/navigation/navigationService';
 import { setNow } from '@/platform/clock';
 import { connectionChange } from '@/store/slices/connectionSlice';
+import { lastOptions, parent, route } from '@/screens/testing/navigationHarness';
 import { makeUser, renderScreen } from '@/screens/testing/renderScreen';
 import { openEmail } from '@/ui/contactActions';
 import { HomeScreen } from './HomeScreen';
 
-const mockNavigation = {
-  setOptions: jest.fn(),
-  getParent: jest.fn(),
-  isFocused: () => true,
-  addListener: () => () => undefined,
-};
-const mockRoute: { params?: object } = {};
-const mockScrollTargets: { current: { scrollToTop: () => void } | null }[] = [];
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => mockRoute,
-  useScrollToTop: (ref: { current: { scrollToTop: () => void } | null }) =>
-    mockScrollTargets.push(ref),
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/screens/testing/navigationHarness').mockNavigationModule(),
+);
 jest.mock('@/api/dataSource', () =>
   jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
 );
@@ -56,10 +43,7 @@ const CRM = { crmNotes: true, crmPipeline: true, leadSaveSearch: true };
 const CRM_WITH_TASKS = { ...CRM, crmTasks: true };
 const NO_CRM = { leadSaveSearch: true };
 
-const lastOptions = () => mockNavigation.setOptions.mock.calls.at(-1)?.[0];
-const tabLabel = () =>
-  mockNavigation.getParent.mock.results.at(-1)?.value.setOptions.mock.calls.at(-1)?.[0]
-    .tabBarAccessibilityLabel;
+const tabLabel = () => parent.setOptions.mock.calls.at(-1)?.[0].tabBarAccessibilityLabel;
 const shownIds = (testID: string) =>
   screen.getByTestId(testID).props.data.map((item: { id?: string; key: string }) => item.key);
 
@@ -83,9 +67,6 @@ const renderHome = (ui: ReactElement = <HomeScreen onNoUser={jest.fn()} />, opti
 beforeEach(() => {
   jest.clearAllMocks();
   mockRowsDrawn.length = 0;
-  mockScrollTargets.length = 0;
-  mockRoute.params = undefined;
-  mockNavigation.getParent.mockReturnValue({ setOptions: jest.fn(), isFocused: () => true });
   setNow('2024-03-31T15:00:00.000Z');
 });
 afterEach(() => setNow());
@@ -117,7 +98,7 @@ describe('HomeScreen', () => {
   );
 
   it('takes the tasks button from the user handed over at sign-in', async () => {
-    mockRoute.params = { user: { permissions: { crmTasks: false } } };
+    route.params = { user: { permissions: { crmTasks: false } } };
     await renderHome(undefined, { user: makeUser(CRM_WITH_TASKS) });
     const header = await render(lastOptions().header().props.right);
     expect(header.queryByRole('button', { name: 'Tasks' })).toBeNull();

@@ -7,10 +7,9 @@ import { setNow } from '@/platform/clock';
 import { renderScreen } from '@/screens/testing/renderScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ setOptions: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/screens/testing/navigationHarness').mockNavigationModule(),
+);
 jest.mock('@/api/dataSource', () =>
   jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
 );
@@ -98,5 +97,32 @@ describe('notifications screen', () => {
     await act(() => store.dispatch({ type: 'NOTIFICATIONS_LOADING' }));
     expect(shown()).toBe(30);
     expect(lines()[0]).toBe('Note 0 now');
+  });
+
+  it('draws a huge body on a few lines until asked, and a hostile one isolated', async () => {
+    const huge = `Open house ${'x'.repeat(100_000)}`;
+    await renderScreen(<NotificationsScreen />, {
+      content: {
+        leads: [ann],
+        notifications: [
+          makeNotification({ body: huge, sendOn: hoursAgo(3), attributes: { leadId: 12 } }),
+          makeNotification({ body: '\u202Eevil asked', sendOn: hoursAgo(5) }),
+        ],
+      },
+    });
+    const texts = () => screen.getAllByTestId('notification-text', { includeHiddenElements: true });
+    const [long, hostile] = texts();
+    expect(long.props.numberOfLines).toBe(3);
+    expect(textOf(long.props.children).length).toBeLessThan(1000);
+    expect(screen.getByRole('button', { name: /^Open house x+\.\.\. 3h$/ })).toBeTruthy();
+    expect(textOf(hostile.props.children)).toBe('\u2068evil asked\u2069 5h');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
+    expect(screen.getByRole('button', { name: 'Show less', expanded: true })).toBeTruthy();
+    const { numberOfLines, children } = texts()[0].props;
+    expect(numberOfLines).toBeUndefined();
+    expect(children === huge).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Show less' }));
+    expect(texts()[0].props.numberOfLines).toBe(3);
   });
 });

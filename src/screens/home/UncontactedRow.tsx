@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { displayText } from '@/domain/displayText';
 import { numberedDateFormatter } from '@/domain/formatters';
 import type { ResolvedLead } from '@/domain/leadViews';
 import { leadDetail } from '@/navigation/navigationService';
@@ -17,10 +18,11 @@ const CORNER = 10;
 /** A contact not yet contacted: the name opens its detail; the buttons beside it call, text, mail. */
 export const UncontactedRow = memo(function UncontactedRow({ lead, first, last }: Props) {
   const withPhone = hasPhone(lead.phone);
+  const name = displayText(lead.label);
   return (
     <View style={[styles.card, first && styles.top, last ? styles.bottom : styles.divider]}>
       <NamedPressable
-        label={lead.label}
+        label={name}
         onPress={() => leadDetail(lead.id)}
         style={[styles.lead, withPhone && styles.beside]}
         contentStyle={styles.content}
@@ -28,7 +30,7 @@ export const UncontactedRow = memo(function UncontactedRow({ lead, first, last }
         <Avatar lead={lead} small />
         <View style={styles.texts}>
           <Text style={styles.label} numberOfLines={1}>
-            {lead.label}
+            {name}
           </Text>
           <Text style={styles.created}>{`Created: ${numberedDateFormatter(lead.createdOn)}`}</Text>
         </View>

@@ -5,28 +5,14 @@ import { Linking } from 'react-native';
 import { connectionChange } from '@/store/slices/connectionSlice';
 import { makeLead, makePipeline, makeTag } from '@/domain/testing/viewStore';
 import { settle } from '@/store/testing/heldAnswers';
+import { lastOptions, navigation, parent, route } from '@/screens/testing/navigationHarness';
 import { ALL_PERMISSIONS, makeUser, renderScreen } from '@/screens/testing/renderScreen';
 import { leads } from '@/navigation/navigationService';
 import { LeadDetailScreen } from './LeadDetailScreen';
 
-const mockTab = { setOptions: jest.fn(), isFocused: () => true };
-const mockNavigation = {
-  setParams: jest.fn(),
-  setOptions: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(() => true),
-  getParent: () => mockTab,
-  isFocused: () => true,
-  addListener: () => () => undefined,
-};
-const mockRoute: { params: { leadId: number; tab?: string } } = { params: { leadId: 7 } };
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-  useRoute: () => mockRoute,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/screens/testing/navigationHarness').mockNavigationModule(),
+);
 jest.mock('@/api/dataSource', () =>
   jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
 );
@@ -39,11 +25,11 @@ jest.mock('@/navigation/navigationService', () => ({
 const lead = makeLead({ id: 7, name: 'Robert Chen', phone: '(555) 123 4567' });
 const nurturing = makePipeline({ id: 70, leadId: 7, typeId: 3 });
 const tabs = () => screen.queryAllByRole('tab').map((node) => node.props.accessibilityLabel);
-const headerRight = () => mockNavigation.setOptions.mock.calls.at(-1)?.[0].headerRight();
+const headerRight = () => lastOptions().headerRight();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRoute.params = { leadId: 7 };
+  route.params = { leadId: 7 };
 });
 
 describe('LeadDetailScreen', () => {
@@ -60,11 +46,11 @@ describe('LeadDetailScreen', () => {
       'getLeads',
     ]);
     expect(held[0].args).toEqual([7]);
-    expect(mockNavigation.setParams).toHaveBeenCalledWith({ online: true });
+    expect(navigation.setParams).toHaveBeenCalledWith({ online: true });
     expect(headerRight()).not.toBeNull();
-    expect(mockTab.setOptions).toHaveBeenCalledWith({ tabBarAccessibilityLabel: 'Contact Detail' });
+    expect(parent.setOptions).toHaveBeenCalledWith({ tabBarAccessibilityLabel: 'Contact Detail' });
     await act(() => store.dispatch(connectionChange(false)));
-    expect(mockNavigation.setOptions).toHaveBeenCalledTimes(1);
+    expect(navigation.setOptions).toHaveBeenCalledTimes(1);
   });
 
   it('shows the busy indicator until the lead is stored, without edit button or lead loads', async () => {
@@ -85,7 +71,7 @@ describe('LeadDetailScreen', () => {
   ])(
     'says a lead the answer does not bring is gone, and the way back goes %s',
     async (_case, history) => {
-      mockNavigation.canGoBack.mockReturnValueOnce(history);
+      navigation.canGoBack.mockReturnValueOnce(history);
       const { calls: held } = await renderScreen(<LeadDetailScreen />, {
         holdAnswers: true,
         online: true,
@@ -97,7 +83,7 @@ describe('LeadDetailScreen', () => {
       // One load of the leads, the first show's own.
       expect(held.filter((call) => call.operation === 'getLeads')).toHaveLength(1);
       await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-      expect(mockNavigation.goBack).toHaveBeenCalledTimes(history ? 1 : 0);
+      expect(navigation.goBack).toHaveBeenCalledTimes(history ? 1 : 0);
       expect(leads).toHaveBeenCalledTimes(history ? 0 : 1);
     },
   );
@@ -111,10 +97,10 @@ describe('LeadDetailScreen', () => {
       content: { leads: [lead] },
       online,
     });
-    expect(mockNavigation.setParams).toHaveBeenCalledWith({ online: false });
+    expect(navigation.setParams).toHaveBeenCalledWith({ online: false });
     expect(headerRight()).toBeNull();
     await act(() => store.dispatch(connectionChange(true)));
-    expect(mockNavigation.setOptions).toHaveBeenCalledTimes(1);
+    expect(navigation.setOptions).toHaveBeenCalledTimes(1);
     expect(headerRight()).toBeNull();
   });
 
@@ -158,11 +144,11 @@ describe('LeadDetailScreen', () => {
   ])(
     'opens on the tab its address names (%s: %s) and writes a chosen tab back',
     async (tab, shown) => {
-      mockRoute.params = { leadId: 7, tab };
+      route.params = { leadId: 7, tab };
       await renderScreen(<LeadDetailScreen />, { holdAnswers: true, content: { leads: [lead] } });
       expect(screen.getByRole('tab', { selected: true })).toHaveProp('accessibilityLabel', shown);
       await fireEvent.press(screen.getByRole('tab', { name: 'History' }));
-      expect(mockNavigation.setParams).toHaveBeenLastCalledWith({ tab: 'history' });
+      expect(navigation.setParams).toHaveBeenLastCalledWith({ tab: 'history' });
     },
   );
 

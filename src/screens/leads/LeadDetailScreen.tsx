@@ -7,6 +7,7 @@ import { useAppDispatch, useOnline } from '@/store/hooks';
 import { leadEdit, leads } from '@/navigation/navigationService';
 import type { LeadRoutesParamList } from '@/navigation/routeTypes';
 import { useWayBack } from '@/navigation/useWayBack';
+import { displayText } from '@/domain/displayText';
 import { getLeadById } from '@/domain/leadViews';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import type { Id } from '@/store/records';
@@ -128,7 +129,7 @@ export function LeadDetailScreen() {
     <View style={styles.screen} accessibilityLabel={AccessibilityLabel.LEAD_DETAIL_CONTAINER.label}>
       <View style={styles.heading}>
         <Text style={styles.name} accessibilityRole="header">
-          {lead.label}
+          {displayText(lead.label)}
         </Text>
         {canTag ? <Bookmark leadId={lead.id} /> : null}
       </View>

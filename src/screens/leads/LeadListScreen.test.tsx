@@ -4,25 +4,14 @@ import { act } from 'react';
 import { connectionChange } from '@/store/slices/connectionSlice';
 import { leadDetail } from '@/navigation/navigationService';
 import { makeLead, makePipeline, makeTag, makeTask } from '@/domain/testing/viewStore';
+import { lastOptions, navigation, parent } from '@/screens/testing/navigationHarness';
 import { renderScreen } from '@/screens/testing/renderScreen';
 import { settle } from '@/store/testing/heldAnswers';
 import { LeadListScreen } from './LeadListScreen';
 
-const mockNavigation = {
-  setParams: jest.fn(),
-  setOptions: jest.fn(),
-  getParent: jest.fn(),
-  isFocused: () => true,
-  addListener: () => () => undefined,
-};
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  // The tab press that scrolls the list is walked in the navigator's own test.
-  useScrollToTop: jest.fn(),
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/screens/testing/navigationHarness').mockNavigationModule(),
+);
 jest.mock('@/api/dataSource', () =>
   jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
 );
@@ -86,8 +75,6 @@ const listed = (): string[] =>
     .props.data.map((item: Item) =>
       item.kind === 'header' ? `[${item.letter}]` : item.lead.label,
     );
-const lastOptions = () => mockNavigation.setOptions.mock.calls.at(-1)?.[0];
-
 // What the header last published offers: the add button and the refresh go by `online`.
 const headerOnline = () => lastOptions().header().props.online;
 
@@ -95,7 +82,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockDrawn.length = 0;
   mockListDrawings.length = 0;
-  mockNavigation.getParent.mockReturnValue({ setOptions: jest.fn(), isFocused: () => true });
 });
 
 describe('LeadListScreen', () => {
@@ -106,9 +92,8 @@ describe('LeadListScreen', () => {
     });
     expect(actions).toContainEqual({ type: 'LEADS_FILTERED', term: null });
     expect(searchField().props.value).toBe('');
-    expect(mockNavigation.setParams).toHaveBeenCalledWith({ online: true });
-    const tab = mockNavigation.getParent.mock.results[0].value;
-    expect(tab.setOptions).toHaveBeenCalledWith({ tabBarAccessibilityLabel: 'Contacts' });
+    expect(navigation.setParams).toHaveBeenCalledWith({ online: true });
+    expect(parent.setOptions).toHaveBeenCalledWith({ tabBarAccessibilityLabel: 'Contacts' });
   });
 
   it('groups the active leads and shows the newest of all leads, shortened', async () => {
@@ -158,7 +143,7 @@ describe('LeadListScreen', () => {
 
     await act(() => store.dispatch(connectionChange(true)));
     expect(headerOnline()).toBe(true);
-    expect(mockNavigation.setParams).toHaveBeenLastCalledWith({ online: true });
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ online: true });
     // The fetch's answer (none: the mocked source gives nothing) lands inside the act.
     await act(async () => {
       screen.getByTestId('lead-list').props.refreshControl.props.onRefresh();

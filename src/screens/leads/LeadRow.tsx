@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { displayText } from '@/domain/displayText';
 import { leadDetail } from '@/navigation/navigationService';
 import type { Id } from '@/store/records';
 import { Avatar } from '@/ui/Avatar';
@@ -13,16 +14,17 @@ import { ROW_HEIGHT } from './leadListLayout';
 type Props = { id: Id; label: string; first: boolean; last: boolean };
 
 export const LeadRow = memo(function LeadRow({ id, label, first, last }: Props) {
+  const name = displayText(label);
   return (
     <NamedPressable
-      label={label}
+      label={name}
       onPress={() => leadDetail(id)}
       style={[styles.card, first && styles.top, last ? styles.bottom : styles.divider]}
       contentStyle={styles.row}
     >
       <Avatar lead={{ id, label }} />
       <Text style={styles.label} numberOfLines={1}>
-        {label}
+        {name}
       </Text>
       <Feather name="chevron-right" size={22} color={palette.icon} />
     </NamedPressable>

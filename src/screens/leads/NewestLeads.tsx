@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { useAppSelector } from '@/store/hooks';
 import { leadDetail } from '@/navigation/navigationService';
 import type { CustomTheme } from '@/ui/theme';
+import { displayText } from '@/domain/displayText';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { Avatar } from '@/ui/Avatar';
 import { NamedPressable } from '@/ui/NamedPressable';
@@ -27,14 +28,14 @@ export const NewestLeads = memo(function NewestLeads() {
         {newest.map((lead) => (
           <NamedPressable
             key={lead.id}
-            label={lead.label}
+            label={displayText(lead.label)}
             onPress={() => leadDetail(lead.id)}
             style={styles.entry}
             contentStyle={styles.entryDrawing}
           >
             <Avatar lead={lead} large />
             <Text style={styles.label} numberOfLines={1}>
-              {shortLabel(lead.label)}
+              {displayText(shortLabel(lead.label))}
             </Text>
           </NamedPressable>
         ))}

@@ -9,7 +9,7 @@ import {
 } from '@/domain/leadViews';
 import { leadSearchTexts, searchKey, searchTextsMatch } from '@/domain/leadSearch';
 import type { RootState } from '@/store/reducers';
-import { nextTask } from '@/store/nextTask';
+import { nextTask } from '@/platform/scheduling';
 import { createViewSelector } from '@/store/viewSelector';
 import { groupLeads, listItems, sameRows, type LeadRowItem } from './leadGroups';
 

@@ -1,7 +1,7 @@
 import { getBookmarkTagForLead } from '@/domain/tagViews';
 import { LeadTagType } from '@/domain/valueTables/LeadTagType';
 import { useAppDispatch } from '@/store/hooks';
-import { exclusive } from '@/store/inFlight';
+import { exclusive } from '@/store/requestBookkeeping';
 import type { Id } from '@/store/records';
 import { deleteLeadTag, saveLeadTag } from '@/store/saveActions';
 import { useView } from '@/store/useView';

@@ -1,14 +1,11 @@
 import { render } from '@testing-library/react-native';
 
+import { parent } from '@/screens/testing/navigationHarness';
 import { useTabLabel } from './useTabLabel';
 
-const mockTab = { setOptions: jest.fn(), isFocused: jest.fn() };
-
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ getParent: () => mockTab }),
-  // Shown on mount, hidden on unmount.
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/screens/testing/navigationHarness').mockNavigationModule(),
+);
 
 function Screen() {
   useTabLabel('Contacts');
@@ -24,10 +21,10 @@ describe('useTabLabel', () => {
   ])(
     'names the tab while shown; on leaving with the tab focused %p it sets %p',
     async (tabFocused, options) => {
-      mockTab.isFocused.mockReturnValue(tabFocused);
+      parent.isFocused.mockReturnValue(tabFocused);
       const view = await render(<Screen />);
       await view.unmount();
-      expect(mockTab.setOptions.mock.calls.map(([option]) => option)).toEqual(options);
+      expect(parent.setOptions.mock.calls.map(([option]) => option)).toEqual(options);
     },
   );
 });

@@ -3,30 +3,21 @@ import { act, type ReactElement } from 'react';
 
 import { makeLead, makeTask } from '@/domain/testing/viewStore';
 import { connectionChange } from '@/store/slices/connectionSlice';
+import { taskDecoder } from '@/store/decoders/recordDecoders';
+import { lastOptions, navigation, route } from '@/screens/testing/navigationHarness';
 import { renderScreen } from '@/screens/testing/renderScreen';
 import { TaskEditScreen } from './TaskEditScreen';
 
 type Button = ReactElement<{ onPress(): void }>;
 type Header = { title: string; headerLeft(): Button; headerRight(): Button };
-const mockNavigation = {
-  setOptions: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: () => true,
-  getParent: () => undefined,
-};
-const mockRoute: { key: string; params?: { taskId?: number } } = { key: 'EditTask-1' };
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => mockRoute,
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/screens/testing/navigationHarness').mockNavigationModule(),
+);
 jest.mock('@/api/dataSource', () =>
   jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
 );
 
-const header = (): Header => mockNavigation.setOptions.mock.calls.at(-1)?.[0];
+const header = (): Header => lastOptions();
 const save = () => act(() => header().headerRight().props.onPress());
 const labels = () =>
   ['Title*', 'End Date*', 'End Time*'].map(
@@ -35,7 +26,7 @@ const labels = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRoute.params = undefined;
+  route.key = 'EditTask-1';
 });
 
 describe('TaskEditScreen', () => {
@@ -50,7 +41,7 @@ describe('TaskEditScreen', () => {
       'End Time* (End time is required.)',
     ]);
     expect(calls).toEqual([]);
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
     await fireEvent.changeText(screen.getByLabelText('Title'), 'x'.repeat(101));
     expect(labels()[0]).toBe(
       'Title* (Title must be less than 100 characters (currently 101 characters).)',
@@ -66,7 +57,7 @@ describe('TaskEditScreen', () => {
       startOn: '2018-11-13T09:00:00.000-08:00',
       endOn: '2018-11-13T10:00:00.000-08:00',
     });
-    mockRoute.params = { taskId: 9 };
+    route.params = { taskId: 9 };
     const { calls } = await renderScreen(<TaskEditScreen />, {
       holdAnswers: true,
       content: { tasks: [stored] },
@@ -84,7 +75,42 @@ describe('TaskEditScreen', () => {
       priority: true,
       leadId: 0,
     });
-    expect(mockNavigation.goBack).toHaveBeenCalled();
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  // As the answer's decoder hands them to the store.
+  const answered = (fields: Record<string, unknown>) =>
+    taskDecoder.decodeList([
+      makeTask({ id: 7, title: 'Call', endOn: '2018-11-13T10:00:00.000-08:00', ...fields }),
+    ]) as ReturnType<typeof makeTask>[];
+
+  it.each([
+    ['a priority sent as 1', { priority: 1 }, { priority: true }],
+    ['a priority sent as "true"', { priority: 'true' }, { priority: true }],
+    ['a priority sent as "0"', { priority: '0' }, { priority: false }],
+    ['a contact id past 2^53', { leadId: '9007199254740993' }, { leadId: '9007199254740993' }],
+  ])('saves a task with %s as the service meant it', async (_case, fields, sent) => {
+    route.params = { taskId: 7 };
+    const { calls } = await renderScreen(<TaskEditScreen />, {
+      holdAnswers: true,
+      content: { tasks: answered(fields) },
+    });
+    await save();
+    expect(calls.map((call) => call.operation)).toEqual(['saveTask']);
+    expect(calls[0].args[0]).toMatchObject({ id: 7, ...sent });
+  });
+
+  it('names the contact field when its id cannot be sent', async () => {
+    route.params = { taskId: 7 };
+    const { calls } = await renderScreen(<TaskEditScreen />, {
+      holdAnswers: true,
+      content: { tasks: answered({ leadId: 'lead-12' }) },
+    });
+    await save();
+    expect(calls).toEqual([]);
+    expect(screen.getByText(/^Associated Lead \(/).props.children).toBe(
+      'Associated Lead (Associated lead is not a contact.)',
+    );
   });
 
   it.each([
@@ -93,7 +119,7 @@ describe('TaskEditScreen', () => {
   ])(
     'waits for the tasks when its address names a task not held; the answer %s',
     async (_case, answer, opens) => {
-      mockRoute.params = { taskId: 404 };
+      route.params = { taskId: 404 };
       const { calls } = await renderScreen(<TaskEditScreen />, { holdAnswers: true, online: true });
       expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
       expect(calls.map((call) => call.operation)).toEqual(['getTasks']);
@@ -105,14 +131,14 @@ describe('TaskEditScreen', () => {
       }
       // Nothing to edit and nothing to save: a new task must not be made in its place.
       expect(screen.getByText('This task is no longer available.')).toBeOnTheScreen();
-      expect(mockNavigation.setOptions).not.toHaveBeenCalled();
+      expect(navigation.setOptions).not.toHaveBeenCalled();
       await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-      expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
     },
   );
 
   it('says at once offline that a task not held is gone, and asks for it once back online', async () => {
-    mockRoute.params = { taskId: 404 };
+    route.params = { taskId: 404 };
     const { calls, store } = await renderScreen(<TaskEditScreen />, {
       holdAnswers: true,
       online: false,
@@ -131,7 +157,7 @@ describe('TaskEditScreen', () => {
     );
     leads.push(makeLead({ id: 5000, name: 'Robert Chen' }));
     const stored = makeTask({ id: 3, endOn: '2018-11-13T10:00:00.000-08:00' });
-    mockRoute.params = { taskId: 3 };
+    route.params = { taskId: 3 };
     const { calls } = await renderScreen(<TaskEditScreen />, {
       holdAnswers: true,
       content: { leads, tasks: [stored] },
@@ -150,7 +176,7 @@ describe('TaskEditScreen', () => {
     const { calls } = await renderScreen(<TaskEditScreen />, { holdAnswers: true });
     await fireEvent.changeText(screen.getByLabelText('Title'), 'Unsaved');
     await act(() => header().headerLeft().props.onPress());
-    expect(mockNavigation.goBack).toHaveBeenCalled();
+    expect(navigation.goBack).toHaveBeenCalled();
     expect(calls).toEqual([]);
     expect(screen.queryByText('You have unsaved changes.')).toBeNull();
   });

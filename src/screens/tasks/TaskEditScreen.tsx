@@ -11,7 +11,7 @@ import { getTaskById, type ResolvedTask } from '@/domain/taskViews';
 import { useView } from '@/store/useView';
 import { TaskType } from '@/domain/valueTables/TaskType';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { exclusive } from '@/store/inFlight';
+import { exclusive } from '@/store/requestBookkeeping';
 import { fetchTasks } from '@/store/fetchActions';
 import { useRecordLookup } from '@/store/useRecordLookup';
 import { saveTask } from '@/store/saveActions';
@@ -154,7 +154,7 @@ function TaskEditor({ task }: { task: ResolvedTask | undefined }) {
           onChange={(taskTypeId) => set('taskTypeId', taskTypeId)}
         />
       </Field>
-      <Field label="Associated Lead">
+      <Field label={`Associated Lead${labelNote(failures, 'leadId')}`}>
         <SelectField
           label="Associated Lead"
           placeholder=""
@@ -198,7 +198,7 @@ function TaskEditor({ task }: { task: ResolvedTask | undefined }) {
         onPress={() => set('priority', !values.priority)}
         style={styles.priority}
       >
-        <Text style={styles.label}>Priority</Text>
+        <Text style={styles.label}>{`Priority${labelNote(failures, 'priority')}`}</Text>
         <Feather name="flag" size={22} color={values.priority ? palette.errorText : palette.icon} />
       </Pressable>
     </ScrollView>

@@ -5,12 +5,9 @@ import { setNow } from '@/platform/clock';
 import { renderScreen } from '@/screens/testing/renderScreen';
 import { TaskListScreen } from './TaskListScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ setOptions: jest.fn(), goBack: jest.fn() }),
-  useIsFocused: () => true,
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/screens/testing/navigationHarness').mockNavigationModule(),
+);
 jest.mock('@/api/dataSource', () =>
   jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
 );

@@ -4,25 +4,14 @@ import { act } from 'react';
 import { editTasks, leadDetail } from '@/navigation/navigationService';
 import { makeLead, makeTask } from '@/domain/testing/viewStore';
 import { setNow } from '@/platform/clock';
+import { comeIntoView, focus } from '@/screens/testing/navigationHarness';
 import { renderScreen } from '@/screens/testing/renderScreen';
 import { connectionChange } from '@/store/slices/connectionSlice';
 import { TaskListScreen } from './TaskListScreen';
 
-const mockNavigation = { setOptions: jest.fn(), goBack: jest.fn() };
-const mockFocus = { focused: true, comeIntoView: () => undefined as void };
-
-jest.mock('@react-navigation/native', () => {
-  const react = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    useIsFocused: () => mockFocus.focused,
-    useFocusEffect: (effect: () => void) => {
-      mockFocus.comeIntoView = effect;
-      react.useEffect(effect, [effect]);
-    },
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/screens/testing/navigationHarness').mockNavigationModule(),
+);
 jest.mock('@/api/dataSource', () =>
   jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
 );
@@ -87,7 +76,7 @@ const dateColour = (text: string) => screen.getByText(text).props.style.color;
 beforeEach(() => {
   jest.clearAllMocks();
   setNow(at);
-  mockFocus.focused = true;
+  focus.focused = true;
 });
 afterEach(() => setNow());
 
@@ -127,7 +116,7 @@ describe('TaskListScreen', () => {
 
     await act(async () => {
       store.dispatch({ type: 'TASK_LOADED', task: { ...nextWeek, taskStatusTypeId: 2 } });
-      mockFocus.comeIntoView();
+      comeIntoView();
     });
     expect(
       screen.getByText(
@@ -147,13 +136,13 @@ describe('TaskListScreen', () => {
     await act(() => calls[0].answer([overdue, nextWeek]));
     expect(screen.getByText('Follow up')).toBeTruthy();
 
-    mockFocus.focused = false;
+    focus.focused = false;
     await act(async () => {
       store.dispatch({ type: 'TASK_LOADED', task: today });
     });
     expect(screen.queryByText('Showing')).toBeNull();
-    mockFocus.focused = true;
-    await act(async () => mockFocus.comeIntoView());
+    focus.focused = true;
+    await act(async () => comeIntoView());
     expect(listed()).toEqual([
       'Overdue',
       'Send comps',

@@ -2,13 +2,14 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { editTasks, leadDetail } from '@/navigation/navigationService';
+import { displayText } from '@/domain/displayText';
 import { getLeadById } from '@/domain/leadViews';
 import { getTaskById, type ResolvedTask } from '@/domain/taskViews';
 import { TaskStatus } from '@/domain/valueTables/TaskStatus';
 import { TaskType } from '@/domain/valueTables/TaskType';
 import { now } from '@/platform/clock';
 import { useAppDispatch } from '@/store/hooks';
-import { exclusive } from '@/store/inFlight';
+import { exclusive } from '@/store/requestBookkeeping';
 import type { Id } from '@/store/records';
 import { saveTask } from '@/store/saveActions';
 import { useView } from '@/store/useView';
@@ -36,7 +37,7 @@ export const TaskRow = memo(function TaskRow({ taskId, leadId }: Props) {
   }, [dispatch, task]);
   if (!task) return null;
   const active = task.status.active;
-  const title = task.title ?? '';
+  const title = displayText(task.title);
   const due = now().getTime() >= task.endOn.valueOf();
   const colours = task.type && taskTypeColours[task.type.id];
   return (
@@ -60,7 +61,7 @@ export const TaskRow = memo(function TaskRow({ taskId, leadId }: Props) {
               onPress={() => leadDetail(lead.id)}
               {...linkKeyProps(() => leadDetail(lead.id))}
             >
-              <Text style={styles.lead}>{lead.label}</Text>
+              <Text style={styles.lead}>{displayText(lead.label)}</Text>
             </Pressable>
           </>
         ) : null}

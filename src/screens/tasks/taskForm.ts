@@ -4,6 +4,7 @@ import { validate, type Failures, type Rules } from '@/domain/validate';
 import { TaskStatus } from '@/domain/valueTables/TaskStatus';
 import { TaskType } from '@/domain/valueTables/TaskType';
 import type { TaskInput } from '@/api/operations';
+import { isWholeId } from '@/store/indexHelpers';
 import type { Id } from '@/store/records';
 
 /** What the task editor holds. Of the dates only the day counts, of the times only the clock. */
@@ -57,8 +58,7 @@ export function initialValues(task?: ResolvedTask): TaskFormValues {
     startTime: start,
     dueDate: end,
     dueTime: end,
-    // A task stored without the flag would otherwise fail its yes/no rule, which has no message.
-    priority: task.priority ?? false,
+    priority: task.priority,
     taskStatusTypeId: task.status?.id ?? TaskStatus.ACTIVE.id,
   };
 }
@@ -87,7 +87,9 @@ export const TASK_RULES: Rules<TaskFormValues> = {
     { holds: (title) => title.length <= TITLE_MAX, message: titleLengthMessage },
     { holds: (title) => title.length > 0, message: TITLE_REQUIRED },
   ],
-  priority: [{ holds: (priority) => typeof priority === 'boolean', message: '' }],
+  priority: [
+    { holds: (priority) => typeof priority === 'boolean', message: 'Priority is not set.' },
+  ],
   dueDate: [
     { holds: (dueDate) => dueDate !== undefined, message: 'End date is required.' },
     {
@@ -107,7 +109,13 @@ export const TASK_RULES: Rules<TaskFormValues> = {
       message: 'Due time must be after start time.',
     },
   ],
-  leadId: [{ holds: (leadId) => leadId === undefined || typeof leadId === 'number', message: '' }],
+  // Long ids are kept as their digits, as everywhere in the app.
+  leadId: [
+    {
+      holds: (leadId) => leadId === undefined || isWholeId(leadId),
+      message: 'Associated lead is not a contact.',
+    },
+  ],
 };
 
 export function validateTask(values: TaskFormValues): Failures<TaskFormValues> | undefined {
@@ -117,7 +125,7 @@ export function validateTask(values: TaskFormValues): Failures<TaskFormValues> |
 /** What a field's label adds after a failed save, or nothing while the field holds. */
 export function labelNote(
   failures: Failures<TaskFormValues> | undefined,
-  field: 'title' | 'dueDate' | 'dueTime',
+  field: keyof TaskFormValues,
 ): string {
   const message = failures?.[field];
   if (message === undefined) return '';

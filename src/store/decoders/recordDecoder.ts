@@ -1,13 +1,15 @@
 import { copyRecord } from '@/store/indexHelpers';
-import { createPacer } from '@/store/persistence/pacer';
+import { createPacer } from '@/platform/scheduling';
 import type { Id } from '@/store/records';
+import { readYesNo } from './yesNo';
 
 // A record from the server may hold a member of the wrong type (an object where a text belongs).
 // Decoding turns such a member into absent, so no screen has to guard against it.
 
 type Row = Record<string, unknown>;
 
-export type Kind = 'text' | 'number' | 'flag' | 'id' | 'list' | 'record';
+/** `yesNo`: a flag that may come as 1 or 0 or as their text, kept as true or false. */
+export type Kind = 'text' | 'number' | 'flag' | 'yesNo' | 'id' | 'list' | 'record';
 
 /**
  * How one member is checked: a kind, a decoder for a nested record, one for each element, or
@@ -24,7 +26,7 @@ type KindOf<V> = [V] extends [string]
   : [V] extends [number]
     ? 'number'
     : [V] extends [boolean]
-      ? 'flag'
+      ? 'flag' | 'yesNo'
       : [V] extends [Id]
         ? 'id'
         : [V] extends [readonly (infer E)[]]
@@ -60,6 +62,7 @@ const fits: Record<Kind, (value: unknown) => boolean> = {
   text: (value) => typeof value === 'string',
   number: isFiniteNumber,
   flag: (value) => typeof value === 'boolean',
+  yesNo: (value) => readYesNo(value) !== undefined,
   id: (value) => typeof value === 'string' || isFiniteNumber(value),
   list: Array.isArray,
   record: isRow,
@@ -114,6 +117,9 @@ export function recordDecoder<T>(name: string, shape: Shape<T>): RecordDecoder {
       report(name, member, describe(check));
       return undefined;
     };
+    if (check === 'yesNo') {
+      return (value: unknown) => readYesNo(value) ?? wrong();
+    }
     if (typeof check === 'string') {
       const test = fits[check];
       return (value: unknown) => (test(value) ? value : wrong());

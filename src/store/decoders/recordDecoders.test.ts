@@ -1,4 +1,4 @@
-import { leadActivityDecoder, leadDecoder, leadPhoneDecoder } from './recordDecoders';
+import { leadActivityDecoder, leadDecoder, leadPhoneDecoder, taskDecoder } from './recordDecoders';
 
 describe('record decoders', () => {
   let warn: jest.SpyInstance;
@@ -49,5 +49,19 @@ describe('record decoders', () => {
       'Server answer: a Listing.address that was not text was left out.',
       'Server answer: a SearchCriterion.label that was not text was left out.',
     ]);
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    [0, false],
+    ['true', true],
+    ['0', false],
+    ['yes', undefined],
+    [2, undefined],
+  ])('reads a task priority sent as %p as %p', (sent, kept) => {
+    expect(taskDecoder.decode({ id: 1, priority: sent })).toEqual(
+      kept === undefined ? { id: 1 } : { id: 1, priority: kept },
+    );
   });
 });

@@ -221,7 +221,8 @@ export const taskDecoder = recordDecoder<Task>('Task', {
   taskStatusTypeId: 'number',
   title: 'text',
   description: 'text',
-  priority: 'flag',
+  // Some answers send it as 1 or 0, or as text ("true").
+  priority: 'yesNo',
   startOn: 'text',
   endOn: 'text',
   createdOn: 'text',

@@ -1,5 +1,5 @@
 import type { KvBackend } from './kvBackendTypes';
-import { createPacer, now, type Pacer } from './pacer';
+import { createPacer, monotonicNow as now, type Pacer } from '@/platform/scheduling';
 import { FORMAT, isPlainObject, metaKey, recordPrefix, type PlainObject } from './recordLayout';
 import { DamagedRecord, readManifest, readSlice } from './sliceReader';
 import { deleteSlice, writeSlice, type Ops, type WrittenSlice } from './sliceWriter';

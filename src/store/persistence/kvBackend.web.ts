@@ -1,5 +1,5 @@
 import { prefixEnd, type KvBackend, type KvBatch } from './kvBackendTypes';
-import { now } from './pacer';
+import { monotonicNow as now } from '@/platform/scheduling';
 import { measureIfLong } from './timing';
 
 const DATABASE = 'root';

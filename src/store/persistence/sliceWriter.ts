@@ -1,5 +1,5 @@
 import { hasOwn } from './ownProperty';
-import type { Pacer } from './pacer';
+import type { Pacer } from '@/platform/scheduling';
 import {
   ARRAY_PIECE,
   bucketCountFor,

@@ -1,4 +1,4 @@
-import { now, type Pacer } from './pacer';
+import { monotonicNow as now, type Pacer } from '@/platform/scheduling';
 
 // User-timing measures of the saved copy's own work, so a browser walk or a profile can tell a
 // long task of persistence from the others. Not every JavaScript engine the app runs on has them.

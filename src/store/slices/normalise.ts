@@ -1,5 +1,5 @@
 import { copyRecord, idKey, isId, setOwn, type Keyed } from '@/store/indexHelpers';
-import { createPacer } from '@/store/persistence/pacer';
+import { createPacer } from '@/platform/scheduling';
 
 type Row = Record<string, unknown>;
 

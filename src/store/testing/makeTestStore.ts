@@ -1,7 +1,7 @@
 import { configureStore, type Action, type Middleware } from '@reduxjs/toolkit';
 
 import { rootReducer, type RootState } from '@/store/reducers';
-import { sessionMiddleware } from '@/store/sessionCounter';
+import { sessionMiddleware } from '@/store/requestBookkeeping';
 
 // A store like the app's, without persistence, that records every action it is given.
 export function makeTestStore(preloadedState?: Partial<RootState>) {

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useLoading } from '@/store/hooks';
-import { exclusive } from '@/store/inFlight';
+import { exclusive } from '@/store/requestBookkeeping';
 import { fetchCampaigns } from '@/store/fetchActions';
 import { updateLeadCampaignSubscription } from '@/store/saveActions';
 import type { Id } from '@/store/records';

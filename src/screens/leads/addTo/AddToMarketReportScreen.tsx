@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { fetchMarkets } from '@/store/fetchActions';
 import { useAppDispatch } from '@/store/hooks';
-import { exclusive } from '@/store/inFlight';
+import { exclusive } from '@/store/requestBookkeeping';
 import { saveMarketReportSubscription } from '@/store/saveActions';
 import type { Id } from '@/store/records';
 import { useRecordLookup } from '@/store/useRecordLookup';

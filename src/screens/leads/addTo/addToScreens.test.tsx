@@ -11,23 +11,15 @@ import {
   type StoreContent,
 } from '@/domain/testing/viewStore';
 import { addToMarketReport } from '@/navigation/navigationService';
+import { lastOptions, navigation, route } from '@/screens/testing/navigationHarness';
 import { renderScreen } from '@/screens/testing/renderScreen';
 import { AddToCampaignScreen } from './AddToCampaignScreen';
 import { AddToMarketReportScreen } from './AddToMarketReportScreen';
 import { AddToMarketScreen } from './AddToMarketScreen';
 
-const mockNavigation = {
-  setOptions: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(() => true),
-  replace: jest.fn(),
-};
-const mockRoute: { params: Record<string, unknown> } = { params: {} };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => mockRoute,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/screens/testing/navigationHarness').mockNavigationModule(),
+);
 jest.mock('@/api/dataSource', () =>
   jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
 );
@@ -35,7 +27,7 @@ jest.mock('@/navigation/navigationService', () => ({ addToMarketReport: jest.fn(
 
 /** The header's right-hand button as last published, drawn on its own. */
 async function headerRight(): Promise<ReactElement | null> {
-  const options = mockNavigation.setOptions.mock.calls.at(-1)?.[0];
+  const options = lastOptions();
   return options?.headerRight?.() ?? null;
 }
 
@@ -49,7 +41,7 @@ async function pressSave() {
 // The screens are opened for contact 7, which the store holds unless a test says otherwise.
 const contact = makeLead({ id: 7, name: 'Robert Chen' });
 const draw = (ui: ReactElement, params: Record<string, unknown>, content: StoreContent) => {
-  mockRoute.params = params;
+  route.params = params;
   return renderScreen(ui, {
     holdAnswers: true,
     content: { leads: [contact], ...content },
@@ -109,7 +101,7 @@ describe('AddToCampaignScreen', () => {
       { leadId: 7, campaign: 300, id: undefined, status: undefined },
       { leadId: 7, campaign: 100, id: undefined, status: undefined },
     ]);
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('shows the empty text without Save, and Save once campaigns arrive', async () => {
@@ -240,12 +232,12 @@ describe('AddToMarketReportScreen', () => {
         return [leadId, report.id, id];
       }),
     ).toEqual([[7, 13, undefined]]);
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('says a market not stored is gone once the markets answer, with no Save, and goes to the markets', async () => {
     // Opened by its address: the market list takes its place.
-    mockNavigation.canGoBack.mockReturnValueOnce(false);
+    navigation.canGoBack.mockReturnValueOnce(false);
     const { calls } = await draw(
       <AddToMarketReportScreen />,
       { leadId: 7, marketId: 9999 },
@@ -257,7 +249,7 @@ describe('AddToMarketReportScreen', () => {
     expect(screen.queryByTestId('choice-list')).not.toBeOnTheScreen();
     expect(await headerRight()).toBeNull();
     await userEvent.setup().press(screen.getByRole('button', { name: 'Go back' }));
-    expect(mockNavigation.replace).toHaveBeenCalledWith('AddToMarket', { leadId: 7 });
+    expect(navigation.replace).toHaveBeenCalledWith('AddToMarket', { leadId: 7 });
   });
 });
 
@@ -280,7 +272,7 @@ describe('the add-to screens for a contact not stored', () => {
       expect(screen.queryByText('Harbor')).not.toBeOnTheScreen();
       expect(await headerRight()).toBeNull();
       await userEvent.setup().press(screen.getByRole('button', { name: 'Go back' }));
-      expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
     },
   );
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/store/hooks';
-import { exclusive } from '@/store/inFlight';
+import { exclusive } from '@/store/requestBookkeeping';
 import { fetchCampaignEmails } from '@/store/fetchActions';
 import { updateLeadCampaignSubscription } from '@/store/saveActions';
 import type { Id } from '@/store/records';

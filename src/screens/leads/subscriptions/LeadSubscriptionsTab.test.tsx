@@ -13,22 +13,14 @@ import {
   makeSavedSearch,
   type StoreContent,
 } from '@/domain/testing/viewStore';
+import { comeIntoView } from '@/screens/testing/navigationHarness';
 import { makeUser, renderScreen } from '@/screens/testing/renderScreen';
 import { connectionChange } from '@/store/slices/connectionSlice';
 import { LeadSubscriptionsTab } from './LeadSubscriptionsTab';
 
-const mockFocusListeners = new Set<() => void>();
-const mockNavigation = {
-  isFocused: () => true,
-  addListener: (_event: 'focus', listener: () => void) => {
-    mockFocusListeners.add(listener);
-    return () => mockFocusListeners.delete(listener);
-  },
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/screens/testing/navigationHarness').mockNavigationModule(),
+);
 jest.mock('@/api/dataSource', () =>
   jest.requireActual('@/store/testing/heldAnswers').mockDataSource(),
 );
@@ -148,7 +140,7 @@ describe('LeadSubscriptionsTab', () => {
   it('fetches its lead campaign e-mails and e-mail clicks again when shown again', async () => {
     const { calls } = await draw(campaignContent);
     calls.length = 0;
-    await act(async () => mockFocusListeners.forEach((listener) => listener()));
+    await act(async () => comeIntoView());
     expect(calls.map((call) => [call.operation, call.args])).toEqual(
       expect.arrayContaining([
         ['getEmailClicks', [7]],

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppDispatch } from '@/store/hooks';
-import { exclusive } from '@/store/inFlight';
+import { exclusive } from '@/store/requestBookkeeping';
 import { saveMarketReportSubscription } from '@/store/saveActions';
 import type { Id } from '@/store/records';
 import { useView } from '@/store/useView';

@@ -1,4 +1,9 @@
-import { exclusive, isInFlight, subscribeInFlight } from './inFlight';
+import {
+  exclusive,
+  isInFlight,
+  resetRequestBookkeeping,
+  subscribeInFlight,
+} from './requestBookkeeping';
 import type { AppThunk } from './storeTypes';
 import { makeTestStore } from './testing/makeTestStore';
 
@@ -15,6 +20,8 @@ function heldWork() {
     finish: (index: number, fail?: boolean) => finishers[index](fail),
   };
 }
+
+beforeEach(resetRequestBookkeeping);
 
 describe('exclusive', () => {
   it('ignores a repeat while the first is in flight, and runs again once it has answered', async () => {
