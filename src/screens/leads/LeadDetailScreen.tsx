@@ -18,7 +18,8 @@ import {
 import { BookmarkToggle } from '@/ui/BookmarkToggle';
 import { IconButton } from '@/ui/IconButton';
 import { ScrollingTabs, type TabEntry } from '@/ui/ScrollingTabs';
-import { palette, typeScale } from '@/ui/theme';
+import { typeScale } from '@/ui/theme';
+import { useAppTheme } from '@/ui/themeContext';
 import { usePermission } from '@/domain/userHooks';
 import { useView } from '@/store/useView';
 import { LeadActivityTab } from './activity/LeadActivityTab';
@@ -30,6 +31,7 @@ import { useTabLabel } from './useTabLabel';
 import { HistoryTab } from '@/screens/editing/HistoryTab';
 
 function EditLeadButton({ leadId }: { leadId: Id }) {
+  const { palette } = useAppTheme();
   return (
     <IconButton
       icon="edit-2"

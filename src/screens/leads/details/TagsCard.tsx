@@ -11,9 +11,11 @@ import { DetailCard } from './DetailCard';
 import { TagChip } from './TagChip';
 import { TagPicker } from './TagPicker';
 import { tagToSave } from './tagChoices';
-import { palette, textStyles } from '@/ui/theme';
+import { textStyles } from '@/ui/theme';
+import { useAppTheme } from '@/ui/themeContext';
 
 export function TagsCard({ leadId }: { leadId: Id }) {
+  const { palette } = useAppTheme();
   const dispatch = useAppDispatch();
   const customTags = useView(getCustomTagsForLead, leadId);
   const leadTags = useView(getTagsForLead, leadId);
