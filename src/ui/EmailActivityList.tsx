@@ -58,12 +58,12 @@ export function EmailActivityList({ clicks }: { clicks: readonly ResolvedEmailCl
 const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
     block: { marginBottom: 8 },
-    title: { fontWeight: 'bold', fontSize: typeScale.small, marginBottom: 6 },
+    title: { color: palette.text, fontWeight: 'bold', fontSize: typeScale.small, marginBottom: 6 },
     empty: { fontSize: typeScale.small, color: palette.mutedText },
     row: { flexDirection: 'row', paddingVertical: 6 },
     ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
     heading: { fontWeight: 'bold' },
-    sent: { flex: 1, fontSize: typeScale.small },
-    opened: { flex: 3, fontSize: typeScale.small },
+    sent: { color: palette.text, flex: 1, fontSize: typeScale.small },
+    opened: { color: palette.text, flex: 3, fontSize: typeScale.small },
     link: { color: palette.accent, textTransform: 'uppercase' },
   });

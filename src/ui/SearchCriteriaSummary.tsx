@@ -53,7 +53,7 @@ export const SearchCriteriaSummary = memo(function SearchCriteriaSummary({
 
 const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
-    title: { fontWeight: 'bold', fontSize: typeScale.body, marginBottom: 4 },
+    title: { color: palette.text, fontWeight: 'bold', fontSize: typeScale.body, marginBottom: 4 },
     line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 4 },
     caption: { fontSize: typeScale.small, color: palette.text, marginRight: 4 },
     chip: {

@@ -158,8 +158,9 @@ const makeStyles = ({ palette }: Theme) =>
       flex: 1,
     },
     heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    title: { fontSize: typeScale.large, fontWeight: 'bold' },
+    title: { color: palette.text, fontSize: typeScale.large, fontWeight: 'bold' },
     search: {
+      color: palette.text,
       borderWidth: 1,
       borderColor: palette.border,
       borderRadius: 8,

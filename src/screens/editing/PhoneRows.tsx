@@ -105,6 +105,13 @@ const makeStyles = ({ palette }: Theme) =>
     typeText: { fontSize: typeScale.body, color: palette.text },
     placeholder: { fontSize: typeScale.body, color: palette.mutedText },
     // A text field's own width follows its font; without this, large text pushes it off screen.
-    number: { flex: 1, minWidth: 0, minHeight: 44, fontSize: typeScale.body, paddingHorizontal: 8 },
+    number: {
+      color: palette.text,
+      flex: 1,
+      minWidth: 0,
+      minHeight: 44,
+      fontSize: typeScale.body,
+      paddingHorizontal: 8,
+    },
     removeSpace: { width: 44, height: 44 },
   });

@@ -100,6 +100,7 @@ const makeStyles = ({ palette }: Theme) =>
     value: { fontSize: typeScale.body, color: palette.text },
     list: { backgroundColor: palette.surface, borderRadius: 6, marginTop: 4 },
     search: {
+      color: palette.text,
       minHeight: 44,
       fontSize: typeScale.body,
       paddingHorizontal: 8,

@@ -16,6 +16,7 @@ import { useShownView } from './useShownView';
 
 const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
+    cardTitle: { ...textStyles.cardTitle, color: palette.text },
     header: { marginHorizontal: 12 },
     card: { marginHorizontal: 12, marginBottom: 12, padding: 12 },
     sourcesHeader: { flexDirection: 'row', justifyContent: 'space-between' },
@@ -33,7 +34,7 @@ function CardContent({ card }: { card: MetricsCard }) {
     case 'funnel':
       return (
         <>
-          <Text style={textStyles.cardTitle}>Pipeline Funnel</Text>
+          <Text style={styles.cardTitle}>Pipeline Funnel</Text>
           <FunnelChart title="Pipeline Funnel" data={card.slices} />
         </>
       );
@@ -41,7 +42,7 @@ function CardContent({ card }: { card: MetricsCard }) {
       return (
         <>
           <View style={styles.sourcesHeader}>
-            <Text style={textStyles.cardTitle}>Lead Sources</Text>
+            <Text style={styles.cardTitle}>Lead Sources</Text>
             <Text style={styles.caption}>*Past 30 days</Text>
           </View>
           <PieChart title="Lead Sources" data={card.slices} />

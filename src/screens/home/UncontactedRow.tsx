@@ -56,6 +56,6 @@ const makeStyles = ({ palette }: Theme) =>
     beside: { maxWidth: '60%' },
     content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
     texts: { flex: 1, marginLeft: 12 },
-    label: { fontWeight: 'bold', fontSize: typeScale.body },
+    label: { color: palette.text, fontWeight: 'bold', fontSize: typeScale.body },
     created: { color: palette.mutedText, fontSize: typeScale.caption },
   });

@@ -41,5 +41,5 @@ const makeStyles = ({ palette }: Theme) =>
     bottom: { borderBottomLeftRadius: CORNER, borderBottomRightRadius: CORNER },
     row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
     divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
-    label: { flex: 1, marginHorizontal: 12, fontSize: typeScale.body },
+    label: { color: palette.text, flex: 1, marginHorizontal: 12, fontSize: typeScale.body },
   });

@@ -87,6 +87,13 @@ const makeStyles = ({ palette }: Theme) =>
     icon: { marginRight: 6 },
     inner: { flexDirection: 'row', alignItems: 'center' },
     // A text field's own width follows its font; without this, large text pushes it off screen.
-    input: { flex: 1, minWidth: 0, height: 40, fontSize: typeScale.body, ...noOutline },
+    input: {
+      color: palette.text,
+      flex: 1,
+      minWidth: 0,
+      height: 40,
+      fontSize: typeScale.body,
+      ...noOutline,
+    },
     clear: { width: CLEAR_WIDTH, height: CLEAR_WIDTH },
   });

@@ -203,12 +203,14 @@ const makeStyles = ({ palette }: Theme) =>
     field: { gap: 4 },
     label: { fontSize: typeScale.medium, color: palette.text, fontWeight: 'bold' },
     input: {
+      color: palette.text,
       borderBottomWidth: 1,
       borderColor: palette.border,
       paddingVertical: 8,
       fontSize: typeScale.body,
     },
     description: {
+      color: palette.text,
       borderWidth: 1,
       borderColor: palette.border,
       borderRadius: 8,

@@ -27,6 +27,12 @@ export function DetailField({ label, children }: { label: string; children: Reac
   );
 }
 
+/** A field's value as plain text. */
+export function DetailText({ children }: { children: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
+  return <Text style={styles.value}>{children}</Text>;
+}
+
 /** `emptyLabel`: what the link announces while it has no text (a lead without an address). */
 export function DetailLink({
   text,
@@ -62,7 +68,13 @@ const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
     card: { marginHorizontal: 12, marginTop: 12, padding: 16 },
     field: { marginBottom: 12 },
-    caption: { fontWeight: 'bold', fontSize: typeScale.small, marginBottom: 4 },
+    caption: {
+      color: palette.text,
+      fontWeight: 'bold',
+      fontSize: typeScale.small,
+      marginBottom: 4,
+    },
+    value: { color: palette.text },
     linkLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
     linkBox: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center' },
     link: { color: palette.accent, fontSize: typeScale.body },

@@ -47,7 +47,7 @@ export function StageBar({ lead }: Props) {
 
   return (
     <DetailCard>
-      <Text style={textStyles.cardTitle}>Lead Stage</Text>
+      <Text style={styles.cardTitle}>Lead Stage</Text>
       <View testID="stage-pill" style={[styles.pill, stage?.dead ? styles.dead : styles.live]}>
         {canGoBack ? (
           <IconButton
@@ -105,6 +105,7 @@ export function StageBar({ lead }: Props) {
 
 const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
+    cardTitle: { ...textStyles.cardTitle, color: palette.text },
     pill: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -134,6 +134,7 @@ const makeStyles = ({ palette }: Theme) =>
     frame: { marginHorizontal: 16, marginBottom: 8, backgroundColor: palette.screenBackground },
     // A fixed height: the field does not grow with what is typed.
     input: {
+      color: palette.text,
       height: MIN_TARGET,
       paddingHorizontal: 10,
       fontSize: typeScale.body,
@@ -148,7 +149,7 @@ const makeStyles = ({ palette }: Theme) =>
       paddingHorizontal: 16,
       paddingVertical: 12,
     },
-    createText: { fontSize: typeScale.body },
+    createText: { color: palette.text, fontSize: typeScale.body },
     existing: { paddingHorizontal: 16, paddingVertical: 8, color: palette.mutedText },
     offered: {
       minHeight: MIN_TARGET,
@@ -158,7 +159,7 @@ const makeStyles = ({ palette }: Theme) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: palette.dividerFaint,
     },
-    offeredText: { fontSize: typeScale.body },
+    offeredText: { color: palette.text, fontSize: typeScale.body },
     // One empty row's worth of room after the last text, so it is not drawn against the edge.
     listEnd: { paddingBottom: 48 },
   });

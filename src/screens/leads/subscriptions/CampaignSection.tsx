@@ -123,6 +123,6 @@ const makeStyles = ({ palette }: Theme) =>
       marginBottom: 8,
     },
     pillText: { color: palette.accent, fontSize: typeScale.small },
-    line: { fontSize: typeScale.small, marginBottom: 4 },
+    line: { color: palette.text, fontSize: typeScale.small, marginBottom: 4 },
     label: { fontWeight: 'bold' },
   });
