@@ -13,6 +13,19 @@ import {
 const LIGHT_SCREEN = 'rgb(249, 250, 251)';
 const DARK_SCREEN = 'rgb(18, 18, 18)';
 
+// The page as it is before the app's script runs, and the launch screen's background there.
+async function launchScreenBackground(page: Page): Promise<string> {
+  await page.route('**/_expo/static/js/web/*.js', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: '' }),
+  );
+  await page.goto('/');
+  const background = await page
+    .locator('#launch-screen')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  await page.unrouteAll();
+  return background;
+}
+
 const menuBackground = (page: Page) =>
   page
     .getByLabel('Menu container', { exact: true })
@@ -29,6 +42,7 @@ test.describe('in a browser set to dark', () => {
   test.use({ colorScheme: 'dark' });
 
   test('the sign-in, the dashboard, tasks and the menu pass axe', async ({ page }) => {
+    expect(await launchScreenBackground(page)).toBe(DARK_SCREEN);
     await openLogin(page);
     await openDevSettings(page);
     await openDataSourceSheet(page);
@@ -146,6 +160,10 @@ test('the menu keeps Dark across a reload; System follows the browser again', as
   await page.reload();
   await expect(page.getByRole('radio', { name: 'Dark' })).toBeChecked();
   expect(await menuBackground(page)).toBe(DARK_SCREEN);
+  // The launch screen of the next start already has the chosen look.
+  expect(await launchScreenBackground(page)).toBe(DARK_SCREEN);
+  await page.goto('/');
+  await page.getByLabel('menu icon').click();
 
   await page.getByRole('radio', { name: 'System' }).click();
   await expect.poll(() => menuBackground(page)).toBe(LIGHT_SCREEN);
@@ -153,4 +171,5 @@ test('the menu keeps Dark across a reload; System follows the browser again', as
   await expect.poll(() => menuBackground(page)).toBe(DARK_SCREEN);
   await page.getByRole('radio', { name: 'Light' }).click();
   await expect.poll(() => menuBackground(page)).toBe(LIGHT_SCREEN);
+  expect(await launchScreenBackground(page)).toBe(LIGHT_SCREEN);
 });
