@@ -53,6 +53,8 @@ async function signInAndDashboard(page: Page, shoot: Shoot) {
   await page.getByRole('tab', { name: 'Metrics' }).click();
   await expect(page.getByText('Lead Sources')).toBeVisible();
   await shoot('home-metrics');
+  await page.getByText('Lead Sources').scrollIntoViewIfNeeded();
+  await shoot('home-metrics-sources');
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByText('No notifications yet.')).toBeVisible();
   await shoot('notifications');

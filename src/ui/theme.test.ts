@@ -28,6 +28,8 @@ const pairingsOf = (palette: Palette): Pairing[] => {
     ['success toast', palette.textOnColour, palette.success, AA.text],
     ['danger toast', palette.textOnColour, palette.danger, AA.text],
     ['icons on the screen', palette.icon, screenBackground, AA.large],
+    ['icons on a card', palette.icon, surface, AA.large],
+    ['error text on a card', palette.errorText, surface, AA.text],
     ['spinner', palette.spinner, screenBackground, AA.large],
     ['bookmark', palette.bookmark, surface, AA.large],
     ['filled star', palette.ratingOn, surface, AA.large],
