@@ -71,6 +71,10 @@ test.describe('in a browser set to dark', () => {
     await page.getByRole('button', { name: 'Save Task' }).click();
     await expect(page.getByText('End Date* (End date is required.)')).toBeVisible();
     await expectAccessible(page, 'task editor with its errors');
+    await page.getByRole('button', { name: 'Associated Lead' }).click();
+    await page.getByLabel('Search Associated Lead').fill('priya');
+    await expectAccessible(page, 'contact drop-down');
+    await page.getByRole('button', { name: 'Priya Raman' }).click();
     await page.getByRole('button', { name: 'End Date: Select a date' }).click();
     await expect(page.getByLabel('End Date', { exact: true })).toBeVisible();
     await expectAccessible(page, 'date field');
@@ -122,6 +126,10 @@ test.describe('in a browser set to dark', () => {
     await page.getByRole('button', { name: 'Edit lead' }).click();
     await expect(page.getByText('Edit Contact', { exact: true })).toBeVisible();
     await expectAccessible(page, 'contact form');
+    await page.getByLabel('Zip').press('Enter');
+    await expect(page.getByLabel('Notes', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'notes editor');
+    await page.getByRole('button', { name: 'Save Notes' }).click();
     await page.getByRole('button', { name: 'Birthday: Select date' }).click();
     await expect(page.getByLabel('Birthday', { exact: true })).toBeVisible();
     await expectAccessible(page, 'birthday date field');

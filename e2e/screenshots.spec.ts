@@ -53,7 +53,8 @@ async function signInAndDashboard(page: Page, shoot: Shoot) {
   await page.getByRole('tab', { name: 'Metrics' }).click();
   await expect(page.getByText('Lead Sources')).toBeVisible();
   await shoot('home-metrics');
-  await page.getByText('Lead Sources').scrollIntoViewIfNeeded();
+  await page.getByText('Pipeline Funnel').hover();
+  await page.mouse.wheel(0, 600);
   await shoot('home-metrics-sources');
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByText('No notifications yet.')).toBeVisible();
@@ -69,6 +70,10 @@ async function tasks(page: Page, shoot: Shoot) {
   await page.getByRole('button', { name: 'Save Task' }).click();
   await expect(page.getByText('End Date* (End date is required.)')).toBeVisible();
   await shoot('task-editor-errors');
+  await page.getByRole('button', { name: 'Associated Lead' }).click();
+  await page.getByLabel('Search Associated Lead').fill('priya');
+  await shoot('task-lead-picker');
+  await page.getByRole('button', { name: 'Priya Raman' }).click();
   await page.getByRole('button', { name: 'End Date: Select a date' }).click();
   await expect(page.getByLabel('End Date', { exact: true })).toBeVisible();
   await shoot('task-date-dialog');
@@ -107,6 +112,10 @@ async function contact(page: Page, shoot: Shoot) {
   await page.getByRole('button', { name: 'Edit lead' }).click();
   await expect(page.getByText('Edit Contact', { exact: true })).toBeVisible();
   await shoot('contact-form');
+  await page.getByLabel('Zip').press('Enter');
+  await expect(page.getByLabel('Notes', { exact: true })).toBeVisible();
+  await shoot('notes-editor');
+  await page.getByRole('button', { name: 'Save Notes' }).click();
   await page.getByRole('button', { name: 'Birthday: Select date' }).click();
   await expect(page.getByLabel('Birthday', { exact: true })).toBeVisible();
   await shoot('birthday-dialog');
