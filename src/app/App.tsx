@@ -1,24 +1,23 @@
 import { Roboto_400Regular, Roboto_500Medium } from '@expo-google-fonts/roboto';
 import Feather from '@expo/vector-icons/Feather';
 import { useFonts } from 'expo-font';
-import { PaperProvider } from 'react-native-paper';
+import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ErrorGuard } from '@/ui/ErrorGuard';
 import { FallbackScreen } from '@/ui/FallbackScreen';
+import { ThemeProvider } from '@/ui/themeContext';
 import { RootController } from './RootController';
 import { startCrashReporting, withProfiler } from './crashReporting';
-import { paperSettings } from '@/ui/paperSettings';
 import { restartClean } from './restartClean';
 import { flushOnBackground } from '@/store/persistence/flushOnBackground';
 import { configureStore } from '@/store/store';
-import { getCustomTheme } from '@/ui/theme';
+import { AppTheme } from './AppTheme';
 
 const { store, persistor } = configureStore();
 flushOnBackground(persistor);
-const theme = getCustomTheme();
 
 startCrashReporting();
 
@@ -28,16 +27,24 @@ function App() {
     Roboto_medium: Roboto_500Medium,
     ...Feather.font,
   });
+  // The fallback stands outside the store, so it follows the device rather than a kept choice.
+  const device = useColorScheme();
   // A font that cannot load leaves the system font in its place rather than a blank app.
   if (!fontsLoaded && !fontError) return null;
   return (
-    <ErrorGuard view={<FallbackScreen onRestart={restartClean} />}>
+    <ErrorGuard
+      view={
+        <ThemeProvider scheme={device === 'dark' ? 'dark' : 'light'}>
+          <FallbackScreen onRestart={restartClean} />
+        </ThemeProvider>
+      }
+    >
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
           <SafeAreaProvider>
-            <PaperProvider theme={theme} settings={paperSettings}>
+            <AppTheme>
               <RootController />
-            </PaperProvider>
+            </AppTheme>
           </SafeAreaProvider>
         </PersistGate>
       </Provider>

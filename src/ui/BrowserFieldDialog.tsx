@@ -2,7 +2,8 @@ import { useState, type ChangeEvent } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { palette, typeScale } from './theme';
+import { typeScale, type Theme } from './theme';
+import { useAppTheme, useThemedStyles } from './themeContext';
 
 type Props = {
   title: string;
@@ -15,17 +16,20 @@ type Props = {
   onConfirm: (text: string) => void;
 };
 
-const fieldStyle = {
+const fieldStyleOf = ({ palette }: Theme) => ({
   fontSize: typeScale.body,
   padding: 8,
   color: palette.text,
   backgroundColor: palette.surface,
   border: `1px solid ${palette.border}`,
   borderRadius: 6,
-};
+});
 
 /** In the browser: a small form over the screen with the browser's own date or time field. */
 export function BrowserFieldDialog({ title, type, initial, onDismiss, onConfirm }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
+  const fieldStyle = useThemedStyles(fieldStyleOf);
   const [text, setText] = useState(initial);
   return (
     <Portal>
@@ -53,12 +57,13 @@ export function BrowserFieldDialog({ title, type, initial, onDismiss, onConfirm 
   );
 }
 
-const styles = StyleSheet.create({
-  dialog: {
-    backgroundColor: palette.surface,
-    borderRadius: 14,
-    maxWidth: 420,
-    width: '90%',
-    alignSelf: 'center',
-  },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    dialog: {
+      backgroundColor: palette.surface,
+      borderRadius: 14,
+      maxWidth: 420,
+      width: '90%',
+      alignSelf: 'center',
+    },
+  });

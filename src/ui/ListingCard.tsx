@@ -7,7 +7,8 @@ import type { ResolvedListing } from '@/domain/listingValues';
 import { webAddress } from '@/platform/webAddress';
 import { ListingPageLink } from './ListingPageLink';
 import { ListingPhoto } from './ListingPhoto';
-import { palette, typeScale } from './theme';
+import { typeScale, type Theme } from './theme';
+import { useThemedStyles } from './themeContext';
 
 /** What the card shows of a listing. */
 export type ListingCardListing = Pick<
@@ -27,6 +28,7 @@ const ADDRESS_LIMIT = 22;
 /** One listing: its photo (or a tile saying it has none), address lines, rooms and price; photo
  * and address open its page. */
 export const ListingCard = memo(function ListingCard({ listing }: { listing: ListingCardListing }) {
+  const styles = useThemedStyles(makeStyles);
   const page = webAddress(listing.detailUrl);
   const [first, second] = listing.address;
   const rooms = roomsLine(listing);
@@ -46,9 +48,10 @@ export const ListingCard = memo(function ListingCard({ listing }: { listing: Lis
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
-  details: { flex: 1, marginLeft: 12 },
-  address: { fontSize: typeScale.small, fontWeight: 'bold', color: palette.text },
-  text: { fontSize: typeScale.small, color: palette.mutedText, marginTop: 2 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
+    details: { flex: 1, marginLeft: 12 },
+    address: { fontSize: typeScale.small, fontWeight: 'bold', color: palette.text },
+    text: { fontSize: typeScale.small, color: palette.mutedText, marginTop: 2 },
+  });

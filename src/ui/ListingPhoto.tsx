@@ -3,10 +3,13 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ListingPageLink } from './ListingPageLink';
-import { palette, typeScale } from './theme';
+import { typeScale, type Theme } from './theme';
+import { useAppTheme, useThemedStyles } from './themeContext';
 
 /** The plain tile that stands where a listing has no photo to show. */
 function NoPhotoTile() {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   return (
     <View style={[styles.frame, styles.tile]}>
       <Feather
@@ -34,6 +37,7 @@ export function ListingPhoto({
   page: string | undefined;
   label: string;
 }) {
+  const styles = useThemedStyles(makeStyles);
   // The address that failed, so that a row drawn again for another listing tries its photo.
   const [failed, setFailed] = useState<string>();
   if (!uri || uri === failed) {
@@ -57,13 +61,14 @@ export function ListingPhoto({
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { width: 130, height: 100, borderRadius: 8 },
-  tile: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    backgroundColor: palette.dividerFaint,
-  },
-  tileText: { fontSize: typeScale.caption, color: palette.chipText },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    frame: { width: 130, height: 100, borderRadius: 8 },
+    tile: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      backgroundColor: palette.dividerFaint,
+    },
+    tileText: { fontSize: typeScale.caption, color: palette.chipText },
+  });

@@ -1,9 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette } from './theme';
+import { useAppTheme } from './themeContext';
 
 /** A screen's body while what it shows is on its way: a large spinner in the upper middle. */
 export function LoadingBody() {
+  const { palette } = useAppTheme();
   return (
     <View style={styles.busy}>
       <ActivityIndicator size="large" color={palette.spinner} accessibilityLabel="Loading" />

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MIN_TARGET, fonts, palette, typeScale } from './theme';
+import { MIN_TARGET, fonts, typeScale, type Theme } from './theme';
+import { useAppTheme, useThemedStyles } from './themeContext';
 
 const MESSAGES = {
   contact: 'This contact is no longer available.',
@@ -20,6 +21,8 @@ type Props = {
 
 /** In place of a screen whose record is not stored: says so and offers the way back. */
 export function RecordUnavailable({ kind, onBack }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   return (
     <View style={styles.screen}>
       <Feather name="slash" size={36} color={palette.icon} aria-hidden />
@@ -38,23 +41,24 @@ export function RecordUnavailable({ kind, onBack }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    paddingTop: 80,
-    paddingHorizontal: 24,
-    gap: 16,
-    backgroundColor: palette.screenBackground,
-  },
-  message: { fontSize: typeScale.large, color: palette.text, textAlign: 'center' },
-  button: {
-    minHeight: MIN_TARGET,
-    minWidth: MIN_TARGET,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  pressed: { opacity: 0.5 },
-  caption: { color: palette.accent, fontFamily: fonts.medium, fontSize: typeScale.body },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      paddingTop: 80,
+      paddingHorizontal: 24,
+      gap: 16,
+      backgroundColor: palette.screenBackground,
+    },
+    message: { fontSize: typeScale.large, color: palette.text, textAlign: 'center' },
+    button: {
+      minHeight: MIN_TARGET,
+      minWidth: MIN_TARGET,
+      paddingHorizontal: 16,
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    pressed: { opacity: 0.5 },
+    caption: { color: palette.accent, fontFamily: fonts.medium, fontSize: typeScale.body },
+  });

@@ -9,7 +9,7 @@ import { LeadsStack } from './LeadsStack';
 import { MenuStack } from './MenuStack';
 import { TABS } from '@/navigation/routes';
 import type { MainTabParamList } from '@/navigation/routeTypes';
-import { palette } from '@/ui/theme';
+import { useAppTheme } from '@/ui/themeContext';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -37,6 +37,7 @@ const ICONS: Record<keyof MainTabParamList, (props: IconProps) => ReactNode> = {
 };
 
 export function MainTabs() {
+  const { palette } = useAppTheme();
   return (
     <Tab.Navigator
       initialRouteName={TABS.HOME}

@@ -29,7 +29,8 @@ import { useView } from '@/store/useView';
 import { IconButton } from '@/ui/IconButton';
 import { LoadingBody } from '@/ui/LoadingBody';
 import { RecordUnavailable } from '@/ui/RecordUnavailable';
-import { palette, typeScale } from '@/ui/theme';
+import { typeScale, type Theme } from '@/ui/theme';
+import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 import { useTabLabel } from '@/screens/leads/useTabLabel';
 import { AnniversaryLines } from './AnniversaryLines';
 import { LabelledField } from './LabelledField';
@@ -78,6 +79,8 @@ const FIELDS_AFTER_PHONES: readonly Field[] = [
 const FIELD_ORDER = [...FIELDS_BEFORE_PHONES, ...FIELDS_AFTER_PHONES].map(({ field }) => field);
 
 function HeaderButton(props: { icon: 'x' | 'check'; label: string; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   return (
     <IconButton
       icon={props.icon}
@@ -108,6 +111,7 @@ type FormProps = {
 };
 
 function LeadEditForm({ leadId, lead }: FormProps) {
+  const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<LeadRoutesParamList, 'LeadEdit'>>();
   const dispatch = useAppDispatch();
@@ -298,11 +302,12 @@ export function LeadEditScreen() {
   return <LeadEditForm leadId={leadId} lead={held} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
-  content: { paddingVertical: 8, paddingBottom: 48 },
-  headerButton: { marginHorizontal: 12, width: 44, height: 44 },
-  notes: { marginHorizontal: 10, marginVertical: 8, minHeight: 44 },
-  notesCaption: { fontSize: typeScale.small, color: palette.mutedText },
-  notesText: { fontSize: typeScale.body, color: palette.text, marginTop: 4 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.surface },
+    content: { paddingVertical: 8, paddingBottom: 48 },
+    headerButton: { marginHorizontal: 12, width: 44, height: 44 },
+    notes: { marginHorizontal: 10, marginVertical: 8, minHeight: 44 },
+    notesCaption: { fontSize: typeScale.small, color: palette.mutedText },
+    notesText: { fontSize: typeScale.body, color: palette.text, marginTop: 4 },
+  });

@@ -7,7 +7,8 @@ import { leadDetail } from '@/navigation/navigationService';
 import { now } from '@/platform/clock';
 import { Avatar } from '@/ui/Avatar';
 import { NamedPressable } from '@/ui/NamedPressable';
-import { palette, typeScale } from '@/ui/theme';
+import { typeScale, type Theme } from '@/ui/theme';
+import { useThemedStyles } from '@/ui/themeContext';
 import type { NotificationRow as Row } from './notificationRows';
 import { getTimeLabel } from './timeLabel';
 
@@ -29,6 +30,7 @@ type Props = { row: Row; last: boolean };
 
 /** One notification: its contact's avatar, its text and how long ago it was sent. */
 export const NotificationRow = memo(function NotificationRow({ row, last }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const [expanded, setExpanded] = useState(false);
   const age = getTimeLabel(row.sendOn, now());
   const { lead } = row;
@@ -82,18 +84,19 @@ export const NotificationRow = memo(function NotificationRow({ row, last }: Prop
   );
 });
 
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: 12, paddingVertical: 10 },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
-  body: { width: '85%', fontSize: typeScale.body, color: palette.text },
-  age: { color: palette.mutedText },
-  more: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    gap: 16,
-  },
-  moreButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
-  moreText: { color: palette.accent, fontSize: typeScale.body, fontWeight: 'bold' },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    row: { paddingHorizontal: 12, paddingVertical: 10 },
+    content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
+    body: { width: '85%', fontSize: typeScale.body, color: palette.text },
+    age: { color: palette.mutedText },
+    more: {
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+      gap: 16,
+    },
+    moreButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
+    moreText: { color: palette.accent, fontSize: typeScale.body, fontWeight: 'bold' },
+  });

@@ -4,11 +4,14 @@ import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { openEmail, openPhone, openText } from '@/ui/contactActions';
 import { hasPhone } from '@/ui/contactLinks';
 import { IconButton, type IconName } from '@/ui/IconButton';
-import { palette } from '@/ui/theme';
+import { type Theme } from '@/ui/theme';
+import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 
 type Lead = { name?: string | null; phone?: string | null; email?: string | null };
 
 function Round({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   return (
     <IconButton
       icon={icon}
@@ -23,6 +26,7 @@ function Round({ icon, label, onPress }: { icon: IconName; label: string; onPres
 
 /** Call and text wherever the lead has a phone; e-mail always, for whatever address is stored. */
 export function ContactButtons({ lead }: { lead: Lead }) {
+  const styles = useThemedStyles(makeStyles);
   const canPhone = hasPhone(lead.phone);
   return (
     <View style={styles.row}>
@@ -49,7 +53,8 @@ export function ContactButtons({ lead }: { lead: Lead }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, paddingHorizontal: 16 },
-  round: { width: 44, height: 44, borderRadius: 22, backgroundColor: palette.accent },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, paddingHorizontal: 16 },
+    round: { width: 44, height: 44, borderRadius: 22, backgroundColor: palette.accent },
+  });

@@ -22,7 +22,8 @@ import { IconButton } from '@/ui/IconButton';
 import { LoadingBody } from '@/ui/LoadingBody';
 import { RecordUnavailable } from '@/ui/RecordUnavailable';
 import { ScrollingTabs, type TabEntry } from '@/ui/ScrollingTabs';
-import { palette, typeScale } from '@/ui/theme';
+import { typeScale, type Theme } from '@/ui/theme';
+import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 import { usePermission } from '@/domain/userHooks';
 import { useRecordLookup } from '@/store/useRecordLookup';
 import { useView } from '@/store/useView';
@@ -35,6 +36,8 @@ import { useTabLabel } from './useTabLabel';
 import { HistoryTab } from '@/screens/editing/HistoryTab';
 
 function EditLeadButton({ leadId }: { leadId: Id }) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   return (
     <IconButton
       icon="edit-2"
@@ -77,6 +80,7 @@ function Bookmark({ leadId }: { leadId: Id }) {
 }
 
 export function LeadDetailScreen() {
+  const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NativeStackNavigationProp<LeadRoutesParamList, 'LeadDetail'>>();
   const { leadId, tab } = useRoute<RouteProp<LeadRoutesParamList, 'LeadDetail'>>().params;
   const dispatch = useAppDispatch();
@@ -143,15 +147,22 @@ export function LeadDetailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  name: { flex: 1, fontSize: typeScale.display, fontWeight: 'bold', marginRight: 12 },
-  edit: { marginRight: 16 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    heading: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+    },
+    name: {
+      color: palette.text,
+      flex: 1,
+      fontSize: typeScale.display,
+      fontWeight: 'bold',
+      marginRight: 12,
+    },
+    edit: { marginRight: 16 },
+  });

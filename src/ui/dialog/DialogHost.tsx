@@ -2,16 +2,17 @@ import { useCallback, useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { MIN_TARGET, palette, typeScale } from '@/ui/theme';
+import { MIN_TARGET, typeScale, type Theme } from '@/ui/theme';
+import { useThemedStyles } from '@/ui/themeContext';
 import { listenForDialogs, type DialogButton, type DialogOptions } from './dialog';
 
 const OK_BUTTON: DialogButton = { text: 'OK' };
 
-const TEXT_COLORS = {
+const textColorsOf = ({ palette }: Theme) => ({
   default: palette.accent,
   cancel: palette.accent,
   destructive: palette.errorText,
-};
+});
 
 // Shows the dialogs asked for through `showDialog`, one at a time in the order asked.
 // Mount it once, inside the PaperProvider. A dismissable dialog also closes as its cancel button
@@ -20,6 +21,8 @@ const TEXT_COLORS = {
 // of "You have unsaved changes." keeps editing rather than discarding. In the browser focus
 // moves into the dialog and back afterwards.
 export function DialogHost() {
+  const styles = useThemedStyles(makeStyles);
+  const textColors = useThemedStyles(textColorsOf);
   const [queue, setQueue] = useState<DialogOptions[]>([]);
 
   useEffect(() => listenForDialogs((next) => setQueue((shown) => [...shown, next])), []);
@@ -73,7 +76,7 @@ export function DialogHost() {
                 <Button
                   key={index}
                   onPress={() => close(button)}
-                  textColor={TEXT_COLORS[style]}
+                  textColor={textColors[style]}
                   labelStyle={style === 'cancel' ? styles.cancel : undefined}
                   contentStyle={styles.button}
                   accessibilityLabel={button.text}
@@ -89,34 +92,35 @@ export function DialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.backdrop,
-  },
-  dialog: {
-    backgroundColor: palette.surface,
-    borderRadius: 14,
-    maxWidth: 420,
-    width: '90%',
-    paddingTop: 20,
-    paddingBottom: 8,
-  },
-  title: {
-    fontSize: typeScale.headline,
-    color: palette.text,
-    paddingHorizontal: 24,
-    marginBottom: 12,
-  },
-  message: { paddingHorizontal: 24, marginBottom: 12 },
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 8,
-  },
-  button: { minHeight: MIN_TARGET },
-  cancel: { fontWeight: 'bold' },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.backdrop,
+    },
+    dialog: {
+      backgroundColor: palette.surface,
+      borderRadius: 14,
+      maxWidth: 420,
+      width: '90%',
+      paddingTop: 20,
+      paddingBottom: 8,
+    },
+    title: {
+      fontSize: typeScale.headline,
+      color: palette.text,
+      paddingHorizontal: 24,
+      marginBottom: 12,
+    },
+    message: { paddingHorizontal: 24, marginBottom: 12 },
+    actions: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+      paddingHorizontal: 8,
+    },
+    button: { minHeight: MIN_TARGET },
+    cancel: { fontWeight: 'bold' },
+  });

@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { palette } from '@/ui/theme';
+import { useAppTheme } from '@/ui/themeContext';
 
 type Props = { value: string; onChangeText: (text: string) => void };
 
 export function PasswordField({ value, onChangeText }: Props) {
+  const { palette } = useAppTheme();
   const [showPassword, setShowPassword] = useState(false);
   return (
     <TextInput
