@@ -12,10 +12,10 @@ import type { Account } from '@/store/slices/authenticationSlice';
 import { getCredentials } from '@/platform/credentialStore';
 import { confirmSession, login } from './session/sessionActions';
 import { buildLeadActivityFeedAhead } from '@/domain/activityFeed';
-import { prepareLeadsAhead, resolveLeadsAhead } from '@/domain/leadViews';
+import { prepareLeadsAhead } from '@/domain/leadViews';
 import { prepareAheadOfStoring } from '@/store/aheadOfStoring';
 import { nextTask } from '@/store/nextTask';
-import { prepareLeadListAhead } from '@/screens/leads/leadListSelectors';
+import { prepareLeadList, prepareLeadListAhead } from '@/screens/leads/leadListSelectors';
 import { deriveUser, getUser } from '@/domain/userView';
 import { shellReactions, type ShellInputs } from './shellReactions';
 import type { AppThunk } from '@/store/storeTypes';
@@ -23,6 +23,7 @@ import { useAccount, useAppDispatch, useAuthenticated, useOnlineReport } from '@
 import { sync } from './sync';
 import { afterFirstPaint } from './afterFirstPaint';
 import { isAppShown, whenAppShown } from '@/navigation/appShown';
+import { whenSignedInScreensLoaded } from './navigation/signedInScreens';
 
 const TOASTS = {
   backOnline: { text: "You're back online.", type: 'success' },
@@ -48,14 +49,19 @@ function resumeSession(onDrawn: () => void): AppThunk<Promise<void>> {
     const credentials = await getCredentials();
     const { authenticated, user } = getState().authentication;
     const resumed = credentials !== undefined && authenticated === true && !!user;
-    if (resumed && user) navigation.home(deriveUser(user));
+    if (resumed && user) {
+      // The spinner stays until the signed-in screens can be drawn without a fallback.
+      const pending = whenSignedInScreensLoaded();
+      if (pending) await pending;
+      navigation.home(deriveUser(user));
+    }
     const drawn = (resumed ? whenAppShown() : Promise.resolve())
       .then(afterFirstPaint)
       .then(onDrawn);
     if (resumed) {
       await drawn;
       // The feed's own screen starts its build when it is the first one shown.
-      void resolveLeadsAhead(getState).then(() => buildLeadActivityFeedAhead(getState));
+      void prepareLeadList(getState).then(() => buildLeadActivityFeedAhead(getState));
     }
     if (credentials) {
       await dispatch(

@@ -43,7 +43,7 @@ export function HomeScreen({ onNoUser }: Props) {
   const metrics = useRef<PaginatedListHandle>(null);
   const chosenList = [feed, actionItems, metrics][chosen];
   // A press on the Home tab while the dashboard is shown scrolls the chosen list to the top.
-  const scrollTarget = useRef<PaginatedListHandle>(null);
+  const scrollTarget = useRef<Pick<PaginatedListHandle, 'scrollToTop'>>(null);
   useImperativeHandle(
     scrollTarget,
     () => ({ scrollToTop: () => chosenList.current?.scrollToTop() }),

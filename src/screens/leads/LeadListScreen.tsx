@@ -14,6 +14,10 @@ import { LeadListHeader } from './LeadListHeader';
 import { LeadSearchField } from './LeadSearchField';
 import { selectLeadItems } from './leadListSelectors';
 import { useTabLabel } from './useTabLabel';
+import { useLeadListReady } from './useLeadListReady';
+import type { LeadListItem } from './leadGroups';
+
+const NO_ITEMS: readonly LeadListItem[] = [];
 
 /** The Leads tab's first screen: search, the newest leads and all active leads by letter. */
 export function LeadListScreen() {
@@ -22,7 +26,9 @@ export function LeadListScreen() {
   // The rows follow a new term in a drawing of their own, which the next keystroke may interrupt;
   // the keystroke's own drawing finds the rows of the previous term already made.
   const term = useDeferredValue(useAppSelector(selectSearchTerm));
-  const items = useAppSelector((state) => selectLeadItems(state, term));
+  // A large book just restored is resolved ahead; until then the list reads "Loading...".
+  const ready = useLeadListReady();
+  const items = useAppSelector((state) => (ready ? selectLeadItems(state, term) : NO_ITEMS));
   const loading = useLoading('leads');
   const online = useOnline();
   const listRef = useRef<PaginatedListHandle>(null);
@@ -53,6 +59,7 @@ export function LeadListScreen() {
       <LeadSearchField />
       <LeadList
         items={items}
+        ready={ready}
         searching={term !== ''}
         loading={loading}
         online={online}
