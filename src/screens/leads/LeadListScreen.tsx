@@ -1,6 +1,13 @@
 import { useNavigation, useScrollToTop } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useLoading, useOnline } from '@/store/hooks';
@@ -8,6 +15,7 @@ import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { fetchLeads } from '@/store/fetchActions';
 import { filterLeads, selectSearchTerm } from '@/store/leadFilter';
 import type { PaginatedListHandle } from '@/ui/PaginatedList';
+import { LetterIndex } from '@/ui/LetterIndex';
 import type { LeadsStackParamList } from '@/navigation/routeTypes';
 import { LeadList } from './LeadList';
 import { LeadListHeader } from './LeadListHeader';
@@ -15,7 +23,7 @@ import { LeadSearchField } from './LeadSearchField';
 import { selectLeadItems } from './leadListSelectors';
 import { useTabLabel } from './useTabLabel';
 import { useLeadListReady } from './useLeadListReady';
-import type { LeadListItem } from './leadGroups';
+import { letterIndexEntries, type LeadListItem } from './leadGroups';
 
 const NO_ITEMS: readonly LeadListItem[] = [];
 
@@ -42,6 +50,17 @@ export function LeadListScreen() {
     dispatch(filterLeads());
   }, [dispatch]);
 
+  // Found once per list: a jump is then a lookup and a scroll.
+  const index = useMemo(() => letterIndexEntries(items), [items]);
+  const jump = useCallback(
+    (letter: string) => {
+      const at = index.places.get(letter);
+      if (at !== undefined) listRef.current?.scrollToItem(at);
+    },
+    [index],
+  );
+  const searching = term !== '';
+
   const refresh = useCallback(() => {
     if (online) dispatch(fetchLeads());
   }, [dispatch, online]);
@@ -57,19 +76,25 @@ export function LeadListScreen() {
   return (
     <View style={styles.screen} accessibilityLabel={AccessibilityLabel.LEADS_CONTAINER.label}>
       <LeadSearchField />
-      <LeadList
-        items={items}
-        ready={ready}
-        searching={term !== ''}
-        loading={loading}
-        online={online}
-        onRefresh={refresh}
-        listRef={listRef}
-      />
+      <View style={styles.body}>
+        <LeadList
+          items={items}
+          ready={ready}
+          searching={searching}
+          loading={loading}
+          online={online}
+          onRefresh={refresh}
+          listRef={listRef}
+        />
+        {!searching && index.letters.length > 1 ? (
+          <LetterIndex letters={index.letters} onJump={jump} />
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  body: { flex: 1, flexDirection: 'row' },
 });
