@@ -13,6 +13,7 @@ import { ErrorGuard } from '@/ui/ErrorGuard';
 import { LargeTitleHeader } from '@/ui/LargeTitleHeader';
 import type { PaginatedListHandle } from '@/ui/PaginatedList';
 import { SegmentedControl } from '@/ui/SegmentedControl';
+import { SyncStatusBar } from '@/screens/SyncStatusBar';
 import { ActionItems } from './ActionItems';
 import { ActivityFeed } from './ActivityFeed';
 import { HomeHeaderButtons } from './HomeHeader';
@@ -76,6 +77,7 @@ export function HomeScreen({ onNoUser }: Props) {
         style={styles.screen}
         accessibilityLabel={AccessibilityLabel.LEAD_ACTIVITY_CONTAINER.label}
       >
+        <SyncStatusBar />
         {threeTabs ? (
           <SegmentedControl segments={SEGMENTS} selected={chosen} onSelect={setSegment} />
         ) : null}

@@ -1,13 +1,6 @@
 import { useNavigation, useScrollToTop } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-} from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useLoading, useOnline } from '@/store/hooks';
@@ -16,6 +9,7 @@ import { fetchLeads } from '@/store/fetchActions';
 import { filterLeads, selectSearchTerm } from '@/store/leadFilter';
 import type { PaginatedListHandle } from '@/ui/PaginatedList';
 import { LetterIndex } from '@/ui/LetterIndex';
+import { SyncStatusBar } from '@/screens/SyncStatusBar';
 import type { LeadsStackParamList } from '@/navigation/routeTypes';
 import { LeadList } from './LeadList';
 import { LeadListHeader } from './LeadListHeader';
@@ -75,6 +69,7 @@ export function LeadListScreen() {
 
   return (
     <View style={styles.screen} accessibilityLabel={AccessibilityLabel.LEADS_CONTAINER.label}>
+      <SyncStatusBar />
       <LeadSearchField />
       <View style={styles.body}>
         <LeadList
