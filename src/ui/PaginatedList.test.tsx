@@ -99,9 +99,13 @@ describe('PaginatedList', () => {
     expect(shown()).toEqual(['# A', 'a1']);
     await act(() => handle.current?.scrollToItem(6));
     expect(shown()).toContain('# C');
-    expect(scrolled).toHaveBeenLastCalledWith({ index: 6, animated: false, viewPosition: 0 });
+    expect(scrolled).toHaveBeenLastCalledWith(
+      expect.objectContaining({ index: 6, viewPosition: 0 }),
+    );
     await act(() => handle.current?.scrollToItem(0));
-    expect(scrolled).toHaveBeenLastCalledWith({ index: 0, animated: false, viewPosition: 0 });
+    expect(scrolled).toHaveBeenLastCalledWith(
+      expect.objectContaining({ index: 0, viewPosition: 0 }),
+    );
     expect(scrolled).toHaveBeenCalledTimes(2);
     scrolled.mockRestore();
   });

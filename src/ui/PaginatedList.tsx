@@ -1,10 +1,13 @@
 import {
+  createElement,
+  isValidElement,
   useCallback,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  type ComponentType,
   type Ref,
 } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View, type FlatListProps } from 'react-native';
@@ -79,6 +82,11 @@ export function pagesAhead({ below, visible, content, rows, pageSize }: Ahead): 
   return Math.max(1, Math.ceil(missing / perRow / pageSize));
 }
 
+/** Where a jump to `index` puts it: at the top, below the header view above the items. */
+function landing(index: number, headerHeight: number) {
+  return { index, animated: false, viewPosition: 0, viewOffset: -headerHeight };
+}
+
 /** How many of the first `end` items of `collection` are rows, not headings. */
 function rowsBefore<T>(collection: readonly T[], end: number, isHeader: (item: T) => boolean) {
   let rows = 0;
@@ -120,6 +128,7 @@ export function PaginatedList<T>({
   cardContainer = false,
   isHeader,
   contentContainerStyle,
+  ListHeaderComponent,
   ref,
   ...rest
 }: PaginatedListProps<T>) {
@@ -139,7 +148,7 @@ export function PaginatedList<T>({
     [collection, isHeader],
   );
   // The platform list counts a header view above the rows as its first child.
-  const firstRow = rest.ListHeaderComponent ? 1 : 0;
+  const firstRow = ListHeaderComponent ? 1 : 0;
   const stickyHeaderIndices = useMemo(
     () =>
       headerIndices &&
@@ -197,15 +206,30 @@ export function PaginatedList<T>({
   };
 
   // A jump to an item not shown yet adds the pages up to it first, and scrolls once they are in.
+  // The platform list places items by their layouts alone, which leave out the header view above
+  // them: a jump adds its measured height.
+  const headerHeight = useRef(0);
   const jumpTo = useRef<number | null>(null);
   const scrollToIndex = (index: number) =>
-    listRef.current?.scrollToIndex({ index, animated: false, viewPosition: 0 });
+    listRef.current?.scrollToIndex(landing(index, headerHeight.current));
   useLayoutEffect(() => {
     const index = jumpTo.current;
     if (index === null || index >= shown.length) return;
     jumpTo.current = null;
-    listRef.current?.scrollToIndex({ index, animated: false, viewPosition: 0 });
+    listRef.current?.scrollToIndex(landing(index, headerHeight.current));
   }, [shown.length]);
+  const header =
+    ListHeaderComponent === undefined || ListHeaderComponent === null ? undefined : (
+      <View
+        onLayout={(event) => {
+          headerHeight.current = event.nativeEvent.layout.height;
+        }}
+      >
+        {isValidElement(ListHeaderComponent)
+          ? ListHeaderComponent
+          : createElement(ListHeaderComponent as ComponentType)}
+      </View>
+    );
 
   useImperativeHandle(ref, () => ({
     scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
@@ -252,6 +276,7 @@ export function PaginatedList<T>({
       windowSize={long ? LONG_LIST.window : NEVER_DROP}
       removeClippedSubviews={false}
       stickyHeaderIndices={stickyHeaderIndices || undefined}
+      ListHeaderComponent={header}
       ListFooterComponent={footer}
       ListEmptyComponent={empty || undefined}
       contentContainerStyle={[inCard && theme.custom.card, contentContainerStyle]}
