@@ -77,7 +77,8 @@ test('edits name, phone, birthday and type and sees them on the detail', async (
   await page.getByRole('button', { name: /^Assign a Type/ }).click();
   await expect(page.getByPlaceholder('Search Items...')).toBeVisible();
   await page.getByRole('checkbox', { name: 'Seller' }).click();
-  await page.getByRole('button', { name: 'close' }).click();
+  // Exact: the toast's "Close" may still be up.
+  await page.getByRole('button', { name: 'close', exact: true }).click();
   await expect(page.getByRole('button', { name: /^Assign a Type: .*Seller/ })).toBeVisible();
   await expectAccessible(page, 'edit contact with changes');
 
