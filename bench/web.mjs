@@ -1,7 +1,7 @@
 // The browser bench: `npm run bench:web [-- --sizes 1000,10000] [--large] [--runs 3] [--no-build]
 // [--port 4206]`.
 // Exports the mock web app with a generated book of N contacts for each size, drives Debian's
-// Chromium through sign-in, search, scrolling and a reload, and prints the medians as a Markdown
+// Chromium through sign-in, search, scrolling, a jump of the letter index and a reload, and prints the medians as a Markdown
 // table beside the floors the same page measures for the same work. Figures only: nothing here
 // passes or fails on them.
 import { execSync, spawnSync } from 'node:child_process';
@@ -201,6 +201,17 @@ async function walk(browser, probe, floorsScript, size) {
   const scroll = await page.evaluate((vsync) => window.benchProbe.scrollToBottom(vsync), vsyncMs);
   await quiet();
 
+  // From the end of the list, the letter index jumps back into its middle.
+  const letter = await page.evaluate(() => window.benchProbe.jumpLetter);
+  await page.evaluate(() => window.benchProbe.arm('jumped'));
+  await page.getByRole('button', { name: `Jump to ${letter}`, exact: true }).click();
+  const jump = await measured();
+  await quiet(1000);
+  const jumpTask = await page.evaluate(
+    (from) => window.benchProbe.longestTask(from, from + 1000),
+    jump.start,
+  );
+
   // The saved copy follows the store at most once a second; give its last write time to land.
   await page.waitForTimeout(QUIET_MS);
   await page.evaluate(() => window.benchProbe.watchNextLoad());
@@ -221,6 +232,8 @@ async function walk(browser, probe, floorsScript, size) {
     scrollFrames: scroll.frames,
     scrollEnded: scroll.reachedEnd ? 1 : 0,
     scrollTask: scroll.longestTask,
+    jumpMs: jump.ms,
+    jumpTask,
     signInTask,
     reloadTask,
     signInMs: signIn.ms,
@@ -287,6 +300,13 @@ function table(results, bundle, browserVersion) {
       '0',
     ],
     ['longest main-thread task while scrolling', (f) => task(f.scrollTask), taskGoal, ''],
+    [
+      'letter index: press "Jump to M" at the end of the list → M drawn at the top',
+      (f) => ms(f.jumpMs),
+      bySize({ 1000: 100, 10000: 100 }, ms),
+      '',
+    ],
+    ['longest main-thread task of the jump', (f) => task(f.jumpTask), taskGoal, ''],
     [
       "longest main-thread task, sign-in → idle (the mock's own work left out)",
       (f) => task(f.signInTask),

@@ -69,8 +69,23 @@ const onReload =
   sessionStorage.getItem(RELOAD_FLAG) === '1' ? contactsVisible() : Promise.resolve(NaN);
 sessionStorage.removeItem(RELOAD_FLAG);
 
+// The letter the bench jumps to with the list's letter index.
+const JUMP_LETTER = 'M';
+
+// The letter's heading stands in the list's top cell: the jump has landed.
+function landedOn(letter: string): boolean {
+  const list = document.querySelector(LIST);
+  if (!list) return false;
+  const top = list.getBoundingClientRect().top;
+  return [...list.querySelectorAll('[role="heading"]')].some((heading) => {
+    const offset = heading.getBoundingClientRect().top - top;
+    return heading.textContent === letter && offset >= 0 && offset < 48;
+  });
+}
+
 const watchers = {
   contacts: contactsVisible,
+  jumped: () => paintedWhen(() => landedOn(JUMP_LETTER)),
   searchApplied: () => paintedWhen(() => leadRows().length > 0 && !document.querySelector(NEWEST)),
   searchCleared: () => paintedWhen(() => document.querySelector(NEWEST) !== null),
 };
@@ -201,6 +216,7 @@ const probe = {
   /** On a load that was told to watch: the time after the first painted lead row. */
   onReload: () => onReload,
   rowCount: () => leadRows().length,
+  jumpLetter: JUMP_LETTER,
   /** The frame in which the dashboard was first drawn during the last contacts watch. */
   homeDrawnAt: () => homeDrawnAt,
   idle,
