@@ -125,11 +125,16 @@ export function RootController() {
   useEffect(() => {
     const next = { online, authenticated, account };
     const reactions = shellReactions(previous.current, next);
+    const signingIn = authenticated === true && previous.current.authenticated !== true;
     previous.current = next;
     if (reactions.registerAndSync) {
       // After a sign-in the signed-in screens are drawn first, then the work behind them starts.
+      // Their code fetched ahead, they may be mounted in the very commit that signed in: the
+      // work still waits for them to be painted.
       const ready = () =>
-        authenticated === true && !isAppShown() ? whenAppShown().then(afterFirstPaint) : undefined;
+        authenticated === true && (signingIn || !isAppShown())
+          ? whenAppShown().then(afterFirstPaint)
+          : undefined;
       void (drawn.current ?? Promise.resolve()).then(ready).then(() => {
         void dispatch(registerDevice());
         dispatch(syncFor(online, authenticated));
