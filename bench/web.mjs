@@ -179,6 +179,11 @@ async function walk(browser, probe, floorsScript, size) {
   const signIn = await measured();
   const homeDrawnAt = await page.evaluate(() => window.benchProbe.homeDrawnAt());
   await quiet();
+  // The mock answers the sign-in after building its whole book: a server's work, not the app's.
+  const homeMockMs = await page.evaluate(
+    ([from, to]) => window.benchProbe.mocksTime(from, to),
+    [signIn.start, homeDrawnAt],
+  );
   const signInTask = await page.evaluate(
     (from) => window.benchProbe.longestTask(from),
     signIn.start,
@@ -238,6 +243,7 @@ async function walk(browser, probe, floorsScript, size) {
     reloadTask,
     signInMs: signIn.ms,
     homeMs: homeDrawnAt - signIn.start,
+    homeAppMs: homeDrawnAt - signIn.start - homeMockMs,
     reloadMs,
     heapBytes,
     frameMs: vsyncMs,

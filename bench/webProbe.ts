@@ -120,15 +120,27 @@ async function idle(quietMs: number, limitMs = 180_000): Promise<number> {
   }
 }
 
-/** The longest task that started in the span, leaving out the tasks of the mock's own work. */
-function longestTask(from: number, to = Infinity): number {
+function isMocks(task: Span): boolean {
   const marks = MOCK_MARKS.flatMap((name) =>
     performance.getEntriesByName(name).map((mark) => mark.startTime),
   );
-  const mocks = (task: Span) =>
-    marks.some((mark) => mark >= task.start && mark <= task.start + task.duration);
-  const inside = longTasks.filter((task) => task.start >= from && task.start <= to && !mocks(task));
+  return marks.some((mark) => mark >= task.start && mark <= task.start + task.duration);
+}
+
+const startedIn = (from: number, to: number) =>
+  longTasks.filter((task) => task.start >= from && task.start <= to);
+
+/** The longest task that started in the span, leaving out the tasks of the mock's own work. */
+function longestTask(from: number, to = Infinity): number {
+  const inside = startedIn(from, to).filter((task) => !isMocks(task));
   return Math.max(0, ...inside.map((task) => task.duration));
+}
+
+/** How long the tasks of the mock's own work that started in the span took together. */
+function mocksTime(from: number, to: number): number {
+  return startedIn(from, to)
+    .filter(isMocks)
+    .reduce((sum, task) => sum + task.duration, 0);
 }
 
 async function frameInterval(frames = 60): Promise<number> {
@@ -221,6 +233,7 @@ const probe = {
   homeDrawnAt: () => homeDrawnAt,
   idle,
   longestTask,
+  mocksTime,
   frameInterval,
   scrollToBottom,
 };
