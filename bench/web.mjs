@@ -320,7 +320,12 @@ function table(results, bundle, browserVersion) {
       `\`JSON.parse\` of the store ${ms(last.parseMs)}`,
     ],
     ['longest main-thread task, reload → idle (the same)', (f) => task(f.reloadTask), taskGoal, ''],
-    ['Login press → Home drawn', (f) => ms(f.homeMs), bySize({ 1000: 150, 10000: 300 }, ms), ''],
+    [
+      "Login press → Home drawn: in all / the mock's own tasks left out",
+      (f) => `${ms(f.homeMs)} / ${ms(f.homeAppMs)}`,
+      bySize({ 1000: 150, 10000: 300 }, ms),
+      '',
+    ],
     ['sign-in → contacts list visible', (f) => seconds(f.signInMs), everySize(''), ''],
     [
       'reload → contacts list visible',
