@@ -3,6 +3,7 @@ import { holdAnswers } from '@/store/testing/heldAnswers';
 import { makeTestStore } from '@/store/testing/makeTestStore';
 import type { Permissions } from '@/store/user';
 import { deriveUser } from '@/domain/userView';
+import { fetchTasks } from '@/store/fetchActions';
 import { getSyncProgress, retryFailedSync } from '@/store/syncProgress';
 import { sync } from './sync';
 
@@ -123,6 +124,18 @@ describe('sync', () => {
     await calls[asked + 1].answer([]);
     expect(getSyncProgress()).toEqual({ running: false, asked: 2, answered: 2, failed: [] });
     expect(store.getState().tasks.ids).toEqual([4]);
+  });
+
+  it('counts a collection whose answer a later refresh overtook as loaded, not failed', async () => {
+    const { store } = makeTestStore();
+    store.dispatch(sync(true, true, makeUser({ crmTasks: true })));
+    void store.dispatch(fetchTasks());
+    const [synced, refreshed] = calls.filter((call) => call.operation === 'getTasks');
+    await refreshed.answer([{ id: 2 }]);
+    await synced.answer([{ id: 1 }]);
+    for (const call of calls.filter((call) => call.operation !== 'getTasks')) await call.answer([]);
+    expect(store.getState().tasks.ids).toEqual([2]);
+    expect(getSyncProgress()).toMatchObject({ running: false, failed: [] });
   });
 
   it('leaves no failure behind from a sync whose session a sign-out ended', async () => {

@@ -1,7 +1,12 @@
 import { useSyncExternalStore } from 'react';
 
 import { currentSession } from './sessionCounter';
-import type { AppThunk } from './storeTypes';
+import type { AppDispatch, AppThunk } from './storeTypes';
+
+const isFailedAction = (action: unknown): boolean =>
+  typeof action === 'object' &&
+  action !== null &&
+  String((action as { type?: unknown }).type).endsWith('_FAILED');
 
 /** One collection a sync asks for: what it is called to the agent, and its fetch. */
 export type SyncPart = { label: string; start: () => AppThunk<Promise<boolean>> };
@@ -44,17 +49,24 @@ export function getSyncProgress(): SyncProgress {
  * sign-out) leaves nothing behind.
  */
 export function runSyncParts(parts: readonly SyncPart[]): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState, extra) => {
     latest += 1;
     const mine = latest;
     const session = currentSession();
     failedParts = [];
     publish({ running: parts.length > 0, asked: parts.length, answered: 0, failed: [] });
-    const stored = await Promise.all(
+    const failed = await Promise.all(
       parts.map(async (part) => {
-        const done = await dispatch(part.start());
+        // A part failed when its fetch delivered a failed action; one that found a newer
+        // answer stored meanwhile (a refresh that overtook it) stored nothing but did not fail.
+        let sawFailure = false;
+        const watching: AppDispatch = ((action: unknown) => {
+          if (isFailedAction(action)) sawFailure = true;
+          return dispatch(action as Parameters<AppDispatch>[0]);
+        }) as AppDispatch;
+        await part.start()(watching, getState, extra);
         if (mine === latest) publish({ ...progress, answered: progress.answered + 1 });
-        return done;
+        return sawFailure;
       }),
     );
     if (mine !== latest) return;
@@ -62,7 +74,7 @@ export function runSyncParts(parts: readonly SyncPart[]): AppThunk<Promise<void>
       publish(IDLE);
       return;
     }
-    failedParts = parts.filter((_part, at) => !stored[at]);
+    failedParts = parts.filter((_part, at) => failed[at]);
     publish({ ...progress, running: false, failed: failedParts.map((part) => part.label) });
   };
 }
