@@ -1,7 +1,7 @@
 // The browser bench: `npm run bench:web [-- --sizes 1000,10000] [--large] [--runs 3] [--no-build]
 // [--port 4206]`.
 // Exports the mock web app with a generated book of N contacts for each size, drives Debian's
-// Chromium through sign-in, search, scrolling and a reload, and prints the medians as a Markdown
+// Chromium through sign-in, search, scrolling, a jump of the letter index and a reload, and prints the medians as a Markdown
 // table beside the floors the same page measures for the same work. Figures only: nothing here
 // passes or fails on them.
 import { execSync, spawnSync } from 'node:child_process';
@@ -177,7 +177,13 @@ async function walk(browser, probe, floorsScript, size) {
   await page.evaluate(() => window.benchProbe.arm('contacts'));
   await page.getByRole('button', { name: 'Login' }).click();
   const signIn = await measured();
+  const homeDrawnAt = await page.evaluate(() => window.benchProbe.homeDrawnAt());
   await quiet();
+  // The mock answers the sign-in after building its whole book: a server's work, not the app's.
+  const homeMockMs = await page.evaluate(
+    ([from, to]) => window.benchProbe.mocksTime(from, to),
+    [signIn.start, homeDrawnAt],
+  );
   const signInTask = await page.evaluate(
     (from) => window.benchProbe.longestTask(from),
     signIn.start,
@@ -200,6 +206,17 @@ async function walk(browser, probe, floorsScript, size) {
   const scroll = await page.evaluate((vsync) => window.benchProbe.scrollToBottom(vsync), vsyncMs);
   await quiet();
 
+  // From the end of the list, the letter index jumps back into its middle.
+  const letter = await page.evaluate(() => window.benchProbe.jumpLetter);
+  await page.evaluate(() => window.benchProbe.arm('jumped'));
+  await page.getByRole('button', { name: `Jump to ${letter}`, exact: true }).click();
+  const jump = await measured();
+  await quiet(1000);
+  const jumpTask = await page.evaluate(
+    (from) => window.benchProbe.longestTask(from, from + 1000),
+    jump.start,
+  );
+
   // The saved copy follows the store at most once a second; give its last write time to land.
   await page.waitForTimeout(QUIET_MS);
   await page.evaluate(() => window.benchProbe.watchNextLoad());
@@ -216,12 +233,17 @@ async function walk(browser, probe, floorsScript, size) {
     clearMs: clear.ms,
     rows,
     droppedFrames: scroll.dropped,
+    scrollWaits: scroll.waits,
     scrollFrames: scroll.frames,
     scrollEnded: scroll.reachedEnd ? 1 : 0,
     scrollTask: scroll.longestTask,
+    jumpMs: jump.ms,
+    jumpTask,
     signInTask,
     reloadTask,
     signInMs: signIn.ms,
+    homeMs: homeDrawnAt - signIn.start,
+    homeAppMs: homeDrawnAt - signIn.start - homeMockMs,
     reloadMs,
     heapBytes,
     frameMs: vsyncMs,
@@ -242,54 +264,96 @@ const task = (value) => (value === 0 ? 'none ≥ 50 ms' : ms(value));
 const seconds = (value) => `${(value / 1000).toFixed(1)} s`;
 const mb = (value) => `${(value / 1_000_000).toFixed(value < 10_000_000 ? 1 : 0)} MB`;
 
+// Each figure's goal, by book size where it differs; a size without one shows none.
+const upTo = (limit, show) => `≤ ${show(limit)}`;
+const bySize = (goals, show) => (size) => (size in goals ? upTo(goals[size], show) : '');
+const everySize = (text) => () => text;
+
 function table(results, bundle, browserVersion) {
   const last = results.at(-1).figures;
+  const taskGoal = bySize({ 1000: 50, 10000: 50, 50000: 100 }, ms);
+  // Rows: what is measured, how a figure shows, its goal at a size, and the floor.
   const rows = [
     [
       'type one letter in the search → next paint',
       (f) => ms(f.typeMs),
+      bySize({ 1000: 50, 10000: 50, 50000: 50 }, ms),
       `filter + sort ${ms(last.filterSortMs)}`,
     ],
-    ['clear the search → next paint', (f) => ms(f.clearMs), `sort all ${ms(last.sortAllMs)}`],
+    [
+      'clear the search → next paint',
+      (f) => ms(f.clearMs),
+      bySize({ 1000: 50, 10000: 50, 50000: 50 }, ms),
+      `sort all ${ms(last.sortAllMs)}`,
+    ],
     [
       'rows drawn for the full list',
       (f) => `${count(f.rows)} of ${count(f.activeLeads)}`,
-      'one screenful + a page',
+      everySize('one screenful + a page'),
+      '',
     ],
     [
       'scroll to the bottom, a screenful a step: dropped frames',
       (f) =>
         `${count(f.droppedFrames)} (${count(f.scrollFrames)} steps${f.scrollEnded ? '' : ', end not reached'})`,
+      everySize('0'),
       '0',
     ],
-    ['longest main-thread task while scrolling', (f) => task(f.scrollTask), ''],
+    [
+      'the same: times the "Loading..." footer was met',
+      (f) => count(f.scrollWaits),
+      everySize('0'),
+      '0',
+    ],
+    ['longest main-thread task while scrolling', (f) => task(f.scrollTask), taskGoal, ''],
+    [
+      'letter index: press "Jump to M" at the end of the list → M drawn at the top',
+      (f) => ms(f.jumpMs),
+      bySize({ 1000: 100, 10000: 100 }, ms),
+      '',
+    ],
+    ['longest main-thread task of the jump', (f) => task(f.jumpTask), taskGoal, ''],
     [
       "longest main-thread task, sign-in → idle (the mock's own work left out)",
       (f) => task(f.signInTask),
+      taskGoal,
       `\`JSON.parse\` of the store ${ms(last.parseMs)}`,
     ],
-    ['longest main-thread task, reload → idle (the same)', (f) => task(f.reloadTask), ''],
-    ['sign-in → contacts list visible', (f) => seconds(f.signInMs), ''],
+    ['longest main-thread task, reload → idle (the same)', (f) => task(f.reloadTask), taskGoal, ''],
+    [
+      "Login press → Home drawn: in all / the mock's own tasks left out",
+      (f) => `${ms(f.homeMs)} / ${ms(f.homeAppMs)}`,
+      bySize({ 1000: 150, 10000: 300 }, ms),
+      '',
+    ],
+    ['sign-in → contacts list visible', (f) => seconds(f.signInMs), everySize(''), ''],
     [
       'reload → contacts list visible',
       (f) => seconds(f.reloadMs),
+      bySize({ 10000: 600, 50000: 2500 }, seconds),
       `reading the saved copy from IndexedDB ${ms(last.readMs)}`,
     ],
-    ['JS heap after sync', (f) => mb(f.heapBytes), `the store as JSON: ${mb(last.jsonBytes)}`],
-    ['mock (not the app): generating the book', (f) => ms(f.generateMs), ''],
-    ['mock (not the app): a JSON copy of every answer', (f) => ms(f.copyMs), ''],
+    [
+      'JS heap after sync',
+      (f) => mb(f.heapBytes),
+      (size, f) => (size >= 10000 ? `≤ ${mb(3 * f.jsonBytes)} (3× the JSON)` : ''),
+      `the store as JSON: ${mb(last.jsonBytes)}`,
+    ],
+    ['mock (not the app): generating the book', (f) => ms(f.generateMs), everySize(''), ''],
+    ['mock (not the app): a JSON copy of every answer', (f) => ms(f.copyMs), everySize(''), ''],
   ];
+  // Each figure stands beside its goal at that size.
   const head = [
     '',
-    ...results.map((result) => count(result.size)),
+    ...results.flatMap((result) => [count(result.size), 'goal']),
     `floor at ${count(results.at(-1).size)}`,
   ];
   const lines = [
     head,
     head.map(() => '---'),
-    ...rows.map(([name, show, floor]) => [
+    ...rows.map(([name, show, goal, floor]) => [
       name,
-      ...results.map((result) => show(result.figures)),
+      ...results.flatMap((result) => [show(result.figures), goal(result.size, result.figures)]),
       floor,
     ]),
   ];

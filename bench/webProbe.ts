@@ -7,6 +7,7 @@
 const LIST = '[data-testid="lead-list"]';
 const NEWEST = '[aria-label="New Leads Container"]';
 const CONTACTS_TAB = '[aria-label="users icon"]';
+const HOME = '[aria-label="Lead activity container"]';
 const RELOAD_FLAG = 'bench:watch-contacts';
 // Set by the generated book (src/api/mock/generatedBook.ts) in the task that builds it.
 // The mock's own work: building its book and copying each answer as the wire would.
@@ -48,9 +49,15 @@ function leadRows(): Element[] {
   return [...list.querySelectorAll('[role="button"]')].filter((row) => !row.closest(NEWEST));
 }
 
-// Opens the Contacts tab as soon as it is there, then waits for the first drawn lead row.
+// When the dashboard was first drawn on the way to the contacts: the frame that holds it.
+let homeDrawnAt = NaN;
+
+// Opens the Contacts tab as soon as it is there, then waits for the first drawn lead row; notes
+// the frame in which the dashboard first stood on the way.
 function contactsVisible(): Promise<number> {
+  homeDrawnAt = NaN;
   return paintedWhen(() => {
+    if (Number.isNaN(homeDrawnAt) && document.querySelector(HOME)) homeDrawnAt = performance.now();
     if (leadRows().length > 0) return true;
     const tab = document.querySelector<HTMLElement>(CONTACTS_TAB);
     if (tab && !document.querySelector(LIST)) tab.click();
@@ -62,8 +69,23 @@ const onReload =
   sessionStorage.getItem(RELOAD_FLAG) === '1' ? contactsVisible() : Promise.resolve(NaN);
 sessionStorage.removeItem(RELOAD_FLAG);
 
+// The letter the bench jumps to with the list's letter index.
+const JUMP_LETTER = 'M';
+
+// The letter's heading stands in the list's top cell: the jump has landed.
+function landedOn(letter: string): boolean {
+  const list = document.querySelector(LIST);
+  if (!list) return false;
+  const top = list.getBoundingClientRect().top;
+  return [...list.querySelectorAll('[role="heading"]')].some((heading) => {
+    const offset = heading.getBoundingClientRect().top - top;
+    return heading.textContent === letter && offset >= 0 && offset < 48;
+  });
+}
+
 const watchers = {
   contacts: contactsVisible,
+  jumped: () => paintedWhen(() => landedOn(JUMP_LETTER)),
   searchApplied: () => paintedWhen(() => leadRows().length > 0 && !document.querySelector(NEWEST)),
   searchCleared: () => paintedWhen(() => document.querySelector(NEWEST) !== null),
 };
@@ -98,15 +120,27 @@ async function idle(quietMs: number, limitMs = 180_000): Promise<number> {
   }
 }
 
-/** The longest task that started in the span, leaving out the tasks of the mock's own work. */
-function longestTask(from: number, to = Infinity): number {
+function isMocks(task: Span): boolean {
   const marks = MOCK_MARKS.flatMap((name) =>
     performance.getEntriesByName(name).map((mark) => mark.startTime),
   );
-  const mocks = (task: Span) =>
-    marks.some((mark) => mark >= task.start && mark <= task.start + task.duration);
-  const inside = longTasks.filter((task) => task.start >= from && task.start <= to && !mocks(task));
+  return marks.some((mark) => mark >= task.start && mark <= task.start + task.duration);
+}
+
+const startedIn = (from: number, to: number) =>
+  longTasks.filter((task) => task.start >= from && task.start <= to);
+
+/** The longest task that started in the span, leaving out the tasks of the mock's own work. */
+function longestTask(from: number, to = Infinity): number {
+  const inside = startedIn(from, to).filter((task) => !isMocks(task));
   return Math.max(0, ...inside.map((task) => task.duration));
+}
+
+/** How long the tasks of the mock's own work that started in the span took together. */
+function mocksTime(from: number, to: number): number {
+  return startedIn(from, to)
+    .filter(isMocks)
+    .reduce((sum, task) => sum + task.duration, 0);
 }
 
 async function frameInterval(frames = 60): Promise<number> {
@@ -150,6 +184,8 @@ async function scrollToBottom(vsyncMs: number, settleFrames = 30, maxFrames = 20
   let frames = 0;
   let atEnd = 0;
   let waiting = false;
+  // How many times the scroll met the footer: each is a wait the user would have seen.
+  let waits = 0;
   while (atEnd < settleFrames && frames < maxFrames) {
     // At the bottom with more to come, a pixel back gives the list the scroll it pages on, as
     // a user's next fling would.
@@ -162,12 +198,21 @@ async function scrollToBottom(vsyncMs: number, settleFrames = 30, maxFrames = 20
     frames += 1;
     // The footer is looked for only at the bottom: reading the text of every row costs a frame.
     const bottom = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+    const wasWaiting = waiting;
     waiting = bottom && (element.textContent ?? '').includes(MORE_TO_COME);
+    if (waiting && !wasWaiting) waits += 1;
     atEnd = bottom && !waiting ? atEnd + 1 : 0;
   }
   const end = performance.now();
   const reachedEnd = atEnd >= settleFrames;
-  return { dropped, frames, reachedEnd, ms: end - start, longestTask: longestTask(start, end) };
+  return {
+    dropped,
+    frames,
+    waits,
+    reachedEnd,
+    ms: end - start,
+    longestTask: longestTask(start, end),
+  };
 }
 
 const probe = {
@@ -183,8 +228,12 @@ const probe = {
   /** On a load that was told to watch: the time after the first painted lead row. */
   onReload: () => onReload,
   rowCount: () => leadRows().length,
+  jumpLetter: JUMP_LETTER,
+  /** The frame in which the dashboard was first drawn during the last contacts watch. */
+  homeDrawnAt: () => homeDrawnAt,
   idle,
   longestTask,
+  mocksTime,
   frameInterval,
   scrollToBottom,
 };

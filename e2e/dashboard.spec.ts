@@ -5,17 +5,19 @@ import { recordOpenedLinks } from './openedLinks';
 
 const cards = (page: Page) => page.getByLabel('Lead activity card', { exact: true });
 
-test('the feed pages in as it scrolls and a lead name opens that lead', async ({
+test('the feed pages in ahead of the scroll and a lead name opens that lead', async ({
   signedInPage: page,
 }) => {
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Lead Activity', selected: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Lead Activity' })).toBeVisible();
-  await expect(cards(page)).toHaveCount(10);
+  await expect(cards(page).first()).toBeVisible();
   await expectAccessible(page, 'activity feed');
 
-  await page.getByText('Loading...').scrollIntoViewIfNeeded();
+  // Pages beyond the first ten arrive before the scroll reaches them.
   await expect.poll(() => cards(page).count()).toBeGreaterThan(10);
+  await cards(page).last().scrollIntoViewIfNeeded();
+  await expect.poll(() => cards(page).count()).toBeGreaterThan(20);
 
   await page.getByRole('link', { name: 'Robert Chen' }).first().click();
   await expect(page.getByRole('tab', { name: 'Details' })).toBeVisible();

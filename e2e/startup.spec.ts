@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
-import { openLogin, submitLogin } from './session';
+import { expectHome, openLogin, submitLogin } from './session';
 
 type Seen = { loadingSeen?: boolean; launchScreenSeen?: boolean; bothSeen?: boolean };
 
@@ -114,7 +114,11 @@ test('the page describes itself and draws its pictures in their shape; no animat
   expect(warnings.filter((text) => text.includes('useNativeDriver'))).toEqual([]);
 });
 
-test('going offline and back online shows both toasts', async ({ page, context }) => {
+test('going offline and back online shows both toasts, and signing in then works', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
   await page.goto('/');
   await expect(page.getByText("You're back online.")).toBeVisible();
   await context.setOffline(true);
@@ -122,4 +126,29 @@ test('going offline and back online shows both toasts', async ({ page, context }
   await expectAccessible(page, 'login with the offline toast');
   await context.setOffline(false);
   await expect(page.getByText("You're back online.")).toBeVisible();
+  // The signed-in screens, fetched while the login screen waits, may have failed offline: the
+  // sign-in fetches them again.
+  await submitLogin(page, 'anyone', 'anything');
+  await expectHome(page);
+  const offlineLoads = /^console: Failed to load resource: net::ERR_INTERNET_DISCONNECTED/;
+  const unexpected = pageErrors.filter((error) => !offlineLoads.test(error));
+  pageErrors.splice(0, pageErrors.length, ...unexpected);
+});
+
+test('a fetch of the signed-in screens that failed on the login screen is made again at sign-in', async ({
+  page,
+  pageErrors,
+}) => {
+  const chunk = '**/_expo/static/js/web/AppStack-*.js';
+  const failed = page.waitForEvent('requestfailed', (request) => /AppStack-/.test(request.url()));
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await failed;
+  await page.unroute(chunk);
+  await submitLogin(page, 'anyone', 'anything');
+  await expectHome(page);
+  const failedLoad = /^console: Failed to load resource: net::ERR_INTERNET_DISCONNECTED/;
+  const unexpected = pageErrors.filter((error) => !failedLoad.test(error));
+  pageErrors.splice(0, pageErrors.length, ...unexpected);
 });

@@ -74,12 +74,16 @@ async function start(
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
+// A sign-in's own work waits for the screens it shows to be painted, once the first screen has
+// been: paints are given until nothing waits for one.
 async function firstScreenDrawn() {
   await settle();
-  await act(async () => {
-    for (const painted of mockPaints.splice(0)) painted();
-  });
-  await settle();
+  while (mockPaints.length > 0) {
+    await act(async () => {
+      for (const painted of mockPaints.splice(0)) painted();
+    });
+    await settle();
+  }
 }
 
 beforeEach(() => {
@@ -143,6 +147,33 @@ describe('root controller', () => {
     });
     expect(screen.getByText("You're offline.")).toBeTruthy();
     expect(navigation.login).not.toHaveBeenCalled();
+  });
+
+  it("starts a sign-in's sync once its screens are painted, though they are shown at once", async () => {
+    (dataSource.getUser as jest.Mock).mockResolvedValue({ clientId: 1, permissions });
+    (getCredentials as jest.Mock).mockResolvedValue({ username: 'dana', password: 'pw' });
+    const { store } = makeTestStore();
+    await render(
+      <Provider store={store}>
+        <RootController />
+      </Provider>,
+    );
+    await act(async () => {
+      store.dispatch(connectionChange(true));
+    });
+    await settle();
+    const paint = async () => {
+      await act(async () => {
+        for (const painted of mockPaints.splice(0)) painted();
+      });
+      await settle();
+    };
+    // The login screen's first paint, then the sign-in lands on screens already mounted.
+    await paint();
+    expect(store.getState().authentication.authenticated).toBe(true);
+    expect(dataSource.getLeads).not.toHaveBeenCalled();
+    await paint();
+    expect(dataSource.getLeads).toHaveBeenCalledTimes(1);
   });
 
   it('on sign-out registers again, refreshes nothing and goes to Login', async () => {

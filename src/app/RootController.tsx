@@ -12,16 +12,17 @@ import type { Account } from '@/store/slices/authenticationSlice';
 import { getCredentials } from '@/platform/credentialStore';
 import { confirmSession, login } from './session/sessionActions';
 import { buildLeadActivityFeedAhead } from '@/domain/activityFeed';
-import { prepareLeadsAhead, resolveLeadsAhead } from '@/domain/leadViews';
+import { prepareLeadsAhead } from '@/domain/leadViews';
 import { prepareAheadOfStoring } from '@/store/aheadOfStoring';
 import { afterFirstPaint, nextTask } from '@/platform/scheduling';
-import { prepareLeadListAhead } from '@/screens/leads/leadListSelectors';
+import { prepareLeadList, prepareLeadListAhead } from '@/screens/leads/leadListSelectors';
 import { deriveUser, getUser } from '@/domain/userView';
 import { shellReactions, type ShellInputs } from './shellReactions';
 import type { AppThunk } from '@/store/storeTypes';
 import { useAccount, useAppDispatch, useAuthenticated, useOnlineReport } from '@/store/hooks';
 import { sync } from './sync';
 import { isAppShown, whenAppShown } from '@/navigation/appShown';
+import { whenSignedInScreensLoaded } from './navigation/signedInScreens';
 
 const TOASTS = {
   backOnline: { text: "You're back online.", type: 'success' },
@@ -47,14 +48,19 @@ function resumeSession(onDrawn: () => void): AppThunk<Promise<void>> {
     const credentials = await getCredentials();
     const { authenticated, user } = getState().authentication;
     const resumed = credentials !== undefined && authenticated === true && !!user;
-    if (resumed && user) navigation.home(deriveUser(user));
+    if (resumed && user) {
+      // The spinner stays until the signed-in screens can be drawn without a fallback.
+      const pending = whenSignedInScreensLoaded();
+      if (pending) await pending;
+      navigation.home(deriveUser(user));
+    }
     const drawn = (resumed ? whenAppShown() : Promise.resolve())
       .then(afterFirstPaint)
       .then(onDrawn);
     if (resumed) {
       await drawn;
       // The feed's own screen starts its build when it is the first one shown.
-      void resolveLeadsAhead(getState).then(() => buildLeadActivityFeedAhead(getState));
+      void prepareLeadList(getState).then(() => buildLeadActivityFeedAhead(getState));
     }
     if (credentials) {
       await dispatch(
@@ -118,11 +124,16 @@ export function RootController() {
   useEffect(() => {
     const next = { online, authenticated, account };
     const reactions = shellReactions(previous.current, next);
+    const signingIn = authenticated === true && previous.current.authenticated !== true;
     previous.current = next;
     if (reactions.registerAndSync) {
       // After a sign-in the signed-in screens are drawn first, then the work behind them starts.
+      // Their code fetched ahead, they may be mounted in the very commit that signed in: the
+      // work still waits for them to be painted.
       const ready = () =>
-        authenticated === true && !isAppShown() ? whenAppShown().then(afterFirstPaint) : undefined;
+        authenticated === true && (signingIn || !isAppShown())
+          ? whenAppShown().then(afterFirstPaint)
+          : undefined;
       void (drawn.current ?? Promise.resolve()).then(ready).then(() => {
         void dispatch(registerDevice());
         dispatch(syncFor(online, authenticated));

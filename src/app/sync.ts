@@ -3,13 +3,38 @@ import { buildLeadActivityFeedAhead } from '@/domain/activityFeed';
 import { resolveLeadsAhead } from '@/domain/leadViews';
 import { hasPermission, type DerivedUser, type Permission } from '@/domain/userView';
 import type { AppThunk } from '@/store/storeTypes';
+import { runSyncParts } from '@/store/syncProgress';
 
 type Fetches = typeof fetches;
 // Only the fetches that run without an argument can be started for every collection.
 type FetchName = {
   [K in keyof Fetches]: [] extends Parameters<Fetches[K]> ? K : never;
 }[keyof Fetches];
-const startable: Record<FetchName, () => AppThunk<Promise<unknown>>> = fetches;
+const startable: Record<FetchName, () => AppThunk<Promise<boolean>>> = fetches;
+
+// What each collection is called when the agent is told it could not be loaded.
+const PART_LABELS: Record<FetchName, string> = {
+  fetchLeads: 'contacts',
+  fetchLeadLastActivities: 'last activities',
+  fetchLeadTags: 'tags',
+  fetchLeadNotes: 'notes',
+  fetchLeadPhones: 'phone numbers',
+  fetchLeadPipelines: 'pipeline stages',
+  fetchLeadAnniversaries: 'anniversaries',
+  fetchCampaigns: 'campaigns',
+  fetchCampaignCampaignMessages: 'campaign schedules',
+  fetchCampaignMessages: 'campaign messages',
+  fetchCampaignSubscriptions: 'campaign subscriptions',
+  fetchMarkets: 'markets',
+  fetchMarketReports: 'market reports',
+  fetchMarketReportSubscriptions: 'market report subscriptions',
+  fetchSavedSearches: 'saved searches',
+  fetchTasks: 'tasks',
+  fetchCities: 'cities',
+  fetchLeadActivities: 'activities',
+  fetchNeighborhoods: 'neighborhoods',
+  fetchNotifications: 'notifications',
+};
 
 // Which collections each permission lets the device refresh, in the order they start.
 export const SYNC_TABLE: readonly [Permission | 'always', readonly FetchName[]][] = [
@@ -41,9 +66,10 @@ export function permittedFetches(user: DerivedUser | undefined): FetchName[] {
   ).flatMap(([, names]) => names);
 }
 
-// Starts every permitted fetch at once, waiting for none of them. Once all have settled, the
-// leads are resolved and the feed's order is built in the background, so the contacts list and
-// the dashboard open without a long first draw.
+// Starts every permitted fetch at once, waiting for none of them, and follows how many have
+// answered for the screens' progress bar. Once all have settled, the leads are resolved and the
+// feed's order is built in the background, so the contacts list and the dashboard open without
+// a long first draw.
 export function sync(
   online: boolean | null,
   authenticated: boolean | null,
@@ -51,8 +77,11 @@ export function sync(
 ): AppThunk {
   return (dispatch, getState) => {
     if (online !== true || authenticated !== true) return;
-    const started = permittedFetches(user).map((name) => dispatch(startable[name]()));
-    void Promise.all(started)
+    const parts = permittedFetches(user).map((name) => ({
+      label: PART_LABELS[name],
+      start: startable[name],
+    }));
+    void dispatch(runSyncParts(parts))
       .then(() => resolveLeadsAhead(getState))
       .then(() => buildLeadActivityFeedAhead(getState));
   };

@@ -189,6 +189,20 @@ function rememberedLeadsWhere(
 
 const isActive = (stored: Lead) => stored.status === LeadStatus.ACTIVE.id;
 
+// Up to this many leads a list of them is resolved within a frame; past it, ahead.
+const RESOLVED_AT_ONCE = 2_000;
+
+/**
+ * Whether `getLeads` and `getActiveLeads` answer for `state` within a frame: the book is small,
+ * or both lists are made already (a sync's preparation made them before storing its answer).
+ */
+export function areLeadListsMade(state: RootState): boolean {
+  const slice = state.leads;
+  if (slice.ids.length <= RESOLVED_AT_ONCE) return true;
+  const lists = leadLists.held(slice.byId, [slice.ids, leads.reader(state).generation]);
+  return lists !== undefined && lists.has('active') && lists.has('all');
+}
+
 /** Every lead of every status. */
 export function getLeads(state: RootState): ResolvedLead[] {
   return rememberedLeadsWhere(state, 'all', () => true);

@@ -129,17 +129,27 @@ export function createRecordCache<S extends object, R extends object>(
  * Remembers one result per key object (a slice or its map) together with the values it was made
  * from; the result is made again when any of them is replaced.
  */
-export function createMemo<K extends object, T>(): (
+export type Memo<K extends object, T> = ((
   key: K,
   madeFrom: readonly unknown[],
   make: () => T,
-) => T {
+) => T) & {
+  /** The result remembered for `key` while made from `madeFrom`, without making one. */
+  held(key: K, madeFrom: readonly unknown[]): T | undefined;
+};
+
+export function createMemo<K extends object, T>(): Memo<K, T> {
   const results = new WeakMap<K, { madeFrom: readonly unknown[]; value: T }>();
-  return (key, madeFrom, make) => {
-    const held = results.get(key);
-    if (held && sameItems(held.madeFrom, madeFrom)) return held.value;
+  const held = (key: K, madeFrom: readonly unknown[]): T | undefined => {
+    const found = results.get(key);
+    return found && sameItems(found.madeFrom, madeFrom) ? found.value : undefined;
+  };
+  const memo = (key: K, madeFrom: readonly unknown[], make: () => T): T => {
+    const found = results.get(key);
+    if (found && sameItems(found.madeFrom, madeFrom)) return found.value;
     const value = make();
     results.set(key, { madeFrom, value });
     return value;
   };
+  return Object.assign(memo, { held });
 }

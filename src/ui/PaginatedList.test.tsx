@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { FlatList, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { getCustomTheme } from './theme';
-import { PaginatedList, type PaginatedListProps } from './PaginatedList';
+import { PaginatedList, type PaginatedListHandle, type PaginatedListProps } from './PaginatedList';
 
 const numbers = (count: number) => Array.from({ length: count }, (_, index) => `item ${index}`);
 
@@ -57,31 +58,64 @@ describe('PaginatedList', () => {
     expect(shown()).toEqual(numbers(10));
   });
 
-  it('appends a page when a scroll nears the end that the platform list left unreported', async () => {
-    await render(<List collection={numbers(10)} />);
+  it('adds pages ahead of the scroll, keeping several screens of rows below the visible ones', async () => {
+    // Rows 10 high in a list 100 high: the platform list reports sizes as the rows are added.
+    await render(<List collection={numbers(1000)} />);
     const list = screen.getByTestId('list');
-    // A list 100 high: the end is near once less than 50 of the content lies below it.
-    const scrollTo = (offset: number, content = 300) =>
-      fireEvent.scroll(list, {
+    const rowsBelow = (offset: number) => shown().length * 10 - offset - 100;
+    // The list looks once the platform list's handlers have run, in a microtask.
+    const send = (event: string, ...data: unknown[]) =>
+      act(async () => {
+        await fireEvent(list, event, ...data);
+        await Promise.resolve();
+      });
+    const report = async (offset: number) => {
+      await send('onContentSizeChange', 300, shown().length * 10);
+      await send('onScroll', {
         nativeEvent: {
           contentOffset: { x: 0, y: offset },
           layoutMeasurement: { width: 300, height: 100 },
-          contentSize: { width: 300, height: content },
+          contentSize: { width: 300, height: shown().length * 10 },
         },
       });
-    await scrollTo(100);
-    expect(shown()).toHaveLength(3);
-    await scrollTo(160);
-    expect(shown()).toHaveLength(6);
-    // Once for a content size, as the platform list reports.
-    await scrollTo(170);
-    expect(shown()).toHaveLength(6);
-    // A size the platform list has reported already is not reported again.
-    await fireEvent(list, 'onContentSizeChange', 300, 400);
-    await endReached();
-    expect(shown()).toHaveLength(9);
-    await scrollTo(260, 400);
-    expect(shown()).toHaveLength(9);
+    };
+    await send('onLayout', { nativeEvent: { layout: { height: 100 } } });
+    await send('onContentSizeChange', 300, 30);
+    // Drawn without a scroll: twelve screens' worth arrive behind the first page.
+    expect(rowsBelow(0)).toBeGreaterThanOrEqual(1200);
+    const drawn = shown().length;
+    await report(500);
+    expect(shown()).toHaveLength(drawn);
+    for (const offset of [700, 2000, 4000]) {
+      await report(offset);
+      expect(rowsBelow(offset)).toBeGreaterThanOrEqual(600);
+    }
+  });
+
+  it('jumps to an item beyond the shown pages once the pages up to it are added', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(jest.fn());
+    const handle = createRef<PaginatedListHandle>();
+    await render(<List ref={handle} collection={lettered} pageSize={1} isHeader={isHeader} />);
+    expect(shown()).toEqual(['# A', 'a1']);
+    await act(() => handle.current?.scrollToItem(6));
+    expect(shown()).toContain('# C');
+    expect(scrolled).toHaveBeenLastCalledWith(
+      expect.objectContaining({ index: 6, viewPosition: 0 }),
+    );
+    await act(() => handle.current?.scrollToItem(0));
+    expect(scrolled).toHaveBeenLastCalledWith(
+      expect.objectContaining({ index: 0, viewPosition: 0 }),
+    );
+    expect(scrolled).toHaveBeenCalledTimes(2);
+    scrolled.mockRestore();
+  });
+
+  it('shows its loading text in place of the empty text while loading', async () => {
+    const view = await render(<List collection={[]} isLoading loadingText="Loading..." />);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByText('Nothing here.')).toBeNull();
+    await view.rerender(<List collection={[]} loadingText="Loading..." />);
+    expect(screen.getByText('Nothing here.')).toBeTruthy();
   });
 
   it('keeps its pages for the same collection object and starts over for a new one', async () => {

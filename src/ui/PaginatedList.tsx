@@ -1,11 +1,26 @@
-import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  createElement,
+  isValidElement,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type Ref,
+} from 'react';
 import { FlatList, Platform, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { typeScale, type CustomTheme, type Theme } from './theme';
 import { useThemedStyles } from './themeContext';
 
-export type PaginatedListHandle = { scrollToTop: () => void };
+export type PaginatedListHandle = {
+  scrollToTop: () => void;
+  /** Scrolls the item at `index` of the collection to the top, adding the pages up to it. */
+  scrollToItem: (index: number) => void;
+};
 
 type PassedOn<T> = Omit<
   FlatListProps<T>,
@@ -27,6 +42,8 @@ export type PaginatedListProps<T> = PassedOn<T> & {
   pageSize: number;
   isLoading?: boolean;
   listEmptyText?: string;
+  /** Shown in place of the empty text while `isLoading`; nothing is shown without it. */
+  loadingText?: string;
   cardContainer?: boolean;
   /**
    * Items that head the rows after them: they stay at the top while their rows scroll under them
@@ -48,6 +65,35 @@ const LONG_LIST = Platform.select({
   web: { window: 9, batch: 8 },
   default: { window: 5, batch: Number.MAX_SAFE_INTEGER },
 });
+
+// Pages are added while fewer than this many screens of rows lie below the visible ones.
+const AHEAD_SCREENS = 6;
+// A jump lands with this many pages beyond the one that holds its item.
+const JUMP_PAGES_BEYOND = 2;
+
+type Ahead = { below: number; visible: number; content: number; rows: number; pageSize: number };
+
+/**
+ * How many pages to add so that twice `AHEAD_SCREENS` screens lie below the visible ones, judged
+ * by the height the shown rows take on average; at least one.
+ */
+export function pagesAhead({ below, visible, content, rows, pageSize }: Ahead): number {
+  const perRow = rows > 0 ? content / rows : visible;
+  const missing = 2 * AHEAD_SCREENS * visible - below;
+  return Math.max(1, Math.ceil(missing / perRow / pageSize));
+}
+
+/** Where a jump to `index` puts it: at the top, below the header view above the items. */
+function landing(index: number, headerHeight: number) {
+  return { index, animated: false, viewPosition: 0, viewOffset: -headerHeight };
+}
+
+/** How many of the first `end` items of `collection` are rows, not headings. */
+function rowsBefore<T>(collection: readonly T[], end: number, isHeader: (item: T) => boolean) {
+  let rows = 0;
+  for (let index = 0; index < end; index += 1) if (!isHeader(collection[index])) rows += 1;
+  return rows;
+}
 
 /** How many items pages 0 to `page` hold together. */
 export function shownCount(page: number, pageSize: number): number {
@@ -79,9 +125,11 @@ export function PaginatedList<T>({
   pageSize,
   isLoading = false,
   listEmptyText,
+  loadingText,
   cardContainer = false,
   isHeader,
   contentContainerStyle,
+  ListHeaderComponent,
   ref,
   ...rest
 }: PaginatedListProps<T>) {
@@ -102,7 +150,7 @@ export function PaginatedList<T>({
     [collection, isHeader],
   );
   // The platform list counts a header view above the rows as its first child.
-  const firstRow = rest.ListHeaderComponent ? 1 : 0;
+  const firstRow = ListHeaderComponent ? 1 : 0;
   const stickyHeaderIndices = useMemo(
     () =>
       headerIndices &&
@@ -111,32 +159,33 @@ export function PaginatedList<T>({
   );
 
   // Reports can come twice before a redraw: each one advances from the latest page.
-  const advance = useCallback(() => {
-    setPaging((latest) => ({
-      collection,
-      page: (latest.collection === collection ? latest.page : 0) + 1,
-    }));
-  }, [collection]);
+  const advance = useCallback(
+    (pages = 1) => {
+      setPaging((latest) => ({
+        collection,
+        page: (latest.collection === collection ? latest.page : 0) + pages,
+      }));
+    },
+    [collection],
+  );
 
-  // The platform list reports the end only once the last shown row is drawn, and looks again
-  // only when the user scrolls or the content changes size. A page whose rows are drawn after
-  // the scroll that reached them would wait on "Loading..." for the user's next scroll, so
-  // the scroll position is checked here too, once the platform list has had its say.
-  const scrolled = useRef({ offset: 0, visible: 0, content: 0, reportedAt: -1 });
+  // Pages are added ahead of the scroll: while fewer than a few screens of rows lie below the
+  // visible ones, enough pages are added at once to hold twice that, so a fast scroll meets rows
+  // instead of "Loading...". The platform list's own end report adds a page as well.
+  const scrolled = useRef({ offset: 0, visible: 0, content: 0, askedAt: -1 });
   const more = collection.length > shown.length;
-  const onEndReached = useCallback(() => {
-    scrolled.current.reportedAt = scrolled.current.content;
-    advance();
-  }, [advance]);
-  const checkEnd = () =>
+  const shownLength = shown.length;
+  const onEndReached = useCallback(() => advance(), [advance]);
+  const checkAhead = () =>
     queueMicrotask(() => {
-      const { offset, visible, content, reportedAt } = scrolled.current;
-      const near = content > 0 && content - visible - offset <= END_THRESHOLD * visible;
-      if (!more || !near || reportedAt === content) return;
-      scrolled.current.reportedAt = content;
-      advance();
+      const { offset, visible, content, askedAt } = scrolled.current;
+      if (!more || content <= 0 || visible <= 0 || askedAt === content) return;
+      const below = content - visible - offset;
+      if (below > AHEAD_SCREENS * visible) return;
+      scrolled.current.askedAt = content;
+      advance(pagesAhead({ below, visible, content, rows: shownLength, pageSize }));
     });
-  const { onScroll, onContentSizeChange } = rest;
+  const { onScroll, onContentSizeChange, onLayout } = rest;
   const onListScroll: FlatListProps<T>['onScroll'] = (event) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     Object.assign(scrolled.current, {
@@ -144,17 +193,63 @@ export function PaginatedList<T>({
       visible: layoutMeasurement.height,
       content: contentSize.height,
     });
-    checkEnd();
+    checkAhead();
     onScroll?.(event);
   };
   const onListSize = (width: number, height: number) => {
     scrolled.current.content = height;
-    checkEnd();
+    checkAhead();
     onContentSizeChange?.(width, height);
   };
+  const onListLayout: FlatListProps<T>['onLayout'] = (event) => {
+    scrolled.current.visible = event.nativeEvent.layout.height;
+    checkAhead();
+    onLayout?.(event);
+  };
+
+  // A jump to an item not shown yet adds the pages up to it first, and scrolls once they are in.
+  // The platform list places items by their layouts alone, which leave out the header view above
+  // them: a jump adds its measured height.
+  const headerHeight = useRef(0);
+  const jumpTo = useRef<number | null>(null);
+  const scrollToIndex = (index: number) =>
+    listRef.current?.scrollToIndex(landing(index, headerHeight.current));
+  useLayoutEffect(() => {
+    const index = jumpTo.current;
+    if (index === null || index >= shown.length) return;
+    jumpTo.current = null;
+    listRef.current?.scrollToIndex(landing(index, headerHeight.current));
+  }, [shown.length]);
+  const header =
+    ListHeaderComponent === undefined || ListHeaderComponent === null ? undefined : (
+      <View
+        onLayout={(event) => {
+          headerHeight.current = event.nativeEvent.layout.height;
+        }}
+      >
+        {isValidElement(ListHeaderComponent)
+          ? ListHeaderComponent
+          : createElement(ListHeaderComponent as ComponentType)}
+      </View>
+    );
 
   useImperativeHandle(ref, () => ({
     scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
+    scrollToItem: (index) => {
+      if (index < 0 || index >= collection.length) return;
+      if (index < shown.length) {
+        scrollToIndex(index);
+        return;
+      }
+      const rows = isHeader ? rowsBefore(collection, index + 1, isHeader) : index + 1;
+      // A screenful of pages beyond it too, so the rows under it are there when it lands.
+      const page = Math.ceil(rows / pageSize) + JUMP_PAGES_BEYOND - 1;
+      setPaging((latest) => ({
+        collection,
+        page: Math.max(page, latest.collection === collection ? latest.page : 0),
+      }));
+      jumpTo.current = index;
+    },
   }));
 
   const footer = more ? (
@@ -162,10 +257,9 @@ export function PaginatedList<T>({
   ) : (
     <View style={cardContainer ? styles.noSpace : styles.space} />
   );
-  const empty =
-    isLoading || listEmptyText === undefined ? undefined : (
-      <Text style={styles.empty}>{listEmptyText}</Text>
-    );
+  const empty = isLoading
+    ? loadingText !== undefined && <Text style={styles.loading}>{loadingText}</Text>
+    : listEmptyText !== undefined && <Text style={styles.empty}>{listEmptyText}</Text>;
   const long = collection.length > SHORT_LIST_PAGES * pageSize;
   const inCard = cardContainer && collection.length > 0;
 
@@ -177,14 +271,16 @@ export function PaginatedList<T>({
       onEndReached={onEndReached}
       onScroll={onListScroll}
       onContentSizeChange={onListSize}
+      onLayout={onListLayout}
       onEndReachedThreshold={END_THRESHOLD}
       initialNumToRender={pageSize}
       maxToRenderPerBatch={long ? Math.min(LONG_LIST.batch, pageSize) : pageSize}
       windowSize={long ? LONG_LIST.window : NEVER_DROP}
       removeClippedSubviews={false}
       stickyHeaderIndices={stickyHeaderIndices || undefined}
+      ListHeaderComponent={header}
       ListFooterComponent={footer}
-      ListEmptyComponent={empty}
+      ListEmptyComponent={empty || undefined}
       contentContainerStyle={[inCard && theme.custom.card, contentContainerStyle]}
     />
   );

@@ -6,6 +6,8 @@ import { config } from '@/platform/config';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import * as navigation from '@/navigation/navigationService';
 import { init, login } from '@/app/session/sessionActions';
+import { preloadSignedInScreens } from '@/app/navigation/signedInScreens';
+import { afterFirstPaint } from '@/platform/scheduling';
 import { getAuthError } from '@/domain/userView';
 import { LoginFooter } from './login/LoginFooter';
 import { PasswordField } from './login/PasswordField';
@@ -27,6 +29,11 @@ export function LoginScreen() {
   useEffect(() => {
     dispatch(init());
   }, [dispatch]);
+
+  // The signed-in screens are fetched while the agent types, once this screen is drawn.
+  useEffect(() => {
+    void afterFirstPaint().then(preloadSignedInScreens);
+  }, []);
 
   return (
     <KeyboardAvoidingView

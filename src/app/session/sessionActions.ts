@@ -13,6 +13,7 @@ import {
 import { getCredentials, removeCredentials, setCredentials } from '@/platform/credentialStore';
 import type { User } from '@/store/user';
 import { deriveUser } from '@/domain/userView';
+import { whenSignedInScreensLoaded } from '@/app/navigation/signedInScreens';
 import { clearCrashReportScope } from '../crashReportScope';
 
 let attempt = 0;
@@ -39,6 +40,14 @@ function refused(error: unknown): boolean {
     error.status >= 400 &&
     error.status < 500
   );
+}
+
+// "Home" is shown once its screens can be drawn at once, unless a later attempt or a sign-out
+// overtook this one meanwhile.
+async function toHome(user: User, mine: number): Promise<void> {
+  const pending = whenSignedInScreensLoaded();
+  if (pending) await pending;
+  if (mine === attempt) navigation.home(deriveUser(user));
 }
 
 // `confirm`: the session already runs on the held user, so the agent stays where they are.
@@ -70,14 +79,14 @@ export function login(
       unconfirmed = false;
       if (!confirm || switched) clearCrashReportScope();
       dispatch({ type: AUTHENTICATION_LOADED, user });
-      if (!confirm || switched) navigation.home(deriveUser(user));
+      if (!confirm || switched) await toHome(user, mine);
     } catch (error) {
       if (mine !== attempt) return;
       const held = getState().authentication;
       if (resume && !refused(error) && held.authenticated === true && held.user) {
         unconfirmed = true;
         dispatch({ type: AUTHENTICATION_LOADED, user: held.user });
-        if (!confirm) navigation.home(deriveUser(held.user));
+        if (!confirm) await toHome(held.user, mine);
         return;
       }
       unconfirmed = false;

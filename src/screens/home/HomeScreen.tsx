@@ -13,6 +13,7 @@ import { ErrorGuard } from '@/ui/ErrorGuard';
 import { LargeTitleHeader } from '@/ui/LargeTitleHeader';
 import type { PaginatedListHandle } from '@/ui/PaginatedList';
 import { SegmentedControl } from '@/ui/SegmentedControl';
+import { SyncStatusBar } from '@/screens/SyncStatusBar';
 import { ActionItems } from './ActionItems';
 import { ActivityFeed } from './ActivityFeed';
 import { HomeHeaderButtons } from './HomeHeader';
@@ -43,7 +44,7 @@ export function HomeScreen({ onNoUser }: Props) {
   const metrics = useRef<PaginatedListHandle>(null);
   const chosenList = [feed, actionItems, metrics][chosen];
   // A press on the Home tab while the dashboard is shown scrolls the chosen list to the top.
-  const scrollTarget = useRef<PaginatedListHandle>(null);
+  const scrollTarget = useRef<Pick<PaginatedListHandle, 'scrollToTop'>>(null);
   useImperativeHandle(
     scrollTarget,
     () => ({ scrollToTop: () => chosenList.current?.scrollToTop() }),
@@ -76,6 +77,7 @@ export function HomeScreen({ onNoUser }: Props) {
         style={styles.screen}
         accessibilityLabel={AccessibilityLabel.LEAD_ACTIVITY_CONTAINER.label}
       >
+        <SyncStatusBar />
         {threeTabs ? (
           <SegmentedControl segments={SEGMENTS} selected={chosen} onSelect={setSegment} />
         ) : null}

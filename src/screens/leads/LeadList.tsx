@@ -13,6 +13,8 @@ const ROWS_PER_PAGE = 25;
 
 type Props = {
   items: readonly LeadListItem[];
+  /** False while the leads are still being resolved: the list then reads "Loading...". */
+  ready: boolean;
   searching: boolean;
   loading: boolean;
   online: boolean;
@@ -46,6 +48,7 @@ const newestStrip = (
  */
 export const LeadList = memo(function LeadList({
   items,
+  ready,
   searching,
   loading,
   online,
@@ -63,9 +66,10 @@ export const LeadList = memo(function LeadList({
       keyExtractor={itemKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      isLoading={loading}
+      isLoading={loading || !ready}
       listEmptyText="No leads to display."
-      ListHeaderComponent={searching ? undefined : newestStrip}
+      loadingText={ready ? undefined : 'Loading...'}
+      ListHeaderComponent={searching || !ready ? undefined : newestStrip}
       keyboardShouldPersistTaps="handled"
       refreshControl={
         <RefreshControl enabled={online} refreshing={loading} onRefresh={onRefresh} />

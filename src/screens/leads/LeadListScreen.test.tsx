@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
+import { FlatList } from 'react-native';
 
 import { connectionChange } from '@/store/slices/connectionSlice';
 import { leadDetail } from '@/navigation/navigationService';
@@ -218,6 +219,23 @@ describe('LeadListScreen', () => {
     await fireEvent(screen.getByTestId('lead-list'), 'onEndReached');
     expect(rows()).toEqual(letters);
     expect(listed().slice(-2)).toEqual(['[Z]', 'Z']);
+  });
+
+  it('jumps from the letter index to the first row of a letter not shown yet, and hides the index while searching', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(jest.fn());
+    const letters = Array.from({ length: 26 }, (_, index) => String.fromCharCode(65 + index));
+    await renderScreen(<LeadListScreen />, {
+      content: {
+        leads: letters.map((letter, index) => makeLead({ id: 100 + index, name: `${letter}x` })),
+      },
+    });
+    expect(listed()).not.toContain('[Z]');
+    await fireEvent.press(screen.getByRole('button', { name: 'Jump to Z' }));
+    const [{ index }] = scrolled.mock.calls.at(-1) ?? [{ index: -1 }];
+    expect(listed().slice(index, index + 2)).toEqual(['[Z]', 'Zx']);
+    await act(() => searchField().props.onChangeText('x'));
+    expect(screen.queryByRole('button', { name: 'Jump to Z' })).toBeNull();
+    scrolled.mockRestore();
   });
 
   it('shows the typed text at once and ends on the results of the last term typed', async () => {

@@ -1,4 +1,4 @@
-import { groupLeads, shortLabel } from './leadGroups';
+import { groupLeads, letterIndexEntries, listItems, shortLabel } from './leadGroups';
 
 const rows = (...labels: string[]) => labels.map((label, index) => ({ id: index + 1, label }));
 
@@ -15,6 +15,23 @@ describe('groupLeads', () => {
   it('makes 26 groups of 26 letters', () => {
     const letters = Array.from({ length: 26 }, (_, index) => String.fromCharCode(65 + index));
     expect(groupLeads(rows(...letters)).keys).toHaveLength(26);
+  });
+});
+
+describe('letterIndexEntries', () => {
+  it('jumps each letter to its heading and every other heading to the first of them under "#"', () => {
+    const items = listItems(
+      groupLeads(rows('Adam', 'Zed', 'adam', '3rd Street Group', '', 'Émile')),
+    );
+    // '' (1 row), '3' (1), 'A' (2), 'Z' (1), 'É' (1): headings at 0, 2, 4, 7, 9.
+    const { letters, places } = letterIndexEntries(items);
+    expect(letters).toEqual(['#', 'A', 'Z']);
+    expect([...places]).toEqual([
+      ['#', 0],
+      ['A', 4],
+      ['Z', 7],
+    ]);
+    expect(items[places.get('Z') ?? -1]).toEqual({ kind: 'header', letter: 'Z' });
   });
 });
 

@@ -60,3 +60,26 @@ export const isHeaderItem = (item: LeadListItem): boolean => item.kind === 'head
 
 export const itemKey = (item: LeadListItem): string =>
   item.kind === 'header' ? `letter:${item.letter}` : `lead:${item.lead.id}`;
+
+export type LetterIndexEntries = {
+  letters: readonly string[];
+  /** The place in the list items of the heading each letter jumps to. */
+  places: ReadonlyMap<string, number>;
+};
+
+const OTHERS = '#';
+const isIndexLetter = (key: string) => key.length === 1 && key >= 'A' && key <= 'Z';
+
+/**
+ * The letters of an index beside `items`: each heading from A to Z as itself, every other one
+ * (digits, accents, an empty label) under "#", which jumps to the first of them.
+ */
+export function letterIndexEntries(items: readonly LeadListItem[]): LetterIndexEntries {
+  const places = new Map<string, number>();
+  items.forEach((item, at) => {
+    if (item.kind !== 'header') return;
+    const letter = isIndexLetter(item.letter) ? item.letter : OTHERS;
+    if (!places.has(letter)) places.set(letter, at);
+  });
+  return { letters: [...places.keys()], places };
+}

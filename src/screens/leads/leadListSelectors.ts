@@ -1,8 +1,10 @@
 import { createSelector, lruMemoize } from '@reduxjs/toolkit';
 
 import {
+  areLeadListsMade,
   getActiveLeads,
   getLeads,
+  resolveLeadsAhead,
   sortByLabel,
   sortByTimestamp,
   type ResolvedLead,
@@ -90,4 +92,41 @@ export async function prepareLeadListAhead(upcoming: () => RootState): Promise<v
   selectSearchable(upcoming());
   await nextTask();
   selectNewestOfAll(upcoming());
+}
+
+const preparedListeners = new Set<() => void>();
+let preparing: Promise<void> | undefined;
+const MAX_PASSES = 3;
+
+/** Calls `listener` each time `prepareLeadList` ends; returns the unsubscribing. */
+export function subscribeLeadListPrepared(listener: () => void): () => void {
+  preparedListeners.add(listener);
+  return () => preparedListeners.delete(listener);
+}
+
+async function prepare(getState: () => RootState): Promise<void> {
+  // A task of its own: the caller is often the commit of a screen, long enough already.
+  await nextTask();
+  // Lists stored meanwhile change what the leads resolve to: walk again.
+  for (
+    let pass = 0;
+    pass === 0 || (pass < MAX_PASSES && !areLeadListsMade(getState()));
+    pass += 1
+  ) {
+    await resolveLeadsAhead(getState);
+    await nextTask();
+    await prepareLeadListAhead(getState);
+  }
+  preparedListeners.forEach((listener) => listener());
+}
+
+/**
+ * Resolves the leads in short stretches and makes the lead list's rows for the latest store, so
+ * that the list's first drawing after a start is a lookup; a call while one runs joins it.
+ */
+export function prepareLeadList(getState: () => RootState): Promise<void> {
+  preparing ??= prepare(getState).finally(() => {
+    preparing = undefined;
+  });
+  return preparing;
 }

@@ -1,0 +1,57 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, expectAccessible, test } from './fixtures';
+
+async function openContacts(page: Page) {
+  await page.getByLabel('users icon').click();
+  await expect(page.getByText('Lead Search')).toBeVisible();
+  await expect(page.getByText('Newest Leads')).toBeVisible();
+}
+
+// The heading has landed when its text stands in the top cell of the list (48 high, the text
+// centred in it), where the sticky heading is.
+async function expectAtTop(page: Page, heading: Locator) {
+  const list = await page.getByTestId('lead-list').boundingBox();
+  await expect
+    .poll(async () => ((await heading.boundingBox())?.y ?? -999) - (list?.y ?? 0))
+    .toBeGreaterThanOrEqual(0);
+  expect(((await heading.boundingBox())?.y ?? -999) - (list?.y ?? 0)).toBeLessThanOrEqual(24);
+}
+
+test('the letter index jumps to a letter by press and by keyboard, and hides while searching', async ({
+  signedInPage: page,
+}) => {
+  await openContacts(page);
+  const index = page.getByRole('button', { name: /^Jump to / });
+  const letters = (await index.allInnerTexts()).map((text) => text.trim());
+  expect(letters.length).toBeGreaterThan(3);
+  await expectAccessible(page, 'lead list with its letter index');
+
+  // A letter early in the book, with enough rows below it for its heading to reach the top.
+  const middle = letters[1];
+  await page.getByRole('button', { name: `Jump to ${middle}`, exact: true }).click();
+  const heading = page.getByRole('heading', { name: middle, exact: true });
+  await expectAtTop(page, heading);
+  // A row of the letter lies right under its heading: the list landed on the letter, not past it.
+  const rows = page
+    .getByTestId('lead-list')
+    .getByRole('button', { name: new RegExp(`^${middle}`, 'i') });
+  const headingTop = (await heading.boundingBox())?.y ?? 0;
+  const rowTops = await Promise.all(
+    (await rows.all()).map(async (row) => (await row.boundingBox())?.y),
+  );
+  expect(
+    rowTops.some((top) => top !== undefined && top > headingTop && top < headingTop + 64),
+  ).toBe(true);
+
+  const first = letters[0];
+  const jumpBack = page.getByRole('button', { name: `Jump to ${first}`, exact: true });
+  await jumpBack.focus();
+  await page.keyboard.press('Enter');
+  await expectAtTop(page, page.getByRole('heading', { name: first, exact: true }));
+
+  await page.getByPlaceholder('Search by name or email').fill('robert');
+  await expect(index).toHaveCount(0);
+  await page.getByPlaceholder('Search by name or email').fill('');
+  await expect(index.first()).toBeVisible();
+});
