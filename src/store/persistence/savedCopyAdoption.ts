@@ -1,0 +1,32 @@
+import type { Action, Reducer } from 'redux';
+
+import { fitsShape } from './restoreState';
+import { isPlainObject, type PlainObject } from './recordLayout';
+import { mergeSavedSlice } from './savedCopyMerge';
+import type { AdoptedSlices } from './chunkedStorage';
+
+/** Slices another window stored, read from the saved copy, to take in over this tab's own changes. */
+export const SAVED_COPY_READ = 'SAVED_COPY_READ';
+
+export type SavedCopyReadAction = Action<typeof SAVED_COPY_READ> & { slices: AdoptedSlices };
+
+const NEVER_ADOPTED = new Set(['connection', '_persist']);
+
+/** Wraps the root reducer so that it takes in slices read from the saved copy. */
+export function adoptingSavedCopy<S>(reducer: Reducer<S>): Reducer<S> {
+  return (state, action) => {
+    if (action.type !== SAVED_COPY_READ || !isPlainObject(state)) return reducer(state, action);
+    const { slices } = action as SavedCopyReadAction;
+    const current = state as PlainObject;
+    let next: PlainObject | undefined;
+    for (const [name, { base, stored }] of Object.entries(slices)) {
+      if (NEVER_ADOPTED.has(name) || !(name in current)) continue;
+      const merged = mergeSavedSlice(base, current[name], stored);
+      // A slice of a shape this build does not know stays as this tab holds it.
+      if (merged === current[name] || !fitsShape(merged, current[name])) continue;
+      next ??= { ...current };
+      next[name] = merged;
+    }
+    return (next ?? state) as S;
+  };
+}
