@@ -4,6 +4,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { sessionMiddleware } from './sessionCounter';
 import { persistConfig, persistedStorage } from './persistence/persistConfig';
 import { adoptingSavedCopy, SAVED_COPY_READ } from './persistence/savedCopyAdoption';
+import { registerPersistor } from './persistence/signedOutCopy';
 import { rootReducer } from './reducers';
 
 export function configureStore() {
@@ -17,6 +18,7 @@ export function configureStore() {
       }).concat(sessionMiddleware),
   });
   const persistor = persistStore(store);
+  registerPersistor(persistor);
   // Records another tab stored are taken in over this tab's own changes.
   persistedStorage.onAdopted((_key, slices) => store.dispatch({ type: SAVED_COPY_READ, slices }));
   return { store, persistor };

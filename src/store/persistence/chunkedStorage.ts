@@ -49,8 +49,11 @@ export type ChunkedStorage = {
   onAdopted(listener: AdoptedListener): () => void;
   /** Told once when the copy was taken over by another session; nothing more is written. */
   onForeignSession(listener: () => void): () => void;
-  /** Writes what is queued now and says whether it landed (false when it could not be written). */
-  writeQueued(): Promise<boolean>;
+  /**
+   * Writes what is queued now, trying again after each wait, and says whether it landed: false
+   * when it still could not be written. A closed storage has nothing to write.
+   */
+  writeQueued(retriesMs?: readonly number[]): Promise<boolean>;
 };
 
 export type AdoptedSlices = Record<string, { base: unknown; stored: unknown }>;
@@ -502,12 +505,22 @@ export function createChunkedStorage(
       return () => foreignListeners.delete(listener);
     },
 
-    async writeQueued() {
-      const keys = [...pending.keys()];
-      const jobs = [...pending.values()];
+    async writeQueued(retriesMs = []) {
+      const jobs = [...pending];
       await this.flush();
-      await Promise.allSettled(jobs.map((job) => job.promise));
-      return !closed && keys.every((key) => !failedKeys.has(key));
+      await Promise.allSettled(jobs.map(([, job]) => job.promise));
+      let failed = jobs.filter(([key]) => failedKeys.has(key));
+      for (const wait of retriesMs) {
+        if (failed.length === 0 || closed) break;
+        await delay(wait);
+        for (const [key, job] of failed) {
+          // A newer state queued meanwhile is written instead.
+          if (!pending.has(key)) this.setItem(key, job.state).catch(() => undefined);
+        }
+        await this.flush();
+        failed = failed.filter(([key]) => failedKeys.has(key));
+      }
+      return closed || failed.length === 0;
     },
 
     close() {

@@ -65,5 +65,13 @@ async function removePrefix(prefix: string) {
   await db.runAsync('DELETE FROM records WHERE key >= ? AND key < ?', prefix, prefixEnd(prefix));
 }
 
+// Dropping the table frees its pages even when the disk is too full to write a delete; the next
+// use creates it again.
+async function destroy() {
+  const db = await openDatabase();
+  opening = null;
+  await db.execAsync('DROP TABLE IF EXISTS records;');
+}
+
 /** SQLite: one table of records in the database "root.db"; each write is one transaction. */
-export const kvBackend: KvBackend = { read, write, removePrefix };
+export const kvBackend: KvBackend = { read, write, removePrefix, destroy };
