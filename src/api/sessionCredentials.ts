@@ -20,6 +20,11 @@ export function adoptSessionCredentials(
   return settling;
 }
 
+/** Makes credentials another tab stored this tab's, for the session it takes over from the copy. */
+export function holdStoredCredentials(credentials: Credentials | undefined): void {
+  held = credentials ?? null;
+}
+
 /** This tab signed out: its requests carry no credentials until it signs in again. */
 export function dropSessionCredentials(): void {
   held = null;

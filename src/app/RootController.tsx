@@ -11,7 +11,7 @@ import { registerDevice } from './push/registerDevice';
 import type { Account } from '@/store/slices/authenticationSlice';
 import { getCredentials } from '@/platform/credentialStore';
 import { confirmSession, login } from './session/sessionActions';
-import { followOtherTabs } from './session/tabSession';
+import { followOtherTabs } from './session/otherTabs';
 import { AUTHENTICATION_SCREEN_INIT } from '@/store/slices/authenticationSlice';
 import { buildLeadActivityFeedAhead } from '@/domain/activityFeed';
 import { prepareLeadsAhead, resolveLeadsAhead } from '@/domain/leadViews';

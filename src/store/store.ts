@@ -4,7 +4,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { sessionMiddleware } from './sessionCounter';
 import { persistConfig, persistedStorage } from './persistence/persistConfig';
 import { adoptingSavedCopy, SAVED_COPY_READ } from './persistence/savedCopyAdoption';
-import { registerPersistor } from './persistence/signedOutCopy';
+import { registerPersistor } from './persistence/savedCopyNow';
 import { rootReducer } from './reducers';
 
 export function configureStore() {

@@ -14,7 +14,7 @@ import { adoptSessionCredentials } from '@/api/sessionCredentials';
 import { getCredentials, removeCredentials } from '@/platform/credentialStore';
 import type { User } from '@/store/user';
 import { deriveUser } from '@/domain/userView';
-import { writeSignedOutCopy } from '@/store/persistence/signedOutCopy';
+import { writeSavedCopyNow, writeSignedOutCopy } from '@/store/persistence/savedCopyNow';
 import { needsAccountReset } from './accountChange';
 import { announceSignIn, announceSignOut, endSessionHere, ownerOf } from './tabSession';
 
@@ -74,7 +74,8 @@ export function login(
       unconfirmed = false;
       dispatch({ type: AUTHENTICATION_LOADED, user });
       const owner = ownerOf(getState());
-      if (owner !== ownerBefore) announceSignIn(owner);
+      // The other tabs start again from the saved copy, so it holds the new session first.
+      if (owner !== ownerBefore) void writeSavedCopyNow().then(() => announceSignIn(owner));
       if (!confirm || switched) navigation.home(deriveUser(user));
     } catch (error) {
       if (mine !== attempt) return;

@@ -45,9 +45,14 @@ export type ChunkedStorage = {
    * them to the `onAdopted` listeners; what is queued is merged over them.
    */
   refresh(key: string): Promise<void>;
+  /**
+   * Reads the whole copy again, as at a start, for a tab whose session ended elsewhere. What is
+   * queued is dropped, and nothing is written until a state of the copy's session is handed over.
+   */
+  reread(key: string): Promise<PlainObject | undefined>;
   /** Told of slices read from the saved copy: what this writer knew of each, and what it holds now. */
   onAdopted(listener: AdoptedListener): () => void;
-  /** Told once when the copy was taken over by another session; nothing more is written. */
+  /** Told when the copy was found taken over by another session; nothing is written until `reread`. */
   onForeignSession(listener: () => void): () => void;
   /**
    * Writes what is queued now, trying again after each wait, and says whether it landed: false
@@ -166,12 +171,28 @@ export function createChunkedStorage(
     return stamp.owner !== mine && stamp.owner !== ownerOf(state);
   }
 
-  function giveUp(): void {
-    closed = true;
-    pending.forEach((job) => job.resolve());
-    pending.clear();
+  // Keys whose writes wait for a state of the named session (`undefined`: of none yet), after
+  // the copy was found taken over by another session or while it is being read again.
+  const awaitedOwner = new Map<string, string | null | undefined>();
+
+  function dropPending(key: string): void {
+    pending.get(key)?.resolve();
+    pending.delete(key);
+  }
+
+  function giveUp(key: string): void {
+    awaitedOwner.set(key, undefined);
+    dropPending(key);
     foreignListeners.forEach((listener) => listener());
-    foreignListeners.clear();
+  }
+
+  // A state of the ended session is dropped; the first of the awaited one lifts the wait.
+  function writable(key: string, state: PlainObject): boolean {
+    if (!awaitedOwner.has(key)) return true;
+    const awaited = awaitedOwner.get(key);
+    if (awaited === undefined || (ownerOf?.(state) ?? null) !== awaited) return false;
+    awaitedOwner.delete(key);
+    return true;
   }
 
   /**
@@ -245,10 +266,10 @@ export function createChunkedStorage(
     const mine = writesBegun;
     latest.set(key, mine);
     return withLock(async () => {
-      if (closed) return;
+      if (closed || awaitedOwner.has(key)) return;
       const stamp = await readStamp(key);
       if (takenOver(key, stamp, job.state)) {
-        giveUp();
+        giveUp(key);
         return;
       }
       if (stamp) await adoptNewer(key, stamp, job);
@@ -455,6 +476,7 @@ export function createChunkedStorage(
       if (closed || unreadable.has(key)) return Promise.resolve();
       if (!isPlainObject(value))
         return Promise.reject(new TypeError('The state is not an object.'));
+      if (!writable(key, value)) return Promise.resolve();
       // redux-persist keeps changing the object it hands over; the slices themselves are immutable.
       const state = { ...value };
       const queued = pending.get(key);
@@ -479,6 +501,14 @@ export function createChunkedStorage(
       seen.delete(key);
       unreadable.delete(key);
       known.set(key, { names: [], slices: new Map() });
+    },
+
+    async reread(key) {
+      awaitedOwner.set(key, undefined);
+      dropPending(key);
+      const state = await this.getItem(key);
+      awaitedOwner.set(key, seen.get(key)?.owner ?? null);
+      return state;
     },
 
     refresh(key) {

@@ -51,6 +51,11 @@ export const persistConfig: ObjectPersistConfig = {
     console.warn(`Persisted store: the stored copy could not be written (${errorName(error)}).`),
 };
 
+/** Reads the whole saved copy again (see `ChunkedStorage.reread`). */
+export function rereadSavedCopy() {
+  return persistedStorage.reread(`persist:${KEY}`);
+}
+
 /**
  * Deletes the stored copy and stops writing it for the rest of the run, so a state that keeps
  * failing at start-up is not written back before the app restarts. Never rejects.

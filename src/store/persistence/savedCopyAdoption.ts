@@ -1,6 +1,6 @@
 import type { Action, Reducer } from 'redux';
 
-import { fitsShape } from './restoreState';
+import { fitsShape, mergeRestored } from './restoreState';
 import { isPlainObject, type PlainObject } from './recordLayout';
 import { mergeSavedSlice } from './savedCopyMerge';
 import type { AdoptedSlices } from './chunkedStorage';
@@ -10,11 +10,30 @@ export const SAVED_COPY_READ = 'SAVED_COPY_READ';
 
 export type SavedCopyReadAction = Action<typeof SAVED_COPY_READ> & { slices: AdoptedSlices };
 
+/** The whole saved copy read again: its slices replace this tab's, as at a start. */
+export const SAVED_COPY_REPLACED = 'SAVED_COPY_REPLACED';
+
+export type SavedCopyReplacedAction = Action<typeof SAVED_COPY_REPLACED> & { state: unknown };
+
+function replaced(current: PlainObject, stored: unknown): PlainObject {
+  if (!isPlainObject(stored)) return current;
+  const next: PlainObject = { ...current };
+  for (const name of Object.keys(current)) {
+    if (NEVER_ADOPTED.has(name) || !(name in stored)) continue;
+    if (fitsShape(stored[name], current[name]))
+      next[name] = mergeRestored(stored[name], current[name]);
+  }
+  return next;
+}
+
 const NEVER_ADOPTED = new Set(['connection', '_persist']);
 
-/** Wraps the root reducer so that it takes in slices read from the saved copy. */
+/** Wraps the root reducer so that it takes in slices, or the whole copy, read from the saved copy. */
 export function adoptingSavedCopy<S>(reducer: Reducer<S>): Reducer<S> {
   return (state, action) => {
+    if (action.type === SAVED_COPY_REPLACED && isPlainObject(state)) {
+      return replaced(state, (action as SavedCopyReplacedAction).state) as S;
+    }
     if (action.type !== SAVED_COPY_READ || !isPlainObject(state)) return reducer(state, action);
     const { slices } = action as SavedCopyReadAction;
     const current = state as PlainObject;

@@ -136,6 +136,14 @@ describe('two tabs writing one saved copy', () => {
       expect(await reopen()).toEqual(next);
       await y.storage.setItem(KEY, y.restored);
       expect(await reopen()).toEqual(next);
+
+      // Started again from the copy, Y writes for the copy's session once more.
+      const again = await y.storage.reread(KEY);
+      expect(again).toEqual(next);
+      await y.storage.setItem(KEY, y.restored);
+      const later = { ...next, tasks: leadsSlice([{ id: 9, name: 'Call back' }]) };
+      await y.storage.setItem(KEY, later);
+      expect(await reopen()).toEqual(later);
     },
   );
 

@@ -8,9 +8,15 @@ const RETRIES_MS = [250, 1000];
 
 let persistor: Persistor | undefined;
 
-/** The store's persistor, so that a sign-out can hand it the signed-out state at once. */
+/** The store's persistor, so that a change of session can hand the storage its state at once. */
 export function registerPersistor(handle: Persistor): void {
   persistor = handle;
+}
+
+/** Writes the store's state now, without waiting out the throttle; true when it landed. */
+export function writeSavedCopyNow(): Promise<boolean> {
+  void persistor?.flush();
+  return persistedStorage.writeQueued();
 }
 
 /**
