@@ -15,13 +15,14 @@ export const SAVED_COPY_REPLACED = 'SAVED_COPY_REPLACED';
 
 export type SavedCopyReplacedAction = Action<typeof SAVED_COPY_REPLACED> & { state: unknown };
 
-function replaced(current: PlainObject, stored: unknown): PlainObject {
+function replaced(current: PlainObject, stored: unknown, initial: PlainObject): PlainObject {
   if (!isPlainObject(stored)) return current;
   const next: PlainObject = { ...current };
   for (const name of Object.keys(current)) {
     if (NEVER_ADOPTED.has(name) || !(name in stored)) continue;
-    if (fitsShape(stored[name], current[name]))
-      next[name] = mergeRestored(stored[name], current[name]);
+    if (fitsShape(stored[name], initial[name])) {
+      next[name] = mergeRestored(stored[name], initial[name]);
+    }
   }
   return next;
 }
@@ -30,9 +31,13 @@ const NEVER_ADOPTED = new Set(['connection', '_persist']);
 
 /** Wraps the root reducer so that it takes in slices, or the whole copy, read from the saved copy. */
 export function adoptingSavedCopy<S>(reducer: Reducer<S>): Reducer<S> {
+  // Shapes are checked against the starting state, whose collections are empty: cheap at any size.
+  let initial: PlainObject | undefined;
+  const initialState = () =>
+    (initial ??= reducer(undefined, { type: '@@saved-copy/initial' }) as PlainObject);
   return (state, action) => {
     if (action.type === SAVED_COPY_REPLACED && isPlainObject(state)) {
-      return replaced(state, (action as SavedCopyReplacedAction).state) as S;
+      return replaced(state, (action as SavedCopyReplacedAction).state, initialState()) as S;
     }
     if (action.type !== SAVED_COPY_READ || !isPlainObject(state)) return reducer(state, action);
     const { slices } = action as SavedCopyReadAction;
@@ -42,7 +47,7 @@ export function adoptingSavedCopy<S>(reducer: Reducer<S>): Reducer<S> {
       if (NEVER_ADOPTED.has(name) || !(name in current)) continue;
       const merged = mergeSavedSlice(base, current[name], stored);
       // A slice of a shape this build does not know stays as this tab holds it.
-      if (merged === current[name] || !fitsShape(merged, current[name])) continue;
+      if (merged === current[name] || !fitsShape(merged, initialState()[name])) continue;
       next ??= { ...current };
       next[name] = merged;
     }

@@ -54,6 +54,20 @@ describe('mergeSavedSlice', () => {
     expect(mergeSavedSlice(base, ours, theirs)).toBe(theirs);
   });
 
+  it('keeps the list of ids in line with the records when both tabs added one', () => {
+    const withIds = (byId: Record<string, object>) => ({
+      byId,
+      ids: Object.keys(byId).map(Number),
+    });
+    const merged = mergeSavedSlice(
+      withIds({ 1: a1, 2: b2 }),
+      withIds({ 1: a1, 2: b2, 3: c3 }),
+      withIds({ 1: a1, 2: b2, 4: { id: 4 } }),
+    ) as { byId: object; ids: number[] };
+    expect(Object.keys(merged.byId)).toEqual(['1', '2', '3', '4']);
+    expect(merged.ids).toEqual([1, 2, 3, 4]);
+  });
+
   it('takes a whole value the tab replaced that is not an object of records', () => {
     expect(mergeSavedSlice({ ids: [1, 2] }, { ids: [2] }, { ids: [1, 2, 3] })).toEqual({
       ids: [2],
