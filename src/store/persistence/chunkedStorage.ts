@@ -110,10 +110,6 @@ function makeJob(state: PlainObject): Job {
   return { state, promise, resolve, reject };
 }
 
-function hasOwnName(state: PlainObject, name: string): boolean {
-  return hasOwn(state, name);
-}
-
 function pick(numbers: Record<string, number>, names: readonly string[]): Record<string, number> {
   const picked: Record<string, number> = {};
   for (const name of names) if (hasOwn(numbers, name)) picked[name] = numbers[name];
@@ -142,6 +138,8 @@ export function createChunkedStorage(
   // good, so nothing is written to them for the rest of the run.
   const unreadable = new Set<string>();
   const pending = new Map<string, Job>();
+  // Jobs taken from `pending` whose write has not settled yet.
+  const writing = new Map<Job, string>();
   let draining: Promise<void> | null = null;
   let lastWriteEnd = -Infinity;
   let closed = false;
@@ -236,7 +234,7 @@ export function createChunkedStorage(
       const base = before.slices.get(name)?.value;
       before.slices.set(name, stored);
       for (const job of new Set([writing, pending.get(key)])) {
-        if (job && hasOwnName(job.state, name)) {
+        if (job && hasOwn(job.state, name)) {
           job.state[name] = mergeSavedSlice(base, job.state[name], stored.value);
         }
       }
@@ -360,12 +358,14 @@ export function createChunkedStorage(
       const [key, job] = next.value;
       pending.delete(key);
       const started = now();
+      writing.set(job, key);
       try {
         await write(key, job, false);
         job.resolve();
       } catch (error) {
         job.reject(error);
       } finally {
+        writing.delete(job);
         lastWriteEnd = now();
         measureSince(WRITE_MEASURE, started);
       }
@@ -536,7 +536,10 @@ export function createChunkedStorage(
     },
 
     async writeQueued(retriesMs = []) {
-      const jobs = [...pending];
+      const jobs: [string, Job][] = [
+        ...pending,
+        ...[...writing].map(([job, key]): [string, Job] => [key, job]),
+      ];
       await this.flush();
       await Promise.allSettled(jobs.map(([, job]) => job.promise));
       let failed = jobs.filter(([key]) => failedKeys.has(key));

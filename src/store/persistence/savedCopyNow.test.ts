@@ -45,7 +45,9 @@ describe('writeSignedOutCopy', () => {
     ['deletes the whole copy when it never lands', 99, undefined],
   ])('the signed-out state that %s', async (_, failures, left) => {
     await mockStorage.setItem(KEY, signedIn);
+    await jest.advanceTimersByTimeAsync(1);
     mockFailures.left = failures;
+    // Nothing else is being written, so the write starts at once, before the sign-out waits on it.
     void mockStorage.setItem(KEY, signedOut).catch(() => undefined);
 
     const done = writeSignedOutCopy();
