@@ -46,7 +46,9 @@ describe('the channel between tabs', () => {
   describe('without BroadcastChannel', () => {
     const saved = globalThis.BroadcastChannel;
     const stored = new Map<string, string>();
-    const listeners = new Set<(event: { key: string | null; newValue: string | null }) => void>();
+    type StorageListener = (event: { key: string | null; newValue: string | null }) => void;
+    // The browser tells the other tabs of a change; here the one tab stands for them.
+    const listeners = new Set<StorageListener>();
 
     beforeAll(() => {
       // @ts-expect-error: a browser that lacks it
@@ -60,10 +62,8 @@ describe('the channel between tabs', () => {
           removeItem: (key: string) => stored.delete(key),
         },
         window: {
-          addEventListener: (_: string, listener: (event: never) => void) =>
-            listeners.add(listener),
-          removeEventListener: (_: string, listener: (event: never) => void) =>
-            listeners.delete(listener),
+          addEventListener: (_: string, listener: StorageListener) => listeners.add(listener),
+          removeEventListener: (_: string, listener: StorageListener) => listeners.delete(listener),
         },
       });
     });
