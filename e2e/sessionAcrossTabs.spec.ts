@@ -190,6 +190,8 @@ for (const how of ['deleted', 'unreadable'] as const) {
       await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     }
     await expectAccessible(page, 'login after the credentials were lost');
+    // Nobody has yet said whose the records are: they stay until a sign-in does.
+    expect(await savedCopyText(context)).toContain('Robert Chen');
     await submitLogin(page, 'anyone', 'anything');
     await expectHome(page);
     await openContacts(page);
