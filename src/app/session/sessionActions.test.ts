@@ -41,12 +41,7 @@ describe('login', () => {
     });
     await store.dispatch(login('lee', 'p:ss'));
     // A first start holds no account, so the records are emptied as for another account.
-    expect(types()).toEqual([
-      'AUTHENTICATION_LOADING',
-      'LOGIN_RESET',
-      'ACCOUNT_RESET',
-      'AUTHENTICATION_LOADED',
-    ]);
+    expect(types()).toEqual(['AUTHENTICATION_LOADING', 'ACCOUNT_RESET', 'AUTHENTICATION_LOADED']);
     expect(navigation.home).toHaveBeenCalledWith(expect.objectContaining({ name: 'Lee Park' }));
   });
 

@@ -7,7 +7,6 @@ import {
   AUTHENTICATION_LOADED,
   AUTHENTICATION_LOADING,
   AUTHENTICATION_SCREEN_INIT,
-  LOGIN_RESET,
 } from '@/store/slices/authenticationSlice';
 import { ACCOUNT_RESET } from '@/store/slices/entitySlice';
 import { adoptSessionCredentials } from '@/api/sessionCredentials';
@@ -67,10 +66,7 @@ export function login(
       // Records of another account, or of one the store cannot name, must not stay where the
       // new user may not refetch them: every record slice empties before the first answer.
       const switched = needsAccountReset(getState().authentication.account, user);
-      if (switched) {
-        dispatch({ type: LOGIN_RESET });
-        dispatch({ type: ACCOUNT_RESET });
-      }
+      if (switched) dispatch({ type: ACCOUNT_RESET });
       unconfirmed = false;
       dispatch({ type: AUTHENTICATION_LOADED, user });
       const owner = ownerOf(getState());
