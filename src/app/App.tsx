@@ -14,10 +14,17 @@ import { startCrashReporting, withProfiler } from './crashReporting';
 import { restartClean } from './restartClean';
 import { flushOnBackground } from '@/store/persistence/flushOnBackground';
 import { configureStore } from '@/store/store';
+import { startOutboxSender } from '@/store/outbox/outboxDriver';
 import { AppTheme } from './AppTheme';
 
 const { store, persistor } = configureStore();
 flushOnBackground(persistor);
+// The queue is sent once the saved copy, which holds it, has been read back.
+const stopWaitingForRestore = persistor.subscribe(() => {
+  if (!persistor.getState().bootstrapped) return;
+  stopWaitingForRestore();
+  startOutboxSender(store);
+});
 
 startCrashReporting();
 

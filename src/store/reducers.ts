@@ -5,6 +5,7 @@ import { connection } from './slices/connectionSlice';
 import { instance } from './slices/instanceSlice';
 import { authentication } from './slices/authenticationSlice';
 import { appearance } from './slices/appearanceSlice';
+import { outbox } from './slices/outboxSlice';
 
 // The store's slices, in their fixed order. Every slice plugs in here and nowhere else.
 export const slices = {
@@ -38,6 +39,7 @@ export const slices = {
   leadAnniversaries: entity.leadAnniversaries,
   tasks: entity.tasks,
   appearance,
+  outbox,
 };
 
 export const rootReducer = combineReducers(slices);

@@ -15,6 +15,8 @@ import {
   reindexRecords,
   replaceRecords,
   withoutForeignId,
+  withoutIdEverywhere,
+  withoutRecord,
   type ForeignIndex,
   type IdKind,
   type Keyed,
@@ -28,6 +30,12 @@ export const LOGIN_RESET = 'LOGIN_RESET';
  * ones that a sign-out keeps, since none of their records is the new agent's.
  */
 export const ACCOUNT_RESET = 'ACCOUNT_RESET';
+
+/**
+ * A record created on this device leaves its slice (`failedType` names the slice): the service
+ * answered it under its own id, or the change that made it was discarded.
+ */
+export const LOCAL_RECORD_DROPPED = 'LOCAL_RECORD_DROPPED';
 
 /** Delivered for an answer older than one already stored; `failedType` names the slice. */
 export const ANSWER_OUTDATED = 'ANSWER_OUTDATED';
@@ -203,6 +211,20 @@ export function createEntitySlice<
     const failedType = config.failed;
     handlers[ANSWER_OUTDATED] = (state, action) =>
       action.failedType === failedType && state.loading ? { ...state, loading: false } : state;
+  }
+  if (config.failed) {
+    const failedType = config.failed;
+    handlers[LOCAL_RECORD_DROPPED] = (state, action) => {
+      const id = action.id;
+      if (action.failedType !== failedType || !isId(id)) return state;
+      if (ownValue(state.byId, idKey(id)) === undefined) return state;
+      const map = withoutRecord(state, id);
+      const dropped: Row = { byId: map.byId, ids: map.ids };
+      for (const [name] of indexes) {
+        dropped[name] = withoutIdEverywhere(state[name] as ForeignIndex, id);
+      }
+      return { ...state, ...dropped };
+    };
   }
   if (config.loaded) {
     const { field, merge = false, mergeIndexes = false } = config.loaded;

@@ -1,0 +1,249 @@
+import { dataSource } from '@/api/dataSource';
+import { ApiError, SESSION_CHANGED_MESSAGE } from '@/api/request';
+import { makeTestStore } from '@/store/testing/makeTestStore';
+import { holdAnswers, type HeldCall } from '@/store/testing/heldAnswers';
+import { OUTBOX_QUEUED } from '@/store/slices/outboxSlice';
+import { selectOutbox, selectPending, selectWaitingCount } from './outboxViews';
+import { queueChange } from './queueChange';
+import { sendOutbox } from './outboxSender';
+import { failureKind, retryDelay } from './sendFailure';
+
+jest.mock('@/api/dataSource', () =>
+  jest
+    .requireActual<typeof import('@/store/testing/heldAnswers')>('@/store/testing/heldAnswers')
+    .mockDataSource(),
+);
+
+let calls: HeldCall[];
+beforeEach(() => {
+  jest.clearAllMocks();
+  calls = holdAnswers(dataSource);
+});
+afterEach(() => Promise.all(calls.map((call) => call.fail('Test over'))));
+
+// `fail` rejects with a plain Error; these cases need the request layer's own.
+const reject = (call: HeldCall, error: unknown) => call.answer(Promise.reject(error));
+
+describe('what a failed send means', () => {
+  it.each<[string, unknown, string]>([
+    ['no answer (network, reset)', new ApiError('Network request failed'), 'retry'],
+    ['a timeout', new ApiError('The request timed out.'), 'retry'],
+    ['an answer that cannot be read', new ApiError('unreadable', 200), 'retry'],
+    ['a 500', new ApiError('Server error', 500), 'retry'],
+    ['a 503', new ApiError('Down', 503), 'retry'],
+    ['a 429', new ApiError('Slow down', 429), 'retry'],
+    ['a fault outside the request layer', new TypeError('Failed to fetch'), 'retry'],
+    ['a 401', new ApiError('Unauthorized', 401), 'signedOut'],
+    ['a session ended in another window', new ApiError(SESSION_CHANGED_MESSAGE), 'signedOut'],
+    ['a 400', new ApiError('Name is required', 400), 'refused'],
+    ['a 404', new ApiError('Not found', 404), 'refused'],
+    ['a 422', new ApiError('Bad e-mail', 422), 'refused'],
+  ])('%s', (_name, error, kind) => {
+    expect(failureKind(error)).toBe(kind);
+  });
+
+  it('waits twice as long after each failed try, up to five minutes', () => {
+    expect([1, 2, 3, 4, 10, 100].map(retryDelay)).toEqual([
+      2_000, 4_000, 8_000, 16_000, 300_000, 300_000,
+    ]);
+  });
+});
+
+describe('reading the queue back', () => {
+  const good = {
+    id: 'a',
+    seq: 1,
+    operation: 'saveLeadNote',
+    body: { id: 5, text: 'Call back' },
+    kind: 'leadNotes',
+    key: '5',
+    state: 'waiting',
+    message: null,
+    attempts: 0,
+    nextTryAt: 0,
+    uncertain: false,
+  };
+
+  it('keeps damaged items aside and never sends them', async () => {
+    const items = {
+      a: good,
+      b: 'not an item',
+      c: { ...good, id: 'c', operation: 'dropDatabase' },
+      d: { ...good, id: 'd', state: 'lost' },
+      e: { ...good, id: 'e', body: { id: { nested: true } } },
+      f: { ...good, id: 'other-key' },
+      g: { ...good, id: 'g', attempts: -1 },
+      h: null,
+    };
+    const { store } = makeTestStore({
+      outbox: { items, serverIds: {}, paused: false, keepOffline: true },
+    });
+    const view = selectOutbox(store.getState());
+    expect(view.items.map((item) => item.id)).toEqual(['a']);
+    expect(view.damaged).toEqual(['b', 'c', 'd', 'e', 'f', 'g', 'h']);
+    void store.dispatch(sendOutbox());
+    await Promise.resolve();
+    expect(calls.map((call) => call.operation)).toEqual(['saveLeadNote']);
+  });
+});
+
+describe('sending', () => {
+  const note = (id: number, text: string) => ({ id, leadId: 7, text, deleted: false });
+
+  it('shows the change at once, marked waiting, and clears the mark once stored', async () => {
+    const { store } = makeTestStore();
+    store.dispatch(queueChange('saveLeadNote', note(5, 'Call back')));
+    expect(store.getState().leadNotes.byId['5']).toMatchObject({ text: 'Call back' });
+    expect(selectPending(store.getState()).get('leadNotes 5')).toEqual({
+      state: 'waiting',
+      message: null,
+    });
+    const sent = store.dispatch(sendOutbox());
+    await calls[0].answer({ id: 5, leadId: 7, text: 'Call back (stored)' });
+    await sent;
+    expect(store.getState().leadNotes.byId['5']).toMatchObject({ text: 'Call back (stored)' });
+    expect(selectWaitingCount(store.getState())).toBe(0);
+  });
+
+  it('sends one record’s changes in order and other records side by side', async () => {
+    const { store } = makeTestStore();
+    store.dispatch(queueChange('saveLeadNote', note(5, 'first')));
+    store.dispatch(queueChange('saveLeadNote', note(5, 'second')));
+    store.dispatch(queueChange('saveLeadNote', note(6, 'other')));
+    const sent = store.dispatch(sendOutbox());
+    await Promise.resolve();
+    const texts = () => calls.map((call) => (call.args[0] as { text: string }).text);
+    expect(texts()).toEqual(['first', 'other']);
+    await calls[0].answer({ id: 5, text: 'first' });
+    expect(texts()).toEqual(['first', 'other', 'second']);
+    // The stored answer of the first does not hide the second, still on its way.
+    expect(store.getState().leadNotes.byId['5']).toMatchObject({ text: 'second' });
+    await calls[1].answer({ id: 6, text: 'other' });
+    await calls[2].answer({ id: 5, text: 'second' });
+    await expect(sent).resolves.toBe(3);
+  });
+
+  it('keeps a change that failed for the network and tries it again later', async () => {
+    const { store } = makeTestStore();
+    store.dispatch(queueChange('saveLeadNote', note(5, 'Call back')));
+    let now = 1_000;
+    const sent = store.dispatch(sendOutbox(() => now));
+    await reject(calls[0], new ApiError('Server error', 500));
+    await sent;
+    const [item] = selectOutbox(store.getState()).items;
+    expect(item).toMatchObject({ state: 'waiting', attempts: 1, nextTryAt: 3_000 });
+    // Not due yet: nothing goes.
+    await store.dispatch(sendOutbox(() => now));
+    expect(calls).toHaveLength(1);
+    now = 3_000;
+    const again = store.dispatch(sendOutbox(() => now));
+    await calls[1].answer({ id: 5, text: 'Call back' });
+    await expect(again).resolves.toBe(1);
+  });
+
+  it('stops a refused change with its message and lets the others go', async () => {
+    const { store } = makeTestStore();
+    store.dispatch(queueChange('saveLeadNote', note(5, 'refused')));
+    store.dispatch(queueChange('saveLeadNote', note(5, 'later edit')));
+    store.dispatch(queueChange('saveLeadNote', note(6, 'other')));
+    const sent = store.dispatch(sendOutbox());
+    await reject(calls[0], new ApiError('Text too long', 422));
+    await calls[1].answer({ id: 6, text: 'other' });
+    await calls[2].answer({ id: 5, text: 'later edit' });
+    await sent;
+    const { items } = selectOutbox(store.getState());
+    expect(items).toEqual([
+      expect.objectContaining({ state: 'refused', message: 'Text too long', key: '5' }),
+    ]);
+    expect(selectPending(store.getState()).get('leadNotes 5')).toEqual({
+      state: 'refused',
+      message: 'Text too long',
+    });
+  });
+
+  it('pauses the whole queue on a refused session until a sign-in', async () => {
+    const { store } = makeTestStore();
+    store.dispatch(queueChange('saveLeadNote', note(5, 'a')));
+    store.dispatch(queueChange('saveLeadNote', note(5, 'b')));
+    const sent = store.dispatch(sendOutbox());
+    await reject(calls[0], new ApiError('Unauthorized', 401));
+    await sent;
+    expect(store.getState().outbox.paused).toBe(true);
+    await store.dispatch(sendOutbox());
+    expect(calls).toHaveLength(1);
+    store.dispatch({ type: 'AUTHENTICATION_LOADED', user: { id: 1 } });
+    expect(store.getState().outbox.paused).toBe(false);
+    void store.dispatch(sendOutbox());
+    await Promise.resolve();
+    expect(calls).toHaveLength(2);
+  });
+});
+
+describe('records created here', () => {
+  it('gives a new contact a local key, holds its phone until the contact has an id, then sends it with that id', async () => {
+    const { store } = makeTestStore();
+    const lead = store.dispatch(queueChange('saveLead', { name: 'Ann', email: 'ann@example.com' }));
+    expect(lead.key).toMatch(/^local-/);
+    store.dispatch(
+      queueChange('saveLeadPhone', { leadId: lead.key, phoneNumber: '555', typeId: 1 }),
+    );
+    expect(store.getState().leads.byId[lead.key]).toMatchObject({ name: 'Ann' });
+    const sent = store.dispatch(sendOutbox());
+    await Promise.resolve();
+    expect(calls.map((call) => call.operation)).toEqual(['saveLead']);
+    expect(calls[0].args[0]).not.toHaveProperty('id');
+    await calls[0].answer({ id: 41, name: 'Ann', email: 'ann@example.com' });
+    await sent;
+    expect(store.getState().leads.byId[lead.key]).toBeUndefined();
+    expect(store.getState().leads.byId['41']).toMatchObject({ name: 'Ann' });
+    // The phone waited for the id; the next round sends it with the id the service gave.
+    const next = store.dispatch(sendOutbox());
+    await Promise.resolve();
+    expect(calls[1]).toMatchObject({ operation: 'saveLeadPhone', args: [{ leadId: 41 }] });
+    expect(calls[1].args[0]).not.toHaveProperty('id');
+    await calls[1].answer({ id: 90, leadId: 41, phoneNumber: '555' });
+    await next;
+    expect(selectWaitingCount(store.getState())).toBe(0);
+  });
+
+  it('takes a create whose answer was lost from the service’s list instead of sending it again', async () => {
+    const { store } = makeTestStore();
+    store.dispatch(queueChange('saveLead', { name: 'Ann', email: 'ann@example.com' }));
+    const first = store.dispatch(sendOutbox(() => 0));
+    await reject(calls[0], new ApiError('Network request failed'));
+    await first;
+    const again = store.dispatch(sendOutbox(() => 10_000));
+    await Promise.resolve();
+    expect(calls[1].operation).toBe('getLeads');
+    await calls[1].answer([
+      { id: 40, name: 'Ann', email: 'other@example.com' },
+      { id: 41, name: 'Ann', email: 'ann@example.com' },
+    ]);
+    await again;
+    expect(calls.map((call) => call.operation)).toEqual(['saveLead', 'getLeads']);
+    expect(Object.keys(store.getState().leads.byId)).toEqual(['41']);
+  });
+
+  it('sends a create refused for its session (no answer heard) without looking first', async () => {
+    const { store } = makeTestStore();
+    store.dispatch({
+      type: OUTBOX_QUEUED,
+      item: {
+        id: 'x',
+        seq: 1,
+        operation: 'saveTask',
+        body: { id: 'local-1', title: 'Call' },
+        kind: 'tasks',
+        key: 'local-1',
+        state: 'waiting',
+        message: null,
+        attempts: 1,
+        nextTryAt: 0,
+        uncertain: false,
+      },
+    });
+    void store.dispatch(sendOutbox());
+    await Promise.resolve();
+    expect(calls.map((call) => call.operation)).toEqual(['saveTask']);
+  });
+});

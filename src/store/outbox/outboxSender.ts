@@ -1,0 +1,206 @@
+import type { UnknownAction } from 'redux';
+
+import { ApiError } from '@/api/request';
+import { isSavedRecord } from '@/store/dataAction';
+import { decoderForSlice } from '@/store/decoders/sliceDecoders';
+import { ownValue } from '@/store/indexHelpers';
+import type { RootState } from '@/store/reducers';
+import type { Id } from '@/store/records';
+import { currentSession, noteDeleted, noteSaved } from '@/store/requestBookkeeping';
+import { LOCAL_RECORD_DROPPED, UNREADABLE_ANSWER } from '@/store/slices/entitySlice';
+import {
+  OUTBOX_PAUSED,
+  OUTBOX_REFUSED,
+  OUTBOX_RETRY,
+  OUTBOX_SENDING,
+  OUTBOX_SENT,
+} from '@/store/slices/outboxSlice';
+import type { AppDispatch, AppThunk } from '@/store/storeTypes';
+import { isLocalKey, type ItemBody, type OutboxItem } from './outboxItem';
+import { outboxOperations, type OutboxOperation } from './outboxOperations';
+import { resolvedKey, selectOutbox } from './outboxViews';
+import { failureKind, failureMessage, mayHaveArrived, retryDelay } from './sendFailure';
+
+type Row = Record<string, unknown>;
+
+// Members that may hold the local key of a record created here and not yet numbered.
+const LINKS = ['leadId'] as const;
+
+/**
+ * The body with every local key replaced by the server id it received, or undefined while one of
+ * them has none yet (the change waits for the create it depends on). Its own `id` stays out for
+ * a create.
+ */
+export function resolvedBody(body: ItemBody, serverIds: Record<string, Id>): ItemBody | undefined {
+  const resolved: ItemBody = { ...body };
+  if (isLocalKey(body.id)) {
+    const id = ownValue(serverIds, body.id);
+    if (id === undefined) delete resolved.id;
+    else resolved.id = id;
+  }
+  for (const name of LINKS) {
+    const value = body[name];
+    if (!isLocalKey(value)) continue;
+    const id = ownValue(serverIds, value);
+    if (id === undefined) return undefined;
+    resolved[name] = id;
+  }
+  return resolved;
+}
+
+/** Whether the item may go now: waiting, due, and with every record it names numbered. */
+export function isDue(item: OutboxItem, serverIds: Record<string, Id>, now: number): boolean {
+  return (
+    item.state === 'waiting' &&
+    item.nextTryAt <= now &&
+    resolvedBody(item.body, serverIds) !== undefined
+  );
+}
+
+/** The record a queued change shows at once: the held one with the change laid over it. */
+export function changedRecord(
+  operation: OutboxOperation,
+  held: unknown,
+  body: ItemBody,
+  key: string,
+): Row {
+  const change = operation.toRecord(body);
+  const decoder = decoderForSlice(operation.failed);
+  const decoded = (decoder ? decoder.decode({ ...change, id: key }) : change) as Row;
+  const record: Row = typeof held === 'object' && held !== null ? { ...(held as Row) } : {};
+  for (const [name, value] of Object.entries(decoded)) {
+    if (value !== undefined && (name in change || name === 'id')) record[name] = value;
+  }
+  record.id = typeof held === 'object' && held !== null ? (held as Row).id : key;
+  return record;
+}
+
+function heldRecord(state: RootState, operation: OutboxOperation, key: string): unknown {
+  const slice = state[operation.slice] as { byId: Record<string, unknown> };
+  return ownValue(slice.byId, key);
+}
+
+/** Shows the change in the store at once (a deletion removes the record). */
+export function applyChange(dispatch: AppDispatch, state: RootState, item: OutboxItem): void {
+  const operation = outboxOperations[item.operation];
+  const key = resolvedKey(state.outbox.serverIds, item.key);
+  if (operation.deletes) {
+    dispatch({ type: operation.loaded, [operation.field]: { id: key } });
+    return;
+  }
+  const record = changedRecord(operation, heldRecord(state, operation, key), item.body, key);
+  dispatch({ type: operation.loaded, [operation.field]: record });
+}
+
+type Outcome = 'sent' | 'retry' | 'refused' | 'signedOut' | 'ended';
+
+function findExisting(operation: OutboxOperation, list: unknown, body: ItemBody): unknown {
+  if (!operation.existing || !Array.isArray(list)) return undefined;
+  const { matches } = operation.existing;
+  return list.find((record) => isSavedRecord(record) && matches(record as Row, body));
+}
+
+async function sendItem(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  item: OutboxItem,
+  body: ItemBody,
+  now: () => number,
+): Promise<Outcome> {
+  const operation = outboxOperations[item.operation];
+  const session = currentSession();
+  const creates = body.id === undefined || body.id === null;
+  dispatch({ type: OUTBOX_SENDING, id: item.id });
+  let answer: unknown;
+  try {
+    // A create that may have reached the service is taken from its list rather than sent again.
+    if (creates && item.uncertain && operation.existing) {
+      answer = findExisting(operation, await operation.existing.fetch(), body);
+    }
+    answer ??= await operation.send(body);
+    if (!operation.deletes && !isSavedRecord(answer)) throw new ApiError(UNREADABLE_ANSWER);
+  } catch (error) {
+    if (session !== currentSession()) return 'ended';
+    const kind = failureKind(error);
+    if (kind === 'refused') {
+      dispatch({ type: OUTBOX_REFUSED, id: item.id, message: failureMessage(error) });
+      return 'refused';
+    }
+    const attempts = item.attempts + 1;
+    dispatch({
+      type: OUTBOX_RETRY,
+      id: item.id,
+      message: failureMessage(error),
+      nextTryAt: kind === 'signedOut' ? 0 : now() + retryDelay(attempts),
+      uncertain: mayHaveArrived(error),
+    });
+    if (kind === 'signedOut') dispatch({ type: OUTBOX_PAUSED });
+    return kind;
+  }
+  // An answer for a session that has ended (a sign-out, another account) is not stored.
+  if (session !== currentSession()) return 'ended';
+  const localKey = isLocalKey(item.key) && creates ? item.key : undefined;
+  if (operation.deletes) {
+    dispatch({ type: operation.loaded, [operation.field]: { id: body.id } });
+    noteDeleted(operation.failed, body.id);
+  } else {
+    const decoder = decoderForSlice(operation.failed);
+    const record = decoder ? decoder.decode(answer) : answer;
+    if (localKey)
+      dispatch({ type: LOCAL_RECORD_DROPPED, failedType: operation.failed, id: localKey });
+    dispatch({ type: operation.loaded, [operation.field]: record } as UnknownAction);
+    noteSaved(operation.failed, record);
+  }
+  const serverId = localKey ? (answer as { id: Id }).id : undefined;
+  dispatch({ type: OUTBOX_SENT, id: item.id, localKey, serverId });
+  // The answer replaced the record: changes of it still queued are laid over it again.
+  const state = getState();
+  for (const later of selectOutbox(state).items) {
+    if (later.kind === item.kind && later.key === item.key && later.state !== 'refused') {
+      applyChange(dispatch, getState(), later);
+    }
+  }
+  return 'sent';
+}
+
+/**
+ * One round of the queue: each record's due changes in their order, records side by side. A
+ * change that fails for the network stops its record's changes until its next try; a refused one
+ * lets the next go; a refused session stops the round. Settles with how many changes settled
+ * (sent or refused), so the caller knows whether another round may find more due.
+ */
+export function sendOutbox(now: () => number = Date.now): AppThunk<Promise<number>> {
+  return async (dispatch, getState) => {
+    const state = getState();
+    if (state.outbox.paused) return 0;
+    const groups = new Map<string, OutboxItem[]>();
+    for (const item of selectOutbox(state).items) {
+      const name = `${item.kind} ${item.key}`;
+      const group = groups.get(name);
+      if (group) group.push(item);
+      else groups.set(name, [item]);
+    }
+    let settled = 0;
+    let stop = false;
+    const sendGroup = async (group: readonly OutboxItem[]) => {
+      for (const queued of group) {
+        if (stop) return;
+        const { serverIds } = getState().outbox;
+        if (queued.state === 'refused') {
+          // A refused create holds back the changes of the record it would have made.
+          if (isLocalKey(queued.key) && ownValue(serverIds, queued.key) === undefined) return;
+          continue;
+        }
+        if (!isDue(queued, serverIds, now())) return;
+        const body = resolvedBody(queued.body, serverIds);
+        if (!body) return;
+        const outcome = await sendItem(dispatch, getState, queued, body, now);
+        if (outcome === 'signedOut' || outcome === 'ended') stop = true;
+        if (outcome === 'sent' || outcome === 'refused') settled += 1;
+        if (outcome !== 'sent' && outcome !== 'refused') return;
+      }
+    };
+    await Promise.all([...groups.values()].map(sendGroup));
+    return settled;
+  };
+}

@@ -1,0 +1,76 @@
+import type { Id } from '@/store/records';
+import type { OutboxState } from '@/store/slices/outboxSlice';
+import { isLocalKey, readOutboxItem, type OutboxItem } from './outboxItem';
+import { isOutboxOperation } from './outboxOperations';
+
+/** The queue as it can be trusted: its items in order, and the keys of those that are damaged. */
+export type OutboxView = { items: readonly OutboxItem[]; damaged: readonly string[] };
+
+const EMPTY: OutboxView = { items: [], damaged: [] };
+let last: { from: Record<string, unknown>; view: OutboxView } | undefined;
+
+type WithOutbox = { outbox?: OutboxState };
+
+export function selectOutbox(state: WithOutbox): OutboxView {
+  const from = state.outbox?.items;
+  if (!from) return EMPTY;
+  if (last?.from === from) return last.view;
+  const items: OutboxItem[] = [];
+  const damaged: string[] = [];
+  for (const [key, value] of Object.entries(from)) {
+    const item = readOutboxItem(value, isOutboxOperation);
+    if (item && item.id === key) items.push(item);
+    else damaged.push(key);
+  }
+  items.sort((a, b) => a.seq - b.seq || (a.id < b.id ? -1 : 1));
+  const view = items.length === 0 && damaged.length === 0 ? EMPTY : { items, damaged };
+  last = { from, view };
+  return view;
+}
+
+/** The server id of a record created here, or the key itself when it names one already. */
+export function resolvedKey(serverIds: Record<string, Id>, key: string): string {
+  if (!isLocalKey(key)) return key;
+  const id = Object.prototype.hasOwnProperty.call(serverIds, key) ? serverIds[key] : undefined;
+  return id === undefined ? key : String(id);
+}
+
+/** How a record's queued changes stand: the worst of them, and the refusal's message. */
+export type PendingMark = { state: 'waiting' | 'refused'; message: string | null };
+
+let lastPending:
+  | { from: readonly OutboxItem[]; serverIds: unknown; map: ReadonlyMap<string, PendingMark> }
+  | undefined;
+
+/** Records with a change not yet sent, by `kind key` (the key a server id once it has one). */
+export function selectPending(state: WithOutbox): ReadonlyMap<string, PendingMark> {
+  const { items } = selectOutbox(state);
+  const serverIds = state.outbox?.serverIds ?? {};
+  if (lastPending?.from === items && lastPending.serverIds === serverIds) return lastPending.map;
+  const map = new Map<string, PendingMark>();
+  for (const item of items) {
+    const name = `${item.kind} ${resolvedKey(serverIds, item.key)}`;
+    if (map.get(name)?.state === 'refused') continue;
+    map.set(
+      name,
+      item.state === 'refused'
+        ? { state: 'refused', message: item.message }
+        : { state: 'waiting', message: null },
+    );
+  }
+  lastPending = { from: items, serverIds, map };
+  return map;
+}
+
+/** The mark of one record, if a change of it is queued. */
+export function pendingMarkOf(
+  state: WithOutbox,
+  kind: string,
+  id: Id | null | undefined,
+): PendingMark | undefined {
+  if (id === null || id === undefined) return undefined;
+  return selectPending(state).get(`${kind} ${String(id)}`);
+}
+
+/** How many changes are still to be sent (refused ones included: they wait for the agent). */
+export const selectWaitingCount = (state: WithOutbox) => selectOutbox(state).items.length;

@@ -1,0 +1,133 @@
+import type { UnknownAction } from 'redux';
+
+import type { OutboxItem } from '@/store/outbox/outboxItem';
+import type { Id } from '@/store/records';
+import { AUTHENTICATION_LOADED } from './authenticationSlice';
+import { ACCOUNT_RESET } from './entitySlice';
+
+export const OUTBOX_QUEUED = 'OUTBOX_QUEUED';
+export const OUTBOX_SENDING = 'OUTBOX_SENDING';
+export const OUTBOX_SENT = 'OUTBOX_SENT';
+export const OUTBOX_RETRY = 'OUTBOX_RETRY';
+export const OUTBOX_REFUSED = 'OUTBOX_REFUSED';
+export const OUTBOX_DISCARDED = 'OUTBOX_DISCARDED';
+export const OUTBOX_CLEARED = 'OUTBOX_CLEARED';
+export const OUTBOX_PAUSED = 'OUTBOX_PAUSED';
+export const OUTBOX_RESUMED = 'OUTBOX_RESUMED';
+export const OUTBOX_SEND_NOW = 'OUTBOX_SEND_NOW';
+export const OUTBOX_TAKEN_OVER = 'OUTBOX_TAKEN_OVER';
+export const KEEP_OFFLINE_CHOSEN = 'KEEP_OFFLINE_CHOSEN';
+
+export type OutboxState = {
+  /** Items by their own key; unchecked until read through `selectOutbox`. */
+  items: Record<string, unknown>;
+  /** The server id each record created here received, by its local key. */
+  serverIds: Record<string, Id>;
+  /** Set when the service refused the session: nothing goes until the agent signs in again. */
+  paused: boolean;
+  /** The agent's choice: changes made offline are kept and sent later. */
+  keepOffline: boolean;
+};
+
+const initialState: OutboxState = { items: {}, serverIds: {}, paused: false, keepOffline: true };
+
+type Row = Record<string, unknown>;
+
+function withItem(state: OutboxState, id: unknown, change: (item: Row) => Row): OutboxState {
+  if (typeof id !== 'string' || !Object.prototype.hasOwnProperty.call(state.items, id)) {
+    return state;
+  }
+  const item = state.items[id];
+  if (typeof item !== 'object' || item === null) return state;
+  return { ...state, items: { ...state.items, [id]: change(item as Row) } };
+}
+
+function without(state: OutboxState, ids: readonly unknown[]): OutboxState {
+  const items = { ...state.items };
+  let removed = false;
+  for (const id of ids) {
+    if (typeof id === 'string' && Object.prototype.hasOwnProperty.call(items, id)) {
+      delete items[id];
+      removed = true;
+    }
+  }
+  return removed ? { ...state, items } : state;
+}
+
+// Kept through a sign-out or a refused session: the changes are the agent's and go once they
+// sign in again. Only another account's sign-in, or discarding them, empties the queue.
+export function outbox(state: OutboxState = initialState, action: UnknownAction): OutboxState {
+  switch (action.type) {
+    case OUTBOX_QUEUED: {
+      const item = action.item as OutboxItem;
+      return { ...state, items: { ...state.items, [item.id]: item } };
+    }
+    case OUTBOX_SENDING:
+      return withItem(state, action.id, (item) => ({ ...item, state: 'sending' }));
+    case OUTBOX_SENT: {
+      const next = without(state, [action.id]);
+      const { localKey, serverId } = action as { localKey?: unknown; serverId?: Id };
+      if (typeof localKey !== 'string' || serverId === undefined) return next;
+      return { ...next, serverIds: { ...next.serverIds, [localKey]: serverId } };
+    }
+    case OUTBOX_RETRY:
+      return withItem(state, action.id, (item) => ({
+        ...item,
+        state: 'waiting',
+        message: action.message ?? null,
+        attempts: Number(item.attempts) + 1,
+        nextTryAt: action.nextTryAt,
+        uncertain: item.uncertain === true || action.uncertain === true,
+      }));
+    case OUTBOX_REFUSED:
+      return withItem(state, action.id, (item) => ({
+        ...item,
+        state: 'refused',
+        message: action.message,
+        attempts: Number(item.attempts) + 1,
+      }));
+    case OUTBOX_DISCARDED:
+      return without(state, action.ids as readonly unknown[]);
+    case OUTBOX_SEND_NOW: {
+      const ids = action.ids as readonly unknown[];
+      let next = state;
+      for (const id of ids) {
+        next = withItem(next, id, (item) =>
+          item.state === 'waiting' ? { ...item, nextTryAt: 0 } : item,
+        );
+      }
+      return next;
+    }
+    case OUTBOX_TAKEN_OVER: {
+      // The tab that was sending these ended before their answers came.
+      let next = state;
+      for (const id of action.ids as readonly unknown[]) {
+        next = withItem(next, id, (item) => ({ ...item, state: 'waiting', uncertain: true }));
+      }
+      return next;
+    }
+    case OUTBOX_PAUSED:
+      return state.paused ? state : { ...state, paused: true };
+    // A sign-in as another account empties the queue first (ACCOUNT_RESET), so this is the same.
+    case AUTHENTICATION_LOADED:
+    case OUTBOX_RESUMED:
+      return state.paused ? { ...state, paused: false } : state;
+    case OUTBOX_CLEARED:
+      return { ...initialState, keepOffline: state.keepOffline };
+    case ACCOUNT_RESET:
+      return { ...initialState, keepOffline: state.keepOffline };
+    case KEEP_OFFLINE_CHOSEN:
+      return action.on === state.keepOffline
+        ? state
+        : { ...state, keepOffline: action.on === true };
+    default:
+      return state;
+  }
+}
+
+export const keepOfflineChosen = (on: boolean) => ({ type: KEEP_OFFLINE_CHOSEN, on });
+
+type WithOutbox = { outbox?: OutboxState };
+
+export const selectKeepOffline = (state: WithOutbox) => state.outbox?.keepOffline !== false;
+export const selectOutboxPaused = (state: WithOutbox) => state.outbox?.paused === true;
