@@ -5,7 +5,7 @@ import * as fetches from './fetchActions';
 import type { RootState } from './reducers';
 import { saveLeadTag } from './saveActions';
 import { holdAnswers, settle } from './testing/heldAnswers';
-import { makeTestStore } from './testing/makeTestStore';
+import { makeTestStore, sendingDirectly } from './testing/makeTestStore';
 
 jest.mock('@/api/dataSource', () =>
   jest
@@ -41,7 +41,7 @@ const leadList = [
 
 describe('work ahead of storing a loaded list', () => {
   it('sees the state about to be stored, which is then stored as it was seen', async () => {
-    const { store } = makeTestStore();
+    const { store } = makeTestStore(sendingDirectly);
     void store.dispatch(fetches.fetchLeads());
     await calls[0].answer(leadList);
     expect(prepared).toHaveLength(1);
@@ -54,14 +54,14 @@ describe('work ahead of storing a loaded list', () => {
     expect(leads).toBe(prepared[0].upcoming.leads);
 
     prepareAheadOfStoring(undefined);
-    const plain = makeTestStore().store;
+    const plain = makeTestStore(sendingDirectly).store;
     void plain.dispatch(fetches.fetchLeads());
     await calls[1].answer(leadList);
     expect(plain.getState().leads).toEqual(leads);
   });
 
   it('stores nothing when the session ends meanwhile', async () => {
-    const { store } = makeTestStore();
+    const { store } = makeTestStore(sendingDirectly);
     void store.dispatch(fetches.fetchLeads());
     await calls[0].answer(leadList);
     store.dispatch({ type: 'LOGIN_RESET' });
@@ -71,7 +71,7 @@ describe('work ahead of storing a loaded list', () => {
   });
 
   it('keeps a record saved meanwhile over the copy worked out ahead', async () => {
-    const { store } = makeTestStore();
+    const { store } = makeTestStore(sendingDirectly);
     void store.dispatch(fetches.fetchLeadTags());
     await calls[0].answer([{ id: 9, leadId: 7, text: 'Old' }]);
     void store.dispatch(saveLeadTag({ leadId: 7, text: 'Bookmarked' }));

@@ -1,6 +1,6 @@
 import { dataSource } from '@/api/dataSource';
 import { holdAnswers, settle } from './testing/heldAnswers';
-import { makeTestStore } from './testing/makeTestStore';
+import { makeTestStore, sendingDirectly } from './testing/makeTestStore';
 import { SESSION_ENDED } from './dataAction';
 import * as fetches from './fetchActions';
 import { deleteLeadTag, saveLeadPipeline, saveLeadTag } from './saveActions';
@@ -102,7 +102,7 @@ describe('fetch actions', () => {
   ])(
     '%s (%#): calls its operation and delivers its list or its failure',
     async (kind, fetch, operation, args, field) => {
-      const { store, actions } = makeTestStore();
+      const { store, actions } = makeTestStore(sendingDirectly);
       void store.dispatch(fetch());
       void store.dispatch(fetch());
       expect(actions).toEqual([{ type: `${kind}_LOADING` }, { type: `${kind}_LOADING` }]);
@@ -123,7 +123,7 @@ describe('fetch actions', () => {
   );
 
   it('ends loading on the first answer and drops an older answer that arrives last, quietly', async () => {
-    const { store, types } = makeTestStore();
+    const { store, types } = makeTestStore(sendingDirectly);
     void store.dispatch(fetches.fetchTasks());
     void store.dispatch(fetches.fetchTasks());
     expect(store.getState().tasks.loading).toBe(true);
@@ -136,7 +136,7 @@ describe('fetch actions', () => {
   });
 
   it('applies answers that arrive in the order they were asked for', async () => {
-    const { store } = makeTestStore();
+    const { store } = makeTestStore(sendingDirectly);
     void store.dispatch(fetches.fetchTasks());
     void store.dispatch(fetches.fetchTasks());
     await calls[0].answer([{ id: 1 }]);
@@ -146,7 +146,7 @@ describe('fetch actions', () => {
 
   it('stores a record with a member of the wrong type without that member', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { store } = makeTestStore();
+    const { store } = makeTestStore(sendingDirectly);
     void store.dispatch(fetches.fetchLeads());
     await calls[0].answer([{ id: 3, email: { a: 1 }, name: 'Ann' }]);
     expect(store.getState().leads.byId[3]).toEqual({ id: 3, name: 'Ann' });
@@ -155,7 +155,7 @@ describe('fetch actions', () => {
   });
 
   it('keeps a saved record when a later fetch fails', async () => {
-    const { store } = makeTestStore();
+    const { store } = makeTestStore(sendingDirectly);
     void store.dispatch(fetches.fetchLeadTags());
     void store.dispatch(saveLeadTag({ leadId: 7, text: 'Bookmarked' }));
     await calls[1].answer({ id: 9, leadId: 7, text: 'Bookmarked' });
@@ -169,7 +169,7 @@ describe('fetch actions', () => {
   });
 
   it('keeps the activities of other leads when fetching one lead', async () => {
-    const { store } = makeTestStore();
+    const { store } = makeTestStore(sendingDirectly);
     void store.dispatch(fetches.fetchLeadActivities());
     await calls[0].answer([{ id: 'a', leadId: 1 }]);
     void store.dispatch(fetches.fetchLeadActivities(2));
@@ -183,7 +183,7 @@ describe('a list fetched before a save or deletion and answered after it', () =>
   const otherTag = { id: 5, leadId: 8, text: 'Buyer' };
 
   it('keeps a record saved meanwhile that the list lacks', async () => {
-    const { store } = makeTestStore();
+    const { store } = makeTestStore(sendingDirectly);
     void store.dispatch(fetches.fetchLeadTags());
     void store.dispatch(saveLeadTag({ leadId: 7, text: 'Bookmarked' }));
     await calls[1].answer(bookmark);
@@ -197,7 +197,7 @@ describe('a list fetched before a save or deletion and answered after it', () =>
   });
 
   it('keeps a change saved meanwhile over the copy in the list', async () => {
-    const { store } = makeTestStore();
+    const { store } = makeTestStore(sendingDirectly);
     void store.dispatch(fetches.fetchLeadPipelines());
     void store.dispatch(saveLeadPipeline({ id: 3, leadId: 7 }));
     await calls[1].answer({ id: 3, leadId: 7, stage: 'Closed' });
@@ -212,7 +212,7 @@ describe('a list fetched before a save or deletion and answered after it', () =>
   });
 
   it('keeps a tag deleted meanwhile away', async () => {
-    const { store } = makeTestStore();
+    const { store } = makeTestStore(sendingDirectly);
     store.dispatch({ type: 'LEAD_TAGS_LOADED', leadTags: [bookmark, otherTag] });
     void store.dispatch(fetches.fetchLeadTags());
     void store.dispatch(deleteLeadTag(bookmark));
@@ -222,7 +222,7 @@ describe('a list fetched before a save or deletion and answered after it', () =>
   });
 
   it('lets a list fetched after the save decide', async () => {
-    const { store } = makeTestStore();
+    const { store } = makeTestStore(sendingDirectly);
     void store.dispatch(saveLeadTag({ leadId: 7, text: 'Bookmarked' }));
     await calls[0].answer(bookmark);
     void store.dispatch(fetches.fetchLeadTags());
@@ -231,7 +231,7 @@ describe('a list fetched before a save or deletion and answered after it', () =>
   });
 
   it('keeps the saved record through a second, older list', async () => {
-    const { store } = makeTestStore();
+    const { store } = makeTestStore(sendingDirectly);
     void store.dispatch(fetches.fetchLeadTags());
     void store.dispatch(fetches.fetchLeadTags());
     void store.dispatch(saveLeadTag({ leadId: 7, text: 'Bookmarked' }));
@@ -242,7 +242,7 @@ describe('a list fetched before a save or deletion and answered after it', () =>
   });
 
   it("orders each lead's activities apart", async () => {
-    const { store } = makeTestStore();
+    const { store } = makeTestStore(sendingDirectly);
     void store.dispatch(fetches.fetchLeadActivities(1));
     void store.dispatch(fetches.fetchLeadActivities(2));
     await calls[1].answer([{ id: 'b', leadId: 2 }]);
@@ -251,7 +251,7 @@ describe('a list fetched before a save or deletion and answered after it', () =>
   });
 
   it("keeps the campaign e-mails of the lead asked for last when an earlier lead's answer comes late", async () => {
-    const { store } = makeTestStore();
+    const { store } = makeTestStore(sendingDirectly);
     void store.dispatch(fetches.fetchCampaignEmails(1));
     void store.dispatch(fetches.fetchCampaignEmails(2));
     await calls[1].answer([{ id: 20, leadId: 2 }]);
@@ -277,7 +277,11 @@ describe('malformed answers', () => {
     'delivers %s as the failed action and keeps the held records',
     async (_case, answer, message) => {
       const { store, types } = makeTestStore({
-        leads: { ...makeTestStore().store.getState().leads, byId: { 1: { id: 1 } }, ids: [1] },
+        leads: {
+          ...makeTestStore(sendingDirectly).store.getState().leads,
+          byId: { 1: { id: 1 } },
+          ids: [1],
+        },
       });
       void store.dispatch(fetches.fetchLeads());
       await calls[0].answer(answer);
@@ -291,7 +295,7 @@ describe('sessions', () => {
   const signIn = { type: 'AUTHENTICATION_LOADED', user: { clientId: 5, permissions: {} } };
 
   it('lets an answer that arrives after sign-out only end loading', async () => {
-    const { store } = makeTestStore();
+    const { store } = makeTestStore(sendingDirectly);
     store.dispatch(signIn);
     void store.dispatch(fetches.fetchLeads());
     void store.dispatch(fetches.fetchMarketReports());
@@ -307,7 +311,7 @@ describe('sessions', () => {
   });
 
   it('drops an answer from before a new sign-in, even of the same account', async () => {
-    const { store } = makeTestStore();
+    const { store } = makeTestStore(sendingDirectly);
     store.dispatch(signIn);
     void store.dispatch(fetches.fetchLeads());
     store.dispatch({ type: 'LOGIN_RESET' });
@@ -319,7 +323,7 @@ describe('sessions', () => {
   });
 
   it('keeps answers when a held session is confirmed without signing out', async () => {
-    const { store } = makeTestStore();
+    const { store } = makeTestStore(sendingDirectly);
     store.dispatch(signIn);
     void store.dispatch(fetches.fetchLeads());
     store.dispatch(signIn);
@@ -346,7 +350,7 @@ describe('a long list of activities', () => {
     types.filter((type) => type === 'LEAD_ACTIVITIES_LOADED');
 
   it('is stored in parts that leave what one delivery of it would, loading until the last', async () => {
-    const { store, types } = makeTestStore();
+    const { store, types } = makeTestStore(sendingDirectly);
     const loadingAfterParts: boolean[] = [];
     store.subscribe(() => {
       if (types().at(-1) === 'LEAD_ACTIVITIES_LOADED') {
@@ -358,7 +362,7 @@ describe('a long list of activities', () => {
     await expect(done).resolves.toBe(true);
     expect(loadingAfterParts.length).toBeGreaterThan(2);
     expect(loadingAfterParts).toEqual([...loadingAfterParts.slice(0, -1).map(() => true), false]);
-    const whole = makeTestStore().store;
+    const whole = makeTestStore(sendingDirectly).store;
     whole.dispatch({ type: 'LEAD_ACTIVITIES_LOADED', leadActivities: longList() });
     const { leadActivities, listings } = store.getState();
     expect(leadActivities).toEqual(whole.getState().leadActivities);
@@ -374,7 +378,7 @@ describe('a long list of activities', () => {
   });
 
   it('stops at the part that finds the session ended', async () => {
-    const { store, types } = makeTestStore();
+    const { store, types } = makeTestStore(sendingDirectly);
     store.subscribe(() => {
       if (loadedTypes(types()).length === 1 && types().at(-1) === 'LEAD_ACTIVITIES_LOADED') {
         store.dispatch({ type: 'LOGIN_RESET' });

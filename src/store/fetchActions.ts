@@ -9,6 +9,7 @@ import { mergeRecordsAhead } from './indexHelpers';
 import { nextTask } from '@/platform/scheduling';
 import { decoderForSlice } from './decoders/sliceDecoders';
 import { collectionName, startListFetch } from './requestBookkeeping';
+import { withQueuedChanges } from './outbox/queuedChanges';
 import type { Id } from './records';
 import * as campaignCampaignMessages from './slices/campaignCampaignMessages';
 import * as campaignEmails from './slices/campaignEmails';
@@ -61,7 +62,13 @@ function fetchList(
   leadId?: Id | null,
 ): AppThunk<Promise<boolean>> {
   return (dispatch, getState) => {
-    const fetch = startListFetch(collectionName(slice.failed, leadId));
+    const listFetch = startListFetch(collectionName(slice.failed, leadId));
+    // Changes still queued are laid over the answer, so a sync never undoes a waiting change.
+    const fetch = {
+      ...listFetch,
+      withLaterChanges: (list: readonly unknown[]) =>
+        withQueuedChanges(getState(), slice.failed, listFetch.withLaterChanges(list)),
+    };
     const decoder = decoderForSlice(slice.failed);
     // A long list is decoded and normalised in short stretches before it reaches the reducer,
     // so that storing it is not one long task.

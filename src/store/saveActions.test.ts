@@ -1,6 +1,6 @@
 import { dataSource } from '@/api/dataSource';
 import { holdAnswers } from './testing/heldAnswers';
-import { makeTestStore } from './testing/makeTestStore';
+import { makeTestStore, sendingDirectly } from './testing/makeTestStore';
 import { SESSION_ENDED } from './dataAction';
 import { filterLeads } from './leadFilter';
 import * as saves from './saveActions';
@@ -85,7 +85,7 @@ describe('single saves', () => {
   ])(
     '%s: sends the record and delivers the stored one, or the failure',
     async (kind, save, operation, loaded, field) => {
-      const { store, actions } = makeTestStore();
+      const { store, actions } = makeTestStore(sendingDirectly);
       void store.dispatch(save());
       void store.dispatch(save());
       void store.dispatch(save());
@@ -107,7 +107,7 @@ describe('single saves', () => {
 
 describe('saveLead', () => {
   it('stores the answer without a loading action, then settles true', async () => {
-    const { store, types } = makeTestStore();
+    const { store, types } = makeTestStore(sendingDirectly);
     const saved = store.dispatch(saves.saveLead({ name: 'New' }));
     expect(types()).toEqual([]);
     await calls[0].answer({ id: 12, name: 'New' });
@@ -120,7 +120,7 @@ describe('saveLead', () => {
     ['a failure', (call: (typeof calls)[0]) => call.fail('Email taken'), 'Email taken'],
     ['an answer without an id', (call: (typeof calls)[0]) => call.answer({}), UNREADABLE_ANSWER],
   ])('keeps the form open on %s', async (_case, release, message) => {
-    const { store, types } = makeTestStore();
+    const { store, types } = makeTestStore(sendingDirectly);
     const saved = store.dispatch(saves.saveLead({ name: 'New' }));
     await release(calls[0]);
     expect(types()).toEqual(['LEADS_FAILED']);
@@ -132,7 +132,7 @@ describe('saveLead', () => {
     ['a new lead', { name: 'New' }, { name: 'Other' }],
     ['the same lead', { id: 12, name: 'A' }, { id: 12, name: 'B' }],
   ])('refuses a second save of %s while the first is under way', async (_case, first, second) => {
-    const { store } = makeTestStore();
+    const { store } = makeTestStore(sendingDirectly);
     const saved = store.dispatch(saves.saveLead(first));
     await expect(store.dispatch(saves.saveLead(second))).resolves.toBeUndefined();
     expect(calls).toHaveLength(1);
@@ -143,7 +143,7 @@ describe('saveLead', () => {
   });
 
   it('lets saves of different leads run side by side', () => {
-    const { store } = makeTestStore();
+    const { store } = makeTestStore(sendingDirectly);
     void store.dispatch(saves.saveLead({ id: 12 }));
     void store.dispatch(saves.saveLead({ id: 13 }));
     void store.dispatch(saves.saveLead({}));
@@ -151,7 +151,7 @@ describe('saveLead', () => {
   });
 
   it('lets the next session save while an answer from before a sign-out is still due', () => {
-    const { store } = makeTestStore();
+    const { store } = makeTestStore(sendingDirectly);
     void store.dispatch(saves.saveLead({ name: 'Old' }));
     store.dispatch({ type: 'LOGIN_RESET' });
     void store.dispatch(saves.saveLead({ name: 'New' }));
@@ -159,7 +159,7 @@ describe('saveLead', () => {
   });
 
   it('neither stores nor lets the form leave when the answer comes after sign-out', async () => {
-    const { store } = makeTestStore();
+    const { store } = makeTestStore(sendingDirectly);
     const saved = store.dispatch(saves.saveLead({ name: 'New' }));
     store.dispatch({ type: 'LOGIN_RESET' });
     await calls[0].answer({ id: 12 });
@@ -172,7 +172,7 @@ describe('deleteLeadTag', () => {
   const tag = { id: 4, leadId: 7, text: 'Bookmarked' };
 
   function storeWithTag() {
-    const test = makeTestStore();
+    const test = makeTestStore(sendingDirectly);
     test.store.dispatch({ type: 'LEAD_TAGS_LOADED', leadTags: [tag] });
     test.actions.length = 0;
     return test;
@@ -223,7 +223,7 @@ describe('plural saves', () => {
   ])(
     '%s gives each record the lead, starts every save at once and delivers answers as they arrive',
     async (_name, saveAll, operation, loading, loaded, field) => {
-      const { store, actions } = makeTestStore();
+      const { store, actions } = makeTestStore(sendingDirectly);
       const records = [{ id: 1 }, { leadId: 3 }, {}];
       void store.dispatch(saveAll(records, 7));
       expect(records).toEqual([{ id: 1, leadId: 7 }, { leadId: 7 }, { leadId: 7 }]);
@@ -241,7 +241,7 @@ describe('plural saves', () => {
   );
 
   it('saves a frozen record as a copy that carries the lead', () => {
-    const { store } = makeTestStore();
+    const { store } = makeTestStore(sendingDirectly);
     const stored = Object.freeze({ id: 1, leadId: 3, phoneNumber: '555-0100' });
     void store.dispatch(saves.saveLeadPhones([stored], 7));
     expect(calls.map((call) => call.args[0])).toEqual([{ ...stored, leadId: 7 }]);
@@ -253,14 +253,14 @@ describe('plural saves', () => {
     ['saveLeadTags', () => saves.saveLeadTags([], 7)],
     ['saveTasks', () => saves.saveTasks([])],
   ])('%s with an empty list delivers nothing', async (_name, saveNone) => {
-    const { store, actions } = makeTestStore();
+    const { store, actions } = makeTestStore(sendingDirectly);
     await store.dispatch(saveNone());
     expect(actions).toEqual([]);
     expect(calls).toEqual([]);
   });
 
   it('saveLeadTags delivers one loading action, then one answer per tag', async () => {
-    const { store, types } = makeTestStore();
+    const { store, types } = makeTestStore(sendingDirectly);
     const tags = [{ text: 'a' }, { text: 'b' }];
     void store.dispatch(saves.saveLeadTags(tags, 7));
     expect(types()).toEqual(['LEAD_TAGS_LOADING']);
@@ -275,7 +275,7 @@ describe('plural saves', () => {
   });
 
   it('saveTasks starts one save per task', async () => {
-    const { store, types } = makeTestStore();
+    const { store, types } = makeTestStore(sendingDirectly);
     void store.dispatch(saves.saveTasks([{ title: 'a' }, { title: 'b' }]));
     expect(types()).toEqual(['TASKS_LOADING', 'TASKS_LOADING']);
     await calls[1].answer({ id: 2 });
@@ -290,7 +290,7 @@ describe('filterLeads', () => {
     [null, null],
     [undefined, null],
   ])('stores %p as the search term %p without a server call', (term, stored) => {
-    const { store, actions } = makeTestStore();
+    const { store, actions } = makeTestStore(sendingDirectly);
     store.dispatch(filterLeads(term));
     expect(actions).toEqual([{ type: 'LEADS_FILTERED', term: stored }]);
     expect(store.getState().leads.term).toBe(stored);

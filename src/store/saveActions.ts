@@ -28,6 +28,24 @@ import * as leads from './slices/leads';
 import * as marketReportSubscriptions from './slices/marketReportSubscriptions';
 import * as savedSearches from './slices/savedSearches';
 import * as tasks from './slices/tasks';
+import { selectKeepOffline } from './slices/outboxSlice';
+import { queueChange } from './outbox/queueChange';
+
+/**
+ * The change is kept in the outbox, shown at once and sent by its sender; settles true at once.
+ * With "Keep changes made offline" off it is sent directly, as `direct` does.
+ */
+function kept<R>(
+  operation: string,
+  input: object,
+  direct: () => AppThunk<Promise<R>>,
+): AppThunk<Promise<R | true>> {
+  return (dispatch, getState) => {
+    if (!selectKeepOffline(getState())) return dispatch(direct());
+    dispatch(queueChange(operation, input));
+    return Promise.resolve(true);
+  };
+}
 
 type Slice = { loading?: string; loaded: string; field: string; failed: string };
 
@@ -65,22 +83,26 @@ function saveEach<T>(
  * one is under way is ignored (settles `undefined`).
  */
 export const saveLead = (lead: LeadInput): AppThunk<Promise<boolean | undefined>> =>
-  exclusive(
-    `saveLead ${hasId(lead.id) ? idKey(lead.id) : 'new'}`,
-    saveRecord({ loaded: leads.LEAD_LOADED, field: 'lead', failed: leads.LEADS_FAILED }, () =>
-      dataSource.saveLead(lead),
+  kept('saveLead', lead, () =>
+    exclusive(
+      `saveLead ${hasId(lead.id) ? idKey(lead.id) : 'new'}`,
+      saveRecord({ loaded: leads.LEAD_LOADED, field: 'lead', failed: leads.LEADS_FAILED }, () =>
+        dataSource.saveLead(lead),
+      ),
     ),
   );
 
 export const saveLeadPipeline = (leadPipeline: LeadPipelineInput) =>
-  saveRecord(
-    {
-      loading: leadPipelines.LEAD_PIPELINES_LOADING,
-      loaded: leadPipelines.LEAD_PIPELINE_LOADED,
-      field: 'leadPipeline',
-      failed: leadPipelines.LEAD_PIPELINES_FAILED,
-    },
-    () => dataSource.saveLeadPipeline(leadPipeline),
+  kept('saveLeadPipeline', leadPipeline, () =>
+    saveRecord(
+      {
+        loading: leadPipelines.LEAD_PIPELINES_LOADING,
+        loaded: leadPipelines.LEAD_PIPELINE_LOADED,
+        field: 'leadPipeline',
+        failed: leadPipelines.LEAD_PIPELINES_FAILED,
+      },
+      () => dataSource.saveLeadPipeline(leadPipeline),
+    ),
   );
 
 const tagSlice = {
@@ -90,8 +112,10 @@ const tagSlice = {
 };
 
 export const saveLeadTag = (leadTag: LeadTagInput) =>
-  saveRecord({ ...tagSlice, loading: leadTags.LEAD_TAGS_LOADING }, () =>
-    dataSource.saveLeadTag(leadTag),
+  kept('saveLeadTag', leadTag, () =>
+    saveRecord({ ...tagSlice, loading: leadTags.LEAD_TAGS_LOADING }, () =>
+      dataSource.saveLeadTag(leadTag),
+    ),
   );
 
 // The answer of a deletion may be empty or name another record; the tag asked for is what goes.
@@ -104,91 +128,109 @@ function deletedTag(asked: LeadTagInput, answer: unknown): { id?: unknown } {
 /** Removes the tag asked for once the service confirms, whatever record its answer names. */
 export const deleteLeadTag = (leadTag: LeadTagInput): AppThunk<Promise<boolean>> => {
   const deleted = (answer: unknown) => deletedTag(leadTag, answer);
-  return (dispatch) =>
-    runDataAction(dispatch, {
-      failed: leadTags.LEAD_TAGS_FAILED,
-      call: () => dataSource.deleteLeadTag(leadTag),
-      accepts: () => true,
-      loaded: (answer) => ({ type: leadTags.LEAD_TAG_DELETED, leadTag: deleted(answer) }),
-      afterLoaded: (answer) => noteDeleted(leadTags.LEAD_TAGS_FAILED, deleted(answer).id),
-    });
+  return kept(
+    'deleteLeadTag',
+    leadTag,
+    () => (dispatch) =>
+      runDataAction(dispatch, {
+        failed: leadTags.LEAD_TAGS_FAILED,
+        call: () => dataSource.deleteLeadTag(leadTag),
+        accepts: () => true,
+        loaded: (answer) => ({ type: leadTags.LEAD_TAG_DELETED, leadTag: deleted(answer) }),
+        afterLoaded: (answer) => noteDeleted(leadTags.LEAD_TAGS_FAILED, deleted(answer).id),
+      }),
+  );
 };
 
 export const saveLeadPhone = (leadPhone: LeadPhoneInput) =>
-  saveRecord(
-    {
-      loading: leadPhones.LEAD_PHONES_LOADING,
-      loaded: leadPhones.LEAD_PHONE_LOADED,
-      field: 'leadPhone',
-      failed: leadPhones.LEAD_PHONES_FAILED,
-    },
-    () => dataSource.saveLeadPhone(leadPhone),
+  kept('saveLeadPhone', leadPhone, () =>
+    saveRecord(
+      {
+        loading: leadPhones.LEAD_PHONES_LOADING,
+        loaded: leadPhones.LEAD_PHONE_LOADED,
+        field: 'leadPhone',
+        failed: leadPhones.LEAD_PHONES_FAILED,
+      },
+      () => dataSource.saveLeadPhone(leadPhone),
+    ),
   );
 
 export const saveLeadAnniversary = (leadAnniversary: LeadAnniversaryInput) =>
-  saveRecord(
-    {
-      loading: leadAnniversaries.LEAD_ANNIVERSARIES_LOADING,
-      loaded: leadAnniversaries.LEAD_ANNIVERSARY_LOADED,
-      field: 'leadAnniversary',
-      failed: leadAnniversaries.LEAD_ANNIVERSARIES_FAILED,
-    },
-    () => dataSource.saveLeadAnniversary(leadAnniversary),
+  kept('saveLeadAnniversary', leadAnniversary, () =>
+    saveRecord(
+      {
+        loading: leadAnniversaries.LEAD_ANNIVERSARIES_LOADING,
+        loaded: leadAnniversaries.LEAD_ANNIVERSARY_LOADED,
+        field: 'leadAnniversary',
+        failed: leadAnniversaries.LEAD_ANNIVERSARIES_FAILED,
+      },
+      () => dataSource.saveLeadAnniversary(leadAnniversary),
+    ),
   );
 
 export const saveLeadNote = (leadNote: LeadNoteInput) =>
-  saveRecord(
-    {
-      loading: leadNotes.LEAD_NOTES_LOADING,
-      loaded: leadNotes.LEAD_NOTE_LOADED,
-      field: 'leadNote',
-      failed: leadNotes.LEAD_NOTES_FAILED,
-    },
-    () => dataSource.saveLeadNote(leadNote),
+  kept('saveLeadNote', leadNote, () =>
+    saveRecord(
+      {
+        loading: leadNotes.LEAD_NOTES_LOADING,
+        loaded: leadNotes.LEAD_NOTE_LOADED,
+        field: 'leadNote',
+        failed: leadNotes.LEAD_NOTES_FAILED,
+      },
+      () => dataSource.saveLeadNote(leadNote),
+    ),
   );
 
 export const updateLeadCampaignSubscription = (subscription: CampaignSubscriptionInput) =>
-  saveRecord(
-    {
-      loading: campaignSubscriptions.CAMPAIGN_SUBSCRIPTIONS_LOADING,
-      loaded: campaignSubscriptions.CAMPAIGN_SUBSCRIPTION_LOADED,
-      field: 'subscription',
-      failed: campaignSubscriptions.CAMPAIGN_SUBSCRIPTIONS_FAILED,
-    },
-    () => dataSource.saveCampaignSubscription(subscription),
+  kept('saveCampaignSubscription', subscription, () =>
+    saveRecord(
+      {
+        loading: campaignSubscriptions.CAMPAIGN_SUBSCRIPTIONS_LOADING,
+        loaded: campaignSubscriptions.CAMPAIGN_SUBSCRIPTION_LOADED,
+        field: 'subscription',
+        failed: campaignSubscriptions.CAMPAIGN_SUBSCRIPTIONS_FAILED,
+      },
+      () => dataSource.saveCampaignSubscription(subscription),
+    ),
   );
 
 export const saveMarketReportSubscription = (subscription: MarketReportSubscriptionInput) =>
-  saveRecord(
-    {
-      loading: marketReportSubscriptions.MARKET_REPORT_SUBSCRIPTIONS_LOADING,
-      loaded: marketReportSubscriptions.MARKET_REPORT_SUBSCRIPTION_LOADED,
-      field: 'subscription',
-      failed: marketReportSubscriptions.MARKET_REPORT_SUBSCRIPTIONS_FAILED,
-    },
-    () => dataSource.saveMarketReportSubscription(subscription),
+  kept('saveMarketReportSubscription', subscription, () =>
+    saveRecord(
+      {
+        loading: marketReportSubscriptions.MARKET_REPORT_SUBSCRIPTIONS_LOADING,
+        loaded: marketReportSubscriptions.MARKET_REPORT_SUBSCRIPTION_LOADED,
+        field: 'subscription',
+        failed: marketReportSubscriptions.MARKET_REPORT_SUBSCRIPTIONS_FAILED,
+      },
+      () => dataSource.saveMarketReportSubscription(subscription),
+    ),
   );
 
 export const saveTask = (task: TaskInput) =>
-  saveRecord(
-    {
-      loading: tasks.TASKS_LOADING,
-      loaded: tasks.TASK_LOADED,
-      field: 'task',
-      failed: tasks.TASKS_FAILED,
-    },
-    () => dataSource.saveTask(task),
+  kept('saveTask', task, () =>
+    saveRecord(
+      {
+        loading: tasks.TASKS_LOADING,
+        loaded: tasks.TASK_LOADED,
+        field: 'task',
+        failed: tasks.TASKS_FAILED,
+      },
+      () => dataSource.saveTask(task),
+    ),
   );
 
 export const saveSavedSearch = (savedSearch: SavedSearchInput) =>
-  saveRecord(
-    {
-      loading: savedSearches.SAVED_SEARCHES_LOADING,
-      loaded: savedSearches.SAVED_SEARCH_LOADED,
-      field: 'savedSearch',
-      failed: savedSearches.SAVED_SEARCHES_FAILED,
-    },
-    () => dataSource.saveSavedSearch(savedSearch),
+  kept('saveSavedSearch', savedSearch, () =>
+    saveRecord(
+      {
+        loading: savedSearches.SAVED_SEARCHES_LOADING,
+        loaded: savedSearches.SAVED_SEARCH_LOADED,
+        field: 'savedSearch',
+        failed: savedSearches.SAVED_SEARCHES_FAILED,
+      },
+      () => dataSource.saveSavedSearch(savedSearch),
+    ),
   );
 
 // The caller's record takes the lead id; a frozen one (a store record) is saved as a copy instead.
@@ -214,8 +256,11 @@ export const saveLeadAnniversaries = (anniversaries: readonly LeadAnniversaryInp
 /** One loading action for the whole list, then one answer per tag; an empty list delivers nothing. */
 export const saveLeadTags =
   (tags: readonly LeadTagInput[], leadId: Id): AppThunk<Promise<void>> =>
-  (dispatch) => {
+  (dispatch, getState) => {
     if (tags.length === 0) return Promise.resolve();
+    if (selectKeepOffline(getState())) {
+      return dispatch(saveEachForLead(tags, leadId, saveLeadTag));
+    }
     dispatch({ type: leadTags.LEAD_TAGS_LOADING });
     return dispatch(
       saveEachForLead(tags, leadId, (tag) =>

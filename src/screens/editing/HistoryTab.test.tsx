@@ -3,6 +3,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { makeNote } from '@/domain/testing/viewStore';
 import { leadEditCrmNotes } from '@/navigation/navigationService';
 import { setNow } from '@/platform/clock';
+import { selectOutbox } from '@/store/outbox/outboxViews';
 import { renderScreen } from '@/screens/testing/renderScreen';
 import type { LeadNote } from '@/store/records';
 import { HistoryTab } from './HistoryTab';
@@ -91,7 +92,7 @@ describe('HistoryTab', () => {
     expect(leadEditCrmNotes).toHaveBeenCalledWith(7, expect.objectContaining({ id: 1 }));
   });
 
-  it('deletes after "Okay" by saving the note marked deleted; the card goes with the answer', async () => {
+  it('deletes after "Okay" by saving the note marked deleted; the card goes at once', async () => {
     const { calls } = await draw([older, newer]);
     const trash = () => screen.getAllByRole('button', { name: 'Delete note' })[1];
     await userEvent.setup().press(trash());
@@ -104,16 +105,19 @@ describe('HistoryTab', () => {
     const [save] = calls;
     expect(save.operation).toBe('saveLeadNote');
     expect(save.args[0]).toMatchObject({ id: 1, text: 'Likes porches', deleted: true });
-    expect(cardTexts()).toContain('Likes porches');
+    expect(cardTexts()).toEqual(['Called\nleft a message']);
     await act(() => save.answer({ ...older, deleted: true }));
     expect(cardTexts()).toEqual(['Called\nleft a message']);
   });
 
-  it('keeps the card when the delete fails', async () => {
-    const { calls } = await draw([older]);
+  it('keeps a delete that failed for the network, waiting to be sent, and the card away', async () => {
+    const { calls, store } = await draw([older]);
     await press('Delete note');
     await press('Okay');
     await act(() => calls[0].fail('Network request failed'));
-    expect(cardTexts()).toEqual(['Likes porches']);
+    expect(cardTexts()).toEqual([]);
+    expect(selectOutbox(store.getState()).items).toEqual([
+      expect.objectContaining({ operation: 'saveLeadNote', state: 'waiting', attempts: 1 }),
+    ]);
   });
 });

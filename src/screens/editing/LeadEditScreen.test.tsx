@@ -144,7 +144,8 @@ describe('LeadEditScreen', () => {
     expect(argsOf(calls, 'saveLead')).toEqual([
       expect.objectContaining({ id: 7, name: 'Robert Chen', agent: { id: 3 } }),
     ]);
-    expect(navigation.goBackFrom).not.toHaveBeenCalled();
+    // Kept to be sent: the form leaves at once, and only once.
+    expect(navigation.goBackFrom).toHaveBeenCalledTimes(1);
   });
 
   it('a type stored as "buyer" shows as Buyer and an unchanged save sends no tag', async () => {

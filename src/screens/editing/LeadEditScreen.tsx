@@ -139,6 +139,7 @@ function LeadEditForm({ leadId, lead }: FormProps) {
   const errors = changed ? validateLead(values) : {};
 
   const inputs = useRef<Partial<Record<FormField, unknown>>>({});
+  const saved = useRef(false);
   const register = (field: FormField) => (input: unknown) => {
     inputs.current[field] = input;
   };
@@ -153,6 +154,8 @@ function LeadEditForm({ leadId, lead }: FormProps) {
   const leave = useCallback((out: () => void) => setWay({ out }), []);
 
   const save = () => {
+    // Once saved (kept to be sent), another press would create the contact or its phones again.
+    if (saved.current) return;
     setChanged(true);
     if (hasErrors(validateLead(values))) return;
     const extras: ContactExtras | undefined = lead && {
@@ -166,8 +169,10 @@ function LeadEditForm({ leadId, lead }: FormProps) {
       }),
     };
     const routeKey = route.key;
-    void dispatch(saveLeadForm(values, extras)).then((saved) => {
-      if (saved) leave(() => goBackFrom(routeKey));
+    void dispatch(saveLeadForm(values, extras)).then((done) => {
+      if (!done) return;
+      saved.current = true;
+      leave(() => goBackFrom(routeKey));
     });
   };
 

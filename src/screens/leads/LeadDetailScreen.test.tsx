@@ -152,24 +152,29 @@ describe('LeadDetailScreen', () => {
     },
   );
 
-  it('sends one bookmark request however often it is pressed before the answer', async () => {
+  it('shows a bookmark at once and removes it again, sending the removal with the id answered', async () => {
     const { store, calls: held } = await renderScreen(<LeadDetailScreen />, {
       holdAnswers: true,
       content: { leads: [lead] },
     });
-    const toggle = screen.getByLabelText('Bookmark');
-    await fireEvent.press(toggle);
-    await fireEvent.press(toggle);
+    await fireEvent.press(screen.getByLabelText('Bookmark'));
+    expect(screen.getByLabelText('Remove bookmark')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Remove bookmark'));
+    expect(screen.getByLabelText('Bookmark')).toBeTruthy();
     const saves = held.filter((call) => call.operation === 'saveLeadTag');
     expect(saves).toHaveLength(1);
     expect(saves[0].args).toEqual([{ leadId: 7, text: 'Bookmarked' }]);
+    // The removal waits for the tag's id, then goes with it.
+    expect(held.filter((call) => call.operation === 'deleteLeadTag')).toHaveLength(0);
     await act(() => saves[0].answer(makeTag({ id: 80, leadId: 7, text: 'Bookmarked' })));
-    expect(store.getState().leadTags.byId[80]).toBeDefined();
-    await fireEvent.press(screen.getByLabelText('Remove bookmark'));
-    expect(held.filter((call) => call.operation === 'deleteLeadTag')).toHaveLength(1);
+    const deletes = held.filter((call) => call.operation === 'deleteLeadTag');
+    expect(deletes).toHaveLength(1);
+    expect(deletes[0].args[0]).toMatchObject({ id: 80 });
+    expect(store.getState().leadTags.byId[80]).toBeUndefined();
+    expect(screen.getByLabelText('Bookmark')).toBeTruthy();
   });
 
-  it('moves the stage once per answered save and maps the sheet choices from 1', async () => {
+  it('moves the stage at once on each press, sends the moves in order and maps the sheet choices from 1', async () => {
     const { calls: held } = await renderScreen(<LeadDetailScreen />, {
       holdAnswers: true,
       content: { leads: [lead], leadPipelines: [nurturing] },
@@ -177,41 +182,37 @@ describe('LeadDetailScreen', () => {
     const saves = () => held.filter((call) => call.operation === 'saveLeadPipeline');
     await fireEvent.press(screen.getByLabelText('Next stage'));
     await fireEvent.press(screen.getByLabelText('Next stage'));
+    expect(screen.getByText('Under Contract')).toBeTruthy();
+    // The second move waits for the first: their order is the stage history.
     expect(saves()).toHaveLength(1);
     expect(saves()[0].args[0]).toMatchObject({ leadId: 7, type: { id: 4 } });
     await act(() =>
       saves()[0].answer(
-        makePipeline({ id: 71, leadId: 7, typeId: 4, createdOn: '2030-01-01T00:00:00.000Z' }),
+        makePipeline({ id: 71, leadId: 7, typeId: 4, createdOn: '2000-01-01T00:00:00.000Z' }),
       ),
     );
-    expect(screen.getByText('Dead')).toBeTruthy();
+    expect(saves()).toHaveLength(2);
+    expect(saves()[1].args[0]).toMatchObject({ leadId: 7, type: { id: 5 } });
+    await act(() =>
+      saves()[1].answer(
+        makePipeline({ id: 72, leadId: 7, typeId: 5, createdOn: '2030-01-01T00:00:00.000Z' }),
+      ),
+    );
+    expect(screen.getByText('Under Contract')).toBeTruthy();
 
-    await fireEvent.press(screen.getByLabelText('Lead stage Dead'));
-    expect(screen.getByLabelText('Dead (current)')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Lead stage Under Contract'));
+    expect(screen.getByLabelText('Under Contract (current)')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Uncontacted'));
-    expect(saves()[1].args[0]).toMatchObject({ leadId: 7, type: { id: 1 } });
-    await act(() => saves()[1].answer(makePipeline({ leadId: 7, typeId: 1 })));
-    await fireEvent.press(screen.getByLabelText('Lead stage Dead'));
+    expect(saves()[2].args[0]).toMatchObject({ leadId: 7, type: { id: 1 } });
+    await act(() =>
+      saves()[2].answer(
+        makePipeline({ id: 73, leadId: 7, typeId: 1, createdOn: '2031-01-01T00:00:00.000Z' }),
+      ),
+    );
+    await fireEvent.press(screen.getByLabelText('Lead stage Uncontacted'));
     await fireEvent.press(screen.getByLabelText('Cancel'));
     await settle();
-    expect(saves()).toHaveLength(2);
-  });
-
-  it('opens the stage sheet only once no stage save is under way', async () => {
-    const { store, calls: held } = await renderScreen(<LeadDetailScreen />, {
-      holdAnswers: true,
-      content: { leads: [lead], leadPipelines: [nurturing] },
-    });
-    await fireEvent.press(screen.getByLabelText('Next stage'));
-    // A fetch answering meanwhile ends the slice's loading while the save is still out.
-    await act(() => store.dispatch({ type: 'LEAD_PIPELINES_LOADED', leadPipelines: [nurturing] }));
-    await fireEvent.press(screen.getByLabelText('Lead stage Nurturing'));
-    expect(screen.queryByText('Select a Stage')).toBeNull();
-
-    const save = held.find((call) => call.operation === 'saveLeadPipeline');
-    await act(() => save?.fail('Server error') ?? Promise.resolve());
-    await fireEvent.press(screen.getByLabelText('Lead stage Nurturing'));
-    expect(screen.getByText('Select a Stage')).toBeTruthy();
+    expect(saves()).toHaveLength(3);
   });
 
   it('creates a tag from the picker unless the lead has it in another case', async () => {

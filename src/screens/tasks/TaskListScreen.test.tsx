@@ -102,7 +102,8 @@ describe('TaskListScreen', () => {
       holdAnswers: true,
     });
     await fireEvent.press(screen.getByLabelText('Complete Send comps'));
-    await fireEvent.press(screen.getByLabelText('Complete Send comps'));
+    // Ticked at once, before the answer.
+    expect(screen.getByLabelText('Reopen Send comps')).toBeTruthy();
     expect(calls.map((call) => call.operation)).toEqual(['saveTask']);
     expect(calls[0].args[0]).toMatchObject({ id: 1, status: { id: 2 } });
     await act(() => calls[0].answer({ ...overdue, taskStatusTypeId: 2 }));

@@ -8,6 +8,7 @@ import { loadedActions, type StoreContent } from '@/domain/testing/viewStore';
 import { connectionChange } from '@/store/slices/connectionSlice';
 import { holdAnswers, type HeldCall } from '@/store/testing/heldAnswers';
 import { makeTestStore } from '@/store/testing/makeTestStore';
+import { startOutboxSender } from '@/store/outbox/outboxDriver';
 import type { User } from '@/store/user';
 import { DialogHost } from '@/ui/dialog/DialogHost';
 import type { ColorScheme } from '@/ui/theme';
@@ -72,6 +73,8 @@ const metrics = {
 export async function renderScreen(ui: ReactElement, options: Options = {}) {
   const test = options.store ?? makeTestStore();
   const { store } = test;
+  // Saves go through the outbox, sent as in the app (no other tab to share it with).
+  startOutboxSender(store, (work) => work());
   for (const action of loadedActions(options.content ?? {})) store.dispatch(action);
   const user = options.user === undefined ? makeUser() : options.user;
   if (user) store.dispatch({ type: 'AUTHENTICATION_LOADED', user });

@@ -6,6 +6,8 @@ import { OUTBOX_QUEUED } from '@/store/slices/outboxSlice';
 import { selectOutbox, selectPending, selectWaitingCount } from './outboxViews';
 import { queueChange } from './queueChange';
 import { sendOutbox } from './outboxSender';
+import { withQueuedChanges } from './queuedChanges';
+import { fetchLeadNotes } from '@/store/fetchActions';
 import { failureKind, retryDelay } from './sendFailure';
 
 jest.mock('@/api/dataSource', () =>
@@ -245,5 +247,36 @@ describe('records created here', () => {
     void store.dispatch(sendOutbox());
     await Promise.resolve();
     expect(calls.map((call) => call.operation)).toEqual(['saveTask']);
+  });
+});
+
+describe('a list fetched while changes wait', () => {
+  it('keeps waiting edits, deletions and records created here over the service’s copy', async () => {
+    const { store } = makeTestStore();
+    store.dispatch(queueChange('saveLeadNote', { id: 1, leadId: 7, text: 'edited here' }));
+    store.dispatch(queueChange('saveLeadNote', { id: 2, leadId: 7, text: 'gone', deleted: true }));
+    const created = store.dispatch(queueChange('saveLeadNote', { leadId: 7, text: 'new here' }));
+    const fetched = store.dispatch(fetchLeadNotes());
+    const fetch = calls.find((call) => call.operation === 'getLeadNotes');
+    await fetch?.answer([
+      { id: 1, leadId: 7, text: 'older copy' },
+      { id: 2, leadId: 7, text: 'gone', deleted: false },
+      { id: 3, leadId: 7, text: 'untouched' },
+    ]);
+    await fetched;
+    const { byId } = store.getState().leadNotes;
+    expect(byId['1']).toMatchObject({ text: 'edited here' });
+    expect(byId['2']).toMatchObject({ deleted: true });
+    expect(byId['3']).toMatchObject({ text: 'untouched' });
+    expect(byId[created.key]).toMatchObject({ text: 'new here' });
+  });
+
+  it('lets the service’s copy stand for a refused change', () => {
+    const { store } = makeTestStore();
+    const item = store.dispatch(queueChange('saveLeadNote', { id: 1, text: 'refused' }));
+    store.dispatch({ type: 'OUTBOX_REFUSED', id: item.id, message: 'No' });
+    expect(
+      withQueuedChanges(store.getState(), 'LEAD_NOTES_FAILED', [{ id: 1, text: 'kept' }]),
+    ).toEqual([{ id: 1, text: 'kept' }]);
   });
 });

@@ -3,7 +3,7 @@ import type { RootState } from '@/store/reducers';
 import { OUTBOX_TAKEN_OVER } from '@/store/slices/outboxSlice';
 import type { AppDispatch } from '@/store/storeTypes';
 import { selectOutbox } from './outboxViews';
-import { isDue, sendOutbox } from './outboxSender';
+import { groupOf, isDue, sendOutbox } from './outboxSender';
 
 type Store = {
   dispatch: AppDispatch;
@@ -16,12 +16,12 @@ type Store = {
 const SENDER_LOCK = 'outbox-sender';
 
 /** When the queue next has something due: now, a later time, or never (undefined). */
-function nextDue(state: RootState, now: number): number | undefined {
+function nextDue(state: RootState, now: number, busy: Set<string>): number | undefined {
   if (state.outbox.paused || state.connection.online === false) return undefined;
   let earliest: number | undefined;
   const { serverIds } = state.outbox;
   for (const item of selectOutbox(state).items) {
-    if (item.state !== 'waiting') continue;
+    if (item.state !== 'waiting' || busy.has(groupOf(item))) continue;
     if (isDue(item, serverIds, now)) return now;
     if (item.nextTryAt > now && isDue(item, serverIds, item.nextTryAt)) {
       earliest = earliest === undefined ? item.nextTryAt : Math.min(earliest, item.nextTryAt);
@@ -34,19 +34,24 @@ function nextDue(state: RootState, now: number): number | undefined {
  * Sends the queue whenever something in it is due: on a change of the store (a new change, the
  * connection back, "Send now", a sign-in) and when a retry's time comes. Returns the stop.
  */
-export function startOutboxSender(store: Store): () => void {
+export function startOutboxSender(
+  store: Store,
+  lock: (work: () => Promise<void>) => Promise<void> = (work) =>
+    withExclusiveLock(SENDER_LOCK, work),
+): () => void {
   let stopped = false;
   let release: (() => void) | undefined;
   let unsubscribe: (() => void) | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let timerAt: number | undefined;
-  let running = false;
+  // Records whose changes are on their way; a round leaves them to the one sending them.
+  const busy = new Set<string>();
   let lastItems: unknown;
 
   const check = () => {
-    if (stopped || running) return;
+    if (stopped) return;
     const now = Date.now();
-    const due = nextDue(store.getState(), now);
+    const due = nextDue(store.getState(), now, busy);
     if (due === undefined) return;
     if (due <= now) {
       void run();
@@ -60,15 +65,12 @@ export function startOutboxSender(store: Store): () => void {
       timerAt = undefined;
       check();
     }, due - now);
+    // Under Node (tests, scripts) a retry's wait alone does not keep the process running.
+    (timer as { unref?: () => void }).unref?.();
   };
 
   const run = async () => {
-    running = true;
-    try {
-      await store.dispatch(sendOutbox());
-    } finally {
-      running = false;
-    }
+    await store.dispatch(sendOutbox(Date.now, busy));
     check();
   };
 
@@ -89,8 +91,7 @@ export function startOutboxSender(store: Store): () => void {
     check();
   };
 
-  void withExclusiveLock(
-    SENDER_LOCK,
+  void lock(
     () =>
       new Promise<void>((resolve) => {
         release = resolve;

@@ -28,8 +28,16 @@ export type OutboxOperation = {
   /** The members of the save's argument that the request reads; only these are kept. */
   fields: readonly string[];
   send: (body: Row) => Promise<unknown>;
-  /** The stored record's members that the change sets, laid over the held record at once. */
-  toRecord: (body: Row) => Row;
+  /**
+   * The stored record's members that the change sets, laid over the held record at once; `queuedAt`
+   * is when the change was made (ms, increasing in queue order).
+   */
+  toRecord: (body: Row, queuedAt: number) => Row;
+  /**
+   * What the changes that must go one after another share, when that is more than one record:
+   * every stage move of a contact is a record of its own, and their order is the stage history.
+   */
+  orderedBy?: (body: Row) => string;
   /** Removes the record rather than saving it. */
   deletes?: boolean;
   /**
@@ -197,8 +205,15 @@ export const outboxOperations: Record<string, OutboxOperation> = {
     loaded: leadPipelines.LEAD_PIPELINE_LOADED,
     field: 'leadPipeline',
     fields: ['id', 'leadId', 'type'],
+    orderedBy: (b) => `stage of ${String(b.leadId)}`,
     send: (b) => dataSource.saveLeadPipeline(decodeBody(b)),
-    toRecord: (b) => ({ id: b.id, leadId: b.leadId, typeId: idOf(b.type), createdOn: b.createdOn }),
+    // Shown as the latest stage until the service's own record comes.
+    toRecord: (b, queuedAt) => ({
+      id: b.id,
+      leadId: b.leadId,
+      typeId: idOf(b.type),
+      createdOn: localTimestamp(queuedAt),
+    }),
   },
   saveLeadAnniversary: {
     slice: 'leadAnniversaries',
@@ -300,8 +315,15 @@ function plain(value: unknown): unknown {
   if (value === null || typeof value !== 'object') {
     return typeof value === 'function' || typeof value === 'symbol' ? undefined : value;
   }
-  // A member of a value table or a nested record: the request reads its id only.
-  if (!Array.isArray(value) && 'id' in value) return { id: (value as Row).id };
+  // A member of a value table or a nested record: its plain members (the request reads the id).
+  if (!Array.isArray(value) && 'id' in value) {
+    const member: Row = {};
+    for (const [name, held] of Object.entries(value)) {
+      if (held === null || ['string', 'number', 'boolean'].includes(typeof held))
+        member[name] = held;
+    }
+    return member;
+  }
   return JSON.parse(JSON.stringify(value)) as unknown;
 }
 

@@ -61,10 +61,10 @@ export function isDue(item: OutboxItem, serverIds: Record<string, Id>, now: numb
 export function changedRecord(
   operation: OutboxOperation,
   held: unknown,
-  body: ItemBody,
+  item: OutboxItem,
   key: string,
 ): Row {
-  const change = operation.toRecord(body);
+  const change = operation.toRecord(item.body, item.seq);
   const decoder = decoderForSlice(operation.failed);
   const decoded = (decoder ? decoder.decode({ ...change, id: key }) : change) as Row;
   const record: Row = typeof held === 'object' && held !== null ? { ...(held as Row) } : {};
@@ -88,7 +88,7 @@ export function applyChange(dispatch: AppDispatch, state: RootState, item: Outbo
     dispatch({ type: operation.loaded, [operation.field]: { id: key } });
     return;
   }
-  const record = changedRecord(operation, heldRecord(state, operation, key), item.body, key);
+  const record = changedRecord(operation, heldRecord(state, operation, key), item, key);
   dispatch({ type: operation.loaded, [operation.field]: record });
 }
 
@@ -163,19 +163,30 @@ async function sendItem(
   return 'sent';
 }
 
+/** The name under which one record's changes go one after another. */
+export function groupOf(item: OutboxItem): string {
+  const { orderedBy } = outboxOperations[item.operation];
+  return orderedBy ? `${item.kind} ${orderedBy(item.body)}` : `${item.kind} ${item.key}`;
+}
+
 /**
  * One round of the queue: each record's due changes in their order, records side by side. A
  * change that fails for the network stops its record's changes until its next try; a refused one
- * lets the next go; a refused session stops the round. Settles with how many changes settled
- * (sent or refused), so the caller knows whether another round may find more due.
+ * lets the next go; a refused session stops the round. Records named in `busy` are being sent by
+ * an earlier round still under way and are left to it. Settles with how many changes settled
+ * (sent or refused).
  */
-export function sendOutbox(now: () => number = Date.now): AppThunk<Promise<number>> {
+export function sendOutbox(
+  now: () => number = Date.now,
+  busy: Set<string> = new Set(),
+): AppThunk<Promise<number>> {
   return async (dispatch, getState) => {
     const state = getState();
     if (state.outbox.paused) return 0;
     const groups = new Map<string, OutboxItem[]>();
     for (const item of selectOutbox(state).items) {
-      const name = `${item.kind} ${item.key}`;
+      const name = groupOf(item);
+      if (busy.has(name)) continue;
       const group = groups.get(name);
       if (group) group.push(item);
       else groups.set(name, [item]);
@@ -200,7 +211,16 @@ export function sendOutbox(now: () => number = Date.now): AppThunk<Promise<numbe
         if (outcome !== 'sent' && outcome !== 'refused') return;
       }
     };
-    await Promise.all([...groups.values()].map(sendGroup));
+    await Promise.all(
+      [...groups].map(async ([name, group]) => {
+        busy.add(name);
+        try {
+          await sendGroup(group);
+        } finally {
+          busy.delete(name);
+        }
+      }),
+    );
     return settled;
   };
 }

@@ -7,9 +7,9 @@ import { applyChange } from './outboxSender';
 
 let lastSeq = 0;
 
-// Increasing across runs and tabs (the clock), and within one millisecond (the step).
+// A time in milliseconds that only increases, also for changes made within one millisecond.
 function nextSeq(now: number): number {
-  lastSeq = Math.max(lastSeq + 1, now * 1000);
+  lastSeq = Math.max(lastSeq + 1, now);
   return lastSeq;
 }
 

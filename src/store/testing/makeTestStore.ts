@@ -2,6 +2,7 @@ import { configureStore, type Action, type Middleware } from '@reduxjs/toolkit';
 
 import { rootReducer, type RootState } from '@/store/reducers';
 import { sessionMiddleware } from '@/store/requestBookkeeping';
+import { outbox } from '@/store/slices/outboxSlice';
 
 // A store like the app's, without persistence, that records every action it is given.
 export function makeTestStore(preloadedState?: Partial<RootState>) {
@@ -21,3 +22,11 @@ export function makeTestStore(preloadedState?: Partial<RootState>) {
   });
   return { store, actions, types: () => actions.map((action) => action.type) };
 }
+
+/**
+ * A starting state with "Keep changes made offline" off: saves are sent directly, as the tests of
+ * that path need.
+ */
+export const sendingDirectly: Partial<RootState> = {
+  outbox: { ...outbox(undefined, { type: '@@test/init' }), keepOffline: false },
+};

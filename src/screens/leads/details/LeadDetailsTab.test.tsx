@@ -148,7 +148,8 @@ describe('LeadDetailsTab', () => {
     const saves = held.filter((call) => call.operation === 'saveLeadPipeline');
     expect(saves).toHaveLength(1);
     expect(saves[0].args[0]).toMatchObject({ leadId: 7, type: { stage: 3 } });
-    expect(screen.getByLabelText('Saving stage')).toBeTruthy();
+    // Kept to be sent: the stage shows at once.
+    expect(screen.getByText('Nurturing')).toBeTruthy();
   });
 
   it('draws the tag chips, deletes one at once and offers the picker', async () => {

@@ -14,6 +14,7 @@ import {
   type StoreContent,
 } from '@/domain/testing/viewStore';
 import { comeIntoView } from '@/screens/testing/navigationHarness';
+import { selectWaitingCount } from '@/store/outbox/outboxViews';
 import { makeUser, renderScreen } from '@/screens/testing/renderScreen';
 import { connectionChange } from '@/store/slices/connectionSlice';
 import { LeadSubscriptionsTab } from './LeadSubscriptionsTab';
@@ -200,8 +201,9 @@ describe('LeadSubscriptionsTab', () => {
     const [sent] = saves()[0].args as [Record<string, unknown>];
     expect(sent).toMatchObject({ id: 1, leadId: 7, status: { id: 'Inactive' } });
     expect((sent.campaign as { id: number }).id).toBe(100);
-    expect(store.getState().campaignSubscriptions.byId[1]).toBe(campaignSubscription);
-    expect(screen.getByText('Welcome Series')).toBeOnTheScreen();
+    // Kept to be sent: the subscription goes at once and stays gone with the answer.
+    expect(store.getState().campaignSubscriptions.byId[1]).toMatchObject({ status: 'Inactive' });
+    expect(screen.queryByText('Welcome Series')).not.toBeOnTheScreen();
 
     await act(() => saves()[0].answer({ ...campaignSubscription, status: 'Inactive' }));
     expect(screen.queryByText('Welcome Series')).not.toBeOnTheScreen();
@@ -214,7 +216,7 @@ describe('LeadSubscriptionsTab', () => {
     'deactivating the second of three open market entries leaves the others open when the answer %s',
     async (_case, succeeds) => {
       const user = userEvent.setup();
-      const { calls } = await draw({ markets, reports, reportSubscriptions });
+      const { calls, store } = await draw({ markets, reports, reportSubscriptions });
       expect(screen.getByText('Open Homes')).toBeOnTheScreen();
       for (const name of ['Downtown Lofts', 'Harbor', 'Old Town']) {
         await user.press(screen.getByText(name));
@@ -239,7 +241,9 @@ describe('LeadSubscriptionsTab', () => {
           ? save!.answer({ ...reportSubscriptions[1], inactive: true })
           : save!.fail('Server error'),
       );
-      expect(screen.queryByText('Harbor') !== null).toBe(!succeeds);
+      // A failure for the network keeps the change waiting, and the entry away.
+      expect(screen.queryByText('Harbor')).not.toBeOnTheScreen();
+      expect(selectWaitingCount(store.getState())).toBe(succeeds ? 0 : 1);
       expect(screen.getAllByText('Deactivate')).toHaveLength(2);
       expect(screen.getAllByText('No email activity')).toHaveLength(2);
     },
