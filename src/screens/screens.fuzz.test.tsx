@@ -29,7 +29,11 @@ const mockNavigation = {
   setParams: jest.fn(),
   goBack: jest.fn(),
   navigate: jest.fn(),
-  getParent: () => ({ setOptions: jest.fn(), isFocused: () => true }),
+  getParent: () => ({
+    setOptions: jest.fn(),
+    isFocused: () => true,
+    getState: () => ({ index: 0, routes: [{ name: 'LeadsTab' }] }),
+  }),
   isFocused: () => true,
   addListener: () => () => undefined,
 };

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalLayer } from './ModalLayer';
 import { MIN_TARGET, palette, typeScale } from './theme';
 
 type Props = {
@@ -43,8 +44,7 @@ function Choice({
 
 /**
  * A sheet of choices from the bottom of the screen; its cancel button, a tap outside, the back
- * button and, in the browser, Escape close it. In the browser focus moves into it when it opens
- * and back to what opened it when it closes.
+ * button and, in the browser, Escape close it.
  */
 export function ActionSheet({
   visible,
@@ -56,12 +56,12 @@ export function ActionSheet({
   onDismiss,
 }: Props) {
   return (
-    <Modal
+    <ModalLayer
+      label={title}
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={onDismiss}
-      aria-label={title}
     >
       <View style={styles.backdrop}>
         {/* A tap outside; not a control of its own, so focus passes it by. */}
@@ -90,7 +90,7 @@ export function ActionSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

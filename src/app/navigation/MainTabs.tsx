@@ -8,6 +8,7 @@ import { InertWhenBlurred } from './InertWhenBlurred';
 import { LeadsStack } from './LeadsStack';
 import { MenuStack } from './MenuStack';
 import { TABS } from '@/navigation/routes';
+import { TAB_LABELS } from '@/navigation/routeTitles';
 import type { MainTabParamList } from '@/navigation/routeTypes';
 import { palette } from '@/ui/theme';
 
@@ -58,11 +59,15 @@ export function MainTabs() {
     >
       {/* The titles are never drawn; they name the tabs to assistive technology on iOS. */}
       <Tab.Screen name={TABS.HOME} component={HomeStack} options={{ title: 'Home' }} />
-      <Tab.Screen name={TABS.LEADS} component={LeadsStack} options={{ title: 'Leads' }} />
+      <Tab.Screen
+        name={TABS.LEADS}
+        component={LeadsStack}
+        options={{ title: 'Leads', tabBarAccessibilityLabel: TAB_LABELS.LeadsTab }}
+      />
       <Tab.Screen
         name={TABS.MENU}
         component={MenuStack}
-        options={{ title: 'Menu', tabBarAccessibilityLabel: 'Menu - More Option and Settings' }}
+        options={{ title: 'Menu', tabBarAccessibilityLabel: TAB_LABELS.MenuTab }}
       />
     </Tab.Navigator>
   );

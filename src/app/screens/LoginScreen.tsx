@@ -1,5 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { config } from '@/platform/config';
@@ -21,6 +29,8 @@ export function LoginScreen() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const incrementDevMode = useDevModeCounter(navigation.dev);
+  const passwordInput = useRef<TextInputInstance>(null);
+  const signIn = () => dispatch(login(username, password));
 
   useEffect(() => {
     dispatch(init());
@@ -47,14 +57,22 @@ export function LoginScreen() {
             onChangeText={setUsername}
             autoCorrect={false}
             textContentType="username"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordInput.current?.focus()}
             style={styles.field}
           />
-          <PasswordField value={password} onChangeText={setPassword} />
+          <PasswordField
+            value={password}
+            onChangeText={setPassword}
+            onSubmit={signIn}
+            ref={passwordInput}
+          />
           <Button
             mode="contained"
             style={styles.login}
             contentStyle={styles.button}
-            onPress={() => dispatch(login(username, password))}
+            onPress={signIn}
           >
             Login
           </Button>

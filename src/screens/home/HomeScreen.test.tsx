@@ -85,7 +85,11 @@ beforeEach(() => {
   mockRowsDrawn.length = 0;
   mockScrollTargets.length = 0;
   mockRoute.params = undefined;
-  mockNavigation.getParent.mockReturnValue({ setOptions: jest.fn(), isFocused: () => true });
+  mockNavigation.getParent.mockReturnValue({
+    setOptions: jest.fn(),
+    isFocused: () => true,
+    getState: () => ({ index: 0, routes: [{ name: 'LeadsTab' }] }),
+  });
   setNow('2024-03-31T15:00:00.000Z');
 });
 afterEach(() => setNow());

@@ -8,7 +8,11 @@ import { settle } from '@/store/testing/heldAnswers';
 import { ALL_PERMISSIONS, makeUser, renderScreen } from '@/screens/testing/renderScreen';
 import { LeadDetailScreen } from './LeadDetailScreen';
 
-const mockTab = { setOptions: jest.fn(), isFocused: () => true };
+const mockTab = {
+  setOptions: jest.fn(),
+  isFocused: () => true,
+  getState: () => ({ index: 0, routes: [{ name: 'LeadsTab' }] }),
+};
 const mockNavigation = {
   setParams: jest.fn(),
   setOptions: jest.fn(),

@@ -95,7 +95,11 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockDrawn.length = 0;
   mockListDrawings.length = 0;
-  mockNavigation.getParent.mockReturnValue({ setOptions: jest.fn(), isFocused: () => true });
+  mockNavigation.getParent.mockReturnValue({
+    setOptions: jest.fn(),
+    isFocused: () => true,
+    getState: () => ({ index: 0, routes: [{ name: 'LeadsTab' }] }),
+  });
 });
 
 describe('LeadListScreen', () => {

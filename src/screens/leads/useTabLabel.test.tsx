@@ -2,7 +2,12 @@ import { render } from '@testing-library/react-native';
 
 import { useTabLabel } from './useTabLabel';
 
-const mockTab = { setOptions: jest.fn(), isFocused: jest.fn() };
+const mockTab = {
+  setOptions: jest.fn(),
+  isFocused: jest.fn(),
+  getState: () => ({ index: 0, routes: [{ name: mockTabName }] }),
+};
+let mockTabName = 'LeadsTab';
 
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ getParent: () => mockTab }),
@@ -11,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 function Screen() {
-  useTabLabel('Contacts');
+  useTabLabel('Edit a Contact');
   return null;
 }
 
@@ -19,15 +24,19 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('useTabLabel', () => {
   it.each([
-    [true, [{ tabBarAccessibilityLabel: 'Contacts' }, { tabBarAccessibilityLabel: undefined }]],
-    [false, [{ tabBarAccessibilityLabel: 'Contacts' }]],
+    ['LeadsTab', true, ['Edit a Contact', 'Contacts']],
+    ['HomeTab', true, ['Edit a Contact', undefined]],
+    ['LeadsTab', false, ['Edit a Contact']],
   ])(
-    'names the tab while shown; on leaving with the tab focused %p it sets %p',
-    async (tabFocused, options) => {
+    'names the %s tab while shown; on leaving with the tab focused %p the labels run %p',
+    async (tabName, tabFocused, labels) => {
+      mockTabName = tabName;
       mockTab.isFocused.mockReturnValue(tabFocused);
       const view = await render(<Screen />);
       await view.unmount();
-      expect(mockTab.setOptions.mock.calls.map(([option]) => option)).toEqual(options);
+      expect(mockTab.setOptions.mock.calls).toEqual(
+        labels.map((label) => [{ tabBarAccessibilityLabel: label }]),
+      );
     },
   );
 });

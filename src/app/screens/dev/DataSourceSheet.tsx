@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
+import { ModalLayer } from '@/ui/ModalLayer';
 import { palette, typeScale } from '@/ui/theme';
 
 type Props = {
@@ -38,13 +39,13 @@ function SourceOption({ label, checked, onSelect, style }: OptionProps) {
 export function DataSourceSheet(props: Props) {
   const live = props.useLiveData;
   return (
-    <Modal
+    <ModalLayer
+      label="Data Source"
       visible={props.visible}
       animationType="slide"
       presentationStyle="pageSheet"
       onRequestClose={props.onBackAction}
       testID="data-source-sheet"
-      aria-label="Data Source"
     >
       <View style={styles.sheet}>
         <Button
@@ -90,7 +91,7 @@ export function DataSourceSheet(props: Props) {
           style={styles.option}
         />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

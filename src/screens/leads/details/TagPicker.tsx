@@ -1,17 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputInstance,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ErrorGuard } from '@/ui/ErrorGuard';
+import { ModalLayer } from '@/ui/ModalLayer';
 import { PaginatedList } from '@/ui/PaginatedList';
 import { tagChoices, type TagChoices } from './tagChoices';
 import { FocusFrame, noOutline } from '@/ui/FocusFrame';
@@ -67,7 +60,7 @@ export function TagPicker({ allTexts, onChoose, onClose }: Props) {
   };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose} aria-label="Add a tag">
+    <ModalLayer label="Add a tag" animationType="slide" onRequestClose={onClose}>
       <View style={styles.sheet}>
         <View style={styles.bar}>
           <Button
@@ -119,7 +112,7 @@ export function TagPicker({ allTexts, onChoose, onClose }: Props) {
           )}
         />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
