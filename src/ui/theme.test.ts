@@ -18,6 +18,8 @@ const pairings: [string, string, string, number][] = [
   ['chip text', palette.chipText, palette.chip, AA.text],
   ['success toast', palette.textOnColour, palette.success, AA.text],
   ['danger toast', palette.textOnColour, palette.danger, AA.text],
+  ['offering toast', palette.textOnColour, palette.snackbar, AA.text],
+  ["offering toast's action", palette.snackbarAction, palette.snackbar, AA.text],
   ['icons on the screen', palette.icon, screenBackground, AA.large],
   ['spinner', palette.spinner, screenBackground, AA.large],
   ['bookmark', palette.bookmark, surface, AA.large],

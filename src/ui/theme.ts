@@ -40,6 +40,9 @@ export const palette = {
 
   success: '#3b863b',
   danger: '#d5413d',
+  /** A toast that offers something rather than reports, with its action's text. */
+  snackbar: '#323232',
+  snackbarAction: '#9ec5ff',
 } as const;
 
 /** The lead colours of `Avatar`, as six hexadecimal digits without "#". */

@@ -27,23 +27,30 @@ export function EditCrmNotesScreen() {
     params?.leadId !== undefined && (params.leadNoteId === undefined || note !== undefined),
   );
   return ready ? (
-    <NoteEditor leadId={params.leadId} note={note} saveKey={`saveLeadNote ${key}`} />
+    <NoteEditor
+      leadId={params.leadId}
+      note={note}
+      newNoteTypeId={params.noteTypeId}
+      saveKey={`saveLeadNote ${key}`}
+    />
   ) : null;
 }
 
 type Props = {
   leadId: Id;
   note?: ResolvedLeadNote;
+  /** The type a new note starts with. */
+  newNoteTypeId?: Id;
   /** This editor's own: its second press is ignored, another editor's save is not. */
   saveKey: string;
 };
 
-function NoteEditor({ leadId, note, saveKey }: Props) {
+function NoteEditor({ leadId, note, newNoteTypeId, saveKey }: Props) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const online = useOnline();
   // Taken once, so neither a store change nor new params replace what is being typed.
-  const [opened] = useState(() => ({ note, draft: startingDraft(note) }));
+  const [opened] = useState(() => ({ note, draft: startingDraft(note, newNoteTypeId) }));
   const [draft, setDraft] = useState<NoteDraft>(opened.draft);
 
   const leave = () => navigation.goBack();

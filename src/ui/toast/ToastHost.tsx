@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MIN_TARGET, palette, typeScale } from '@/ui/theme';
 import { setToastListener, type ToastOptions } from './toast';
 
-const COLORS = { success: palette.success, danger: palette.danger };
+const COLORS = { success: palette.success, danger: palette.danger, info: palette.snackbar };
 
 type Shown = ToastOptions & { key: number };
 
@@ -40,6 +40,20 @@ export function ToastHost({ children }: { children: ReactNode }) {
           style={[styles.toast, { backgroundColor: COLORS[toast.type] }]}
         >
           <Text style={styles.text}>{toast.text}</Text>
+          {toast.action ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={toast.action.text}
+              onPress={() => {
+                setToast(undefined);
+                toast.onClose?.(true);
+                toast.action?.onPress();
+              }}
+              style={styles.button}
+            >
+              <Text style={styles.actionText}>{toast.action.text}</Text>
+            </Pressable>
+          ) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={toast.buttonLabel ?? 'Close'}
@@ -81,4 +95,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: palette.textOnColour, fontSize: typeScale.body },
+  actionText: {
+    color: palette.snackbarAction,
+    fontSize: typeScale.body,
+    fontWeight: 'bold',
+    paddingHorizontal: 8,
+  },
 });
