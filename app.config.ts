@@ -25,7 +25,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
+  // Follows the device's light or dark setting; the menu can fix one (expo-system-ui applies it).
+  userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: env.IOS_BUNDLE_IDENTIFIER ?? 'com.agentcrm.mobile',
     supportsTablet: true,
@@ -59,7 +60,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-community/datetimepicker',
     [
       'expo-splash-screen',
-      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#f9fafb' },
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        backgroundColor: '#f9fafb',
+        dark: { image: './assets/splash-icon.png', backgroundColor: '#121212' },
+      },
     ],
   ],
   extra: {

@@ -1,7 +1,6 @@
 import { Roboto_400Regular, Roboto_500Medium } from '@expo-google-fonts/roboto';
 import Feather from '@expo/vector-icons/Feather';
 import { useFonts } from 'expo-font';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -10,15 +9,13 @@ import { ErrorGuard } from '@/ui/ErrorGuard';
 import { FallbackScreen } from '@/ui/FallbackScreen';
 import { RootController } from './RootController';
 import { startCrashReporting, withProfiler } from './crashReporting';
-import { paperSettings } from '@/ui/paperSettings';
 import { restartClean } from './restartClean';
 import { flushOnBackground } from '@/store/persistence/flushOnBackground';
 import { configureStore } from '@/store/store';
-import { getCustomTheme } from '@/ui/theme';
+import { AppTheme } from './AppTheme';
 
 const { store, persistor } = configureStore();
 flushOnBackground(persistor);
-const theme = getCustomTheme();
 
 startCrashReporting();
 
@@ -35,9 +32,9 @@ function App() {
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
           <SafeAreaProvider>
-            <PaperProvider theme={theme} settings={paperSettings}>
+            <AppTheme>
               <RootController />
-            </PaperProvider>
+            </AppTheme>
           </SafeAreaProvider>
         </PersistGate>
       </Provider>

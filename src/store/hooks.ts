@@ -2,6 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { isInFlight, subscribeInFlight } from './inFlight';
+import { selectColorSchemeChoice, type ColorSchemeChoice } from './slices/appearanceSlice';
 import { selectOnline, selectOnlineReport } from './slices/connectionSlice';
 import type { AppDispatch, RootState } from './storeTypes';
 
@@ -25,6 +26,10 @@ export const useAuthenticated = (): boolean | null =>
 
 /** The account whose records the store holds. */
 export const useAccount = () => useAppSelector((state) => state.authentication.account);
+
+/** The kept choice of look: "system", "light" or "dark". */
+export const useColorSchemeChoice = (): ColorSchemeChoice =>
+  useAppSelector(selectColorSchemeChoice);
 
 /** Whether any of the named slices is loading. */
 export function useLoading(...slices: LoadingSlice[]): boolean {

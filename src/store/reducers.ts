@@ -4,6 +4,7 @@ import * as entity from './entitySlices';
 import { connection } from './slices/connectionSlice';
 import { instance } from './slices/instanceSlice';
 import { authentication } from './slices/authenticationSlice';
+import { appearance } from './slices/appearanceSlice';
 
 // The store's slices, in their fixed order. Every slice plugs in here and nowhere else.
 export const slices = {
@@ -36,6 +37,7 @@ export const slices = {
   leadLastActivities: entity.leadLastActivities,
   leadAnniversaries: entity.leadAnniversaries,
   tasks: entity.tasks,
+  appearance,
 };
 
 export const rootReducer = combineReducers(slices);

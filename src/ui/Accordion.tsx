@@ -2,7 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, typeScale } from './theme';
+import { typeScale, type Theme } from './theme';
+import { useAppTheme, useThemedStyles } from './themeContext';
 
 export type AccordionEntry = {
   key: string;
@@ -21,6 +22,8 @@ type Props = {
 
 /** Headers that open and close their content, each on its own, with a line between them. */
 export function Accordion({ entries, open, onToggle }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   return (
     <View>
       {entries.map((entry, index) => {
@@ -61,12 +64,13 @@ export function toggled(open: ReadonlySet<string>, key: string): ReadonlySet<str
   return next;
 }
 
-const styles = StyleSheet.create({
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 8 },
-  pressed: { opacity: 0.5 },
-  titles: { flex: 1 },
-  title: { fontSize: typeScale.body, color: palette.text },
-  subtitle: { fontSize: typeScale.caption, color: palette.mutedText, marginTop: 2 },
-  content: { paddingBottom: 12 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
+    header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 8 },
+    pressed: { opacity: 0.5 },
+    titles: { flex: 1 },
+    title: { fontSize: typeScale.body, color: palette.text },
+    subtitle: { fontSize: typeScale.caption, color: palette.mutedText, marginTop: 2 },
+    content: { paddingBottom: 12 },
+  });

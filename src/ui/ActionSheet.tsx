@@ -2,7 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalLayer } from './ModalLayer';
-import { MIN_TARGET, palette, typeScale } from './theme';
+import { MIN_TARGET, typeScale, type Theme } from './theme';
+import { useAppTheme, useThemedStyles } from './themeContext';
 
 type Props = {
   visible: boolean;
@@ -29,6 +30,8 @@ function Choice({
   bold?: boolean;
   onPress: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -55,6 +58,7 @@ export function ActionSheet({
   onSelect,
   onDismiss,
 }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <ModalLayer
       label={title}
@@ -94,30 +98,31 @@ export function ActionSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdrop },
-  sheet: {
-    backgroundColor: palette.surface,
-    marginHorizontal: 8,
-    marginBottom: 16,
-    borderRadius: 10,
-    paddingVertical: 8,
-  },
-  title: { textAlign: 'center', color: palette.mutedText, paddingVertical: 8 },
-  choice: {
-    minHeight: MIN_TARGET,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingHorizontal: 16,
-  },
-  choiceText: { color: palette.accent, fontSize: typeScale.body },
-  pressed: { opacity: 0.5 },
-  cancel: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.border,
-    marginTop: 4,
-  },
-  bold: { fontWeight: 'bold' },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdrop },
+    sheet: {
+      backgroundColor: palette.surface,
+      marginHorizontal: 8,
+      marginBottom: 16,
+      borderRadius: 10,
+      paddingVertical: 8,
+    },
+    title: { textAlign: 'center', color: palette.mutedText, paddingVertical: 8 },
+    choice: {
+      minHeight: MIN_TARGET,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      paddingHorizontal: 16,
+    },
+    choiceText: { color: palette.accent, fontSize: typeScale.body },
+    pressed: { opacity: 0.5 },
+    cancel: {
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: palette.border,
+      marginTop: 4,
+    },
+    bold: { fontWeight: 'bold' },
+  });

@@ -11,7 +11,8 @@ import type { City, Id } from '@/store/records';
 import { linkKeyProps } from './linkKeys';
 import { ListingCard } from './ListingCard';
 import { SearchCriteriaSummary } from './SearchCriteriaSummary';
-import { palette, typeScale, type CustomTheme } from './theme';
+import { typeScale, type CustomTheme, type Theme } from './theme';
+import { useAppTheme, useThemedStyles } from './themeContext';
 
 /** The activity's lead as the store holds it: what the header names and opens. */
 export type ActivityLead = { id: Id; label: string };
@@ -38,6 +39,7 @@ function hasText(text: unknown): text is string {
 }
 
 function Divided({ below, children }: { below: boolean; children: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
   return <View style={below ? styles.divided : undefined}>{children}</View>;
 }
 
@@ -51,6 +53,8 @@ export const ActivityItem = memo(function ActivityItem({
   cities,
   onOpenLead,
 }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   const theme = useTheme<CustomTheme>();
   if (!lead) return null;
   const { type, listing, criteria, message, preferableOn, alternativeOn } = activity;
@@ -117,14 +121,15 @@ export const ActivityItem = memo(function ActivityItem({
   );
 });
 
-const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 12, paddingHorizontal: 16, paddingVertical: 8 },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
-  header: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
-  icon: { marginRight: 12, marginTop: 2 },
-  headerText: { flex: 1 },
-  lead: { fontWeight: 'bold', fontSize: typeScale.body, color: palette.accent },
-  phrase: { fontSize: typeScale.small, color: palette.text, marginTop: 2 },
-  section: { paddingVertical: 8 },
-  text: { fontSize: typeScale.small, color: palette.text },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    card: { marginHorizontal: 12, marginTop: 12, paddingHorizontal: 16, paddingVertical: 8 },
+    divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
+    header: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
+    icon: { marginRight: 12, marginTop: 2 },
+    headerText: { flex: 1 },
+    lead: { fontWeight: 'bold', fontSize: typeScale.body, color: palette.accent },
+    phrase: { fontSize: typeScale.small, color: palette.text, marginTop: 2 },
+    section: { paddingVertical: 8 },
+    text: { fontSize: typeScale.small, color: palette.text },
+  });

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, typeScale } from './theme';
+import { fonts, typeScale, type Theme } from './theme';
+import { useAppTheme, useThemedStyles } from './themeContext';
 
 type Props = {
   /** The caption, which is also the name the button announces. */
@@ -11,6 +12,8 @@ type Props = {
 
 /** A borderless "plus" button with a caption, at the right end of its row. */
 export function AddButton({ text, onPress }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   return (
     <View style={styles.row}>
       <Pressable
@@ -27,9 +30,10 @@ export function AddButton({ text, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8 },
-  pressed: { opacity: 0.5 },
-  caption: { color: palette.accent, fontFamily: fonts.medium, fontSize: typeScale.body },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+    button: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8 },
+    pressed: { opacity: 0.5 },
+    caption: { color: palette.accent, fontFamily: fonts.medium, fontSize: typeScale.body },
+  });

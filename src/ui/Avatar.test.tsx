@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Avatar } from './Avatar';
-import { avatarPalette, noLeadAvatarColour, palette } from './theme';
+import { avatarPalette, lightPalette as palette, noLeadAvatarColour } from './theme';
 
 jest.mock('@expo/vector-icons/Feather', () => {
   const { Text } = jest.requireActual('react-native');

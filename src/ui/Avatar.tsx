@@ -4,7 +4,8 @@ import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-na
 
 import { getColor, getInitials, type AvatarLead } from './avatarLook';
 import { legibleOn } from './contrast';
-import { noLeadAvatarColour, palette } from './theme';
+import { lightPalette, noLeadAvatarColour, type Theme } from './theme';
+import { useAppTheme } from './themeContext';
 
 type IconName = ComponentProps<typeof Feather>['name'];
 
@@ -30,13 +31,15 @@ type Look = { circle: ViewStyle; initials: TextStyle; foreground: string };
 // list's badges from shared style rules instead of resolving inline styles for every badge.
 const looks = new Map<string, Look>();
 
-function lookOf(diameter: number, text: number, color: string): Look {
-  const key = `${diameter}:${text}:${color}`;
+function lookOf(diameter: number, text: number, color: string, theme: Theme): Look {
+  const key = `${theme.scheme}:${diameter}:${text}:${color}`;
   let look = looks.get(key);
   if (!look) {
+    const { palette } = theme;
     const hasLead = color !== noLeadAvatarColour;
+    // A lead's colour is the same in every theme, and so is the ink that reads on it.
     const foreground = hasLead
-      ? legibleOn(color, palette.textOnColour, palette.text)
+      ? legibleOn(color, lightPalette.textOnColour, lightPalette.text)
       : palette.icon;
     look = {
       ...StyleSheet.create({
@@ -44,8 +47,8 @@ function lookOf(diameter: number, text: number, color: string): Look {
           width: diameter,
           height: diameter,
           borderRadius: diameter / 2,
-          backgroundColor: `#${color}`,
-          ...(hasLead ? null : noLeadBorder),
+          backgroundColor: `#${hasLead ? color : theme.noLeadAvatarFill}`,
+          ...(hasLead ? null : { borderWidth: 1, borderColor: palette.border }),
         },
         initials: { color: foreground, fontSize: text },
       }),
@@ -60,7 +63,7 @@ export const Avatar = memo(function Avatar(props: Props) {
   const { lead, icon } = props;
   const { diameter, text } = measures(props);
   const initials = getInitials(lead);
-  const look = lookOf(diameter, text, getColor(lead));
+  const look = lookOf(diameter, text, getColor(lead), useAppTheme());
   // The name always stands beside the badge; announced initials would only repeat it, and would
   // stop a spoken command that uses the visible name from matching.
   return (
@@ -73,8 +76,6 @@ export const Avatar = memo(function Avatar(props: Props) {
     </View>
   );
 });
-
-const noLeadBorder = { borderWidth: 1, borderColor: palette.border };
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },

@@ -1,12 +1,14 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { FillableIcon } from './FillableIcon';
-import { MIN_TARGET, palette } from './theme';
+import { MIN_TARGET } from './theme';
+import { useAppTheme } from './themeContext';
 
 type Props = { bookmarked: boolean; onToggle: () => void };
 
 /** A filled bookmark while the lead is bookmarked, an outlined one otherwise. */
 export function BookmarkToggle({ bookmarked, onToggle }: Props) {
+  const { palette } = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"

@@ -2,7 +2,8 @@ import { useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DialogAction, DialogActions, DialogFrame } from './dialog/DialogFrame';
-import { palette, typeScale } from './theme';
+import { typeScale, type Theme } from './theme';
+import { useThemedStyles } from './themeContext';
 
 type Props = {
   title: string;
@@ -15,20 +16,21 @@ type Props = {
   onConfirm: (text: string) => void;
 };
 
-const fieldStyle = {
+const fieldStyleOf = ({ palette }: Theme) => ({
   fontSize: typeScale.body,
   padding: 8,
   color: palette.text,
   backgroundColor: palette.surface,
   border: `1px solid ${palette.border}`,
   borderRadius: 6,
-};
+});
 
 /**
  * In the browser: a modal dialog with the browser's own date or time field. Escape cancels,
  * Enter in the field saves.
  */
 export function BrowserFieldDialog({ title, type, initial, onDismiss, onConfirm }: Props) {
+  const fieldStyle = useThemedStyles(fieldStyleOf);
   const [text, setText] = useState(initial);
   const confirm = () => {
     if (text !== '') onConfirm(text);

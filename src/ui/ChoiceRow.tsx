@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, typeScale } from './theme';
+import { typeScale, type Theme } from './theme';
+import { useAppTheme, useThemedStyles } from './themeContext';
 
 type Props = {
   text: string;
@@ -12,6 +13,8 @@ type Props = {
 
 /** A row of a pick list, pressed as one button named by its text. */
 export function ChoiceRow({ text, selected, onPress }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   const ticked = selected === true;
   return (
     <Pressable
@@ -27,24 +30,26 @@ export function ChoiceRow({ text, selected, onPress }: Props) {
 }
 
 export function ChoiceDivider() {
+  const styles = useThemedStyles(makeStyles);
   return <View style={styles.divider} />;
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    minHeight: 52,
-  },
-  pressed: { opacity: 0.5 },
-  text: { flex: 1, fontSize: typeScale.body, color: palette.text },
-  ticked: { color: palette.accent },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: palette.divider,
-    marginLeft: 16,
-  },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 16,
+      paddingVertical: 14,
+      minHeight: 52,
+    },
+    pressed: { opacity: 0.5 },
+    text: { flex: 1, fontSize: typeScale.body, color: palette.text },
+    ticked: { color: palette.accent },
+    divider: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: palette.divider,
+      marginLeft: 16,
+    },
+  });

@@ -4,11 +4,13 @@ import { monthDayFormatter } from '@/domain/formatters';
 import type { ResolvedEmailClick } from '@/domain/savedSearchViews';
 import { openWebAddress } from '@/platform/webAddress';
 import { linkKeyProps } from './linkKeys';
-import { palette, typeScale } from './theme';
+import { typeScale, type Theme } from './theme';
+import { useThemedStyles } from './themeContext';
 
 const SHOWN = 3;
 
 function ClickRow({ click }: { click: ResolvedEmailClick }) {
+  const styles = useThemedStyles(makeStyles);
   const { listing } = click;
   return (
     <View style={[styles.row, styles.ruled]}>
@@ -32,6 +34,7 @@ function ClickRow({ click }: { click: ResolvedEmailClick }) {
 
 /** "Latest Email Activity": the first three clicks, each with the listing it opened. */
 export function EmailActivityList({ clicks }: { clicks: readonly ResolvedEmailClick[] }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.block}>
       <Text style={styles.title}>Latest Email Activity</Text>
@@ -52,14 +55,15 @@ export function EmailActivityList({ clicks }: { clicks: readonly ResolvedEmailCl
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginBottom: 8 },
-  title: { fontWeight: 'bold', fontSize: typeScale.small, marginBottom: 6 },
-  empty: { fontSize: typeScale.small, color: palette.mutedText },
-  row: { flexDirection: 'row', paddingVertical: 6 },
-  ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
-  heading: { fontWeight: 'bold' },
-  sent: { flex: 1, fontSize: typeScale.small },
-  opened: { flex: 3, fontSize: typeScale.small },
-  link: { color: palette.accent, textTransform: 'uppercase' },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    block: { marginBottom: 8 },
+    title: { color: palette.text, fontWeight: 'bold', fontSize: typeScale.small, marginBottom: 6 },
+    empty: { fontSize: typeScale.small, color: palette.mutedText },
+    row: { flexDirection: 'row', paddingVertical: 6 },
+    ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
+    heading: { fontWeight: 'bold' },
+    sent: { color: palette.text, flex: 1, fontSize: typeScale.small },
+    opened: { color: palette.text, flex: 3, fontSize: typeScale.small },
+    link: { color: palette.accent, textTransform: 'uppercase' },
+  });

@@ -1,7 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from './theme';
+import { type Theme } from './theme';
+import { useThemedStyles } from './themeContext';
 
 type Props = {
   children?: ReactNode;
@@ -27,14 +28,21 @@ export class ErrorGuard extends Component<Props, State> {
   render() {
     if (!this.state.error) return this.props.children;
     if (this.props.view !== undefined) return this.props.view;
-    return (
-      <View style={[styles.message, this.props.style]}>
-        <Text>{this.props.errorMessage ?? 'Error'}</Text>
-      </View>
-    );
+    return <ErrorMessage text={this.props.errorMessage ?? 'Error'} style={this.props.style} />;
   }
 }
 
-const styles = StyleSheet.create({
-  message: { backgroundColor: palette.surface, padding: 8 },
-});
+function ErrorMessage({ text, style }: { text: string; style: Props['style'] }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={[styles.message, style]}>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    message: { backgroundColor: palette.surface, padding: 8 },
+    text: { color: palette.text },
+  });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from './theme';
+import { type Theme } from './theme';
+import { useThemedStyles } from './themeContext';
 
 type Props = { focused: boolean; style?: StyleProp<ViewStyle>; children: ReactNode };
 
@@ -11,6 +12,7 @@ type Props = { focused: boolean; style?: StyleProp<ViewStyle>; children: ReactNo
  * inside the rounded frame.
  */
 export function FocusFrame({ focused, style, children }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return <View style={[styles.frame, focused && styles.focused, style]}>{children}</View>;
 }
 
@@ -18,8 +20,9 @@ export const noOutline: ViewStyle = { outlineWidth: 0 };
 
 const FRAME_WIDTH = 2;
 
-const styles = StyleSheet.create({
-  // The border is always there, so gaining focus moves nothing.
-  frame: { borderRadius: 10, borderWidth: FRAME_WIDTH, borderColor: 'transparent' },
-  focused: { borderColor: palette.accent },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    // The border is always there, so gaining focus moves nothing.
+    frame: { borderRadius: 10, borderWidth: FRAME_WIDTH, borderColor: 'transparent' },
+    focused: { borderColor: palette.accent },
+  });

@@ -3,7 +3,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { keepFocusProps } from './keepFocus';
-import { MIN_TARGET, palette } from './theme';
+import { MIN_TARGET } from './theme';
+import { useAppTheme } from './themeContext';
 
 export type IconName = ComponentProps<typeof Feather>['name'];
 
@@ -29,12 +30,13 @@ export function IconButton({
   accessibilityLabel,
   onPress,
   keepsFocus = false,
-  color = palette.icon,
+  color,
   size = 24,
   disabled = false,
   style,
   testID,
 }: Props) {
+  const { palette } = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -47,7 +49,7 @@ export function IconButton({
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
       testID={testID}
     >
-      <Feather name={icon} size={size} color={color} />
+      <Feather name={icon} size={size} color={color ?? palette.icon} />
     </Pressable>
   );
 }

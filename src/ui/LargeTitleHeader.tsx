@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getCustomTheme, palette } from './theme';
+import { lightTheme, type Theme } from './theme';
+import { useThemedStyles } from './themeContext';
 
-const { header, largeHeaderTitle } = getCustomTheme().custom;
+// The header's height and type are the same in every theme.
+const { header, largeHeaderTitle } = lightTheme.paper.custom;
 
 type Props = { title: string; right?: ReactNode };
 
@@ -15,6 +17,7 @@ type Props = { title: string; right?: ReactNode };
  * and then the title wraps, in a header that grows instead of clipping them.
  */
 export function LargeTitleHeader({ title, right }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: top, minHeight: header.headerStyle.height + top }]}>
@@ -26,16 +29,17 @@ export function LargeTitleHeader({ title, right }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    // The line (or lines) stand in the middle of the header's height.
-    alignContent: 'center',
-    backgroundColor: header.headerStyle.backgroundColor,
-  },
-  // As wide as its text, and no wider than the line.
-  title: { flexGrow: 1, flexShrink: 1, color: palette.text, paddingVertical: 8, paddingRight: 8 },
-  right: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', marginRight: 8 },
-});
+const makeStyles = ({ palette, paper }: Theme) =>
+  StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      // The line (or lines) stand in the middle of the header's height.
+      alignContent: 'center',
+      backgroundColor: paper.custom.header.headerStyle.backgroundColor,
+    },
+    // As wide as its text, and no wider than the line.
+    title: { flexGrow: 1, flexShrink: 1, color: palette.text, paddingVertical: 8, paddingRight: 8 },
+    right: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', marginRight: 8 },
+  });

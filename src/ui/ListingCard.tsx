@@ -6,7 +6,8 @@ import { roomsLine, truncate } from '@/domain/listingLabels';
 import type { ResolvedListing } from '@/domain/listingValues';
 import { openWebAddress, webAddress } from '@/platform/webAddress';
 import { linkKeyProps } from './linkKeys';
-import { palette, typeScale } from './theme';
+import { typeScale, type Theme } from './theme';
+import { useThemedStyles } from './themeContext';
 
 /** What the card shows of a listing. */
 export type ListingCardListing = Pick<
@@ -48,6 +49,7 @@ function PageLink({
 
 /** One listing: its photo, address lines, rooms and price; photo and address open its page. */
 export const ListingCard = memo(function ListingCard({ listing }: { listing: ListingCardListing }) {
+  const styles = useThemedStyles(makeStyles);
   const page = webAddress(listing.detailUrl);
   const [first, second] = listing.address;
   const rooms = roomsLine(listing);
@@ -76,11 +78,12 @@ export const ListingCard = memo(function ListingCard({ listing }: { listing: Lis
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
-  photo: { width: 130, height: 100, borderRadius: 8 },
-  details: { flex: 1 },
-  besidePhoto: { marginLeft: 12 },
-  address: { fontSize: typeScale.small, fontWeight: 'bold', color: palette.text },
-  text: { fontSize: typeScale.small, color: palette.mutedText, marginTop: 2 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
+    photo: { width: 130, height: 100, borderRadius: 8 },
+    details: { flex: 1 },
+    besidePhoto: { marginLeft: 12 },
+    address: { fontSize: typeScale.small, fontWeight: 'bold', color: palette.text },
+    text: { fontSize: typeScale.small, color: palette.mutedText, marginTop: 2 },
+  });

@@ -2,7 +2,8 @@ import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref }
 import { FlatList, Platform, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { palette, typeScale, type CustomTheme } from './theme';
+import { typeScale, type CustomTheme, type Theme } from './theme';
+import { useThemedStyles } from './themeContext';
 
 export type PaginatedListHandle = { scrollToTop: () => void };
 
@@ -84,6 +85,7 @@ export function PaginatedList<T>({
   ref,
   ...rest
 }: PaginatedListProps<T>) {
+  const styles = useThemedStyles(makeStyles);
   if (!pageSize) throw new Error('Must specify `pageSize`');
   const theme = useTheme<CustomTheme>();
   const listRef = useRef<FlatList<T>>(null);
@@ -188,14 +190,15 @@ export function PaginatedList<T>({
   );
 }
 
-const styles = StyleSheet.create({
-  loading: { textAlign: 'center', padding: 12, color: palette.mutedText },
-  space: { height: 24 },
-  noSpace: { height: 0 },
-  empty: {
-    textAlign: 'center',
-    color: palette.mutedLargeText,
-    fontSize: typeScale.largeTitle,
-    padding: 24,
-  },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    loading: { textAlign: 'center', padding: 12, color: palette.mutedText },
+    space: { height: 24 },
+    noSpace: { height: 0 },
+    empty: {
+      textAlign: 'center',
+      color: palette.mutedLargeText,
+      fontSize: typeScale.largeTitle,
+      padding: 24,
+    },
+  });

@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette, typeScale } from './theme';
+import { typeScale, type Theme } from './theme';
+import { useThemedStyles } from './themeContext';
 
 type Props = { label: string; text: string; onPress: () => void };
 
 /** The text that opens a picker, announced as the field's label followed by what it shows. */
 export function PickerButton({ label, text, onPress }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -18,7 +20,8 @@ export function PickerButton({ label, text, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: { paddingVertical: 10 },
-  text: { color: palette.accent, fontSize: typeScale.body },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    button: { paddingVertical: 10 },
+    text: { color: palette.accent, fontSize: typeScale.body },
+  });

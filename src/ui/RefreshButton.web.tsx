@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { IconButton } from './IconButton';
 import type { RefreshProps } from './RefreshButton';
-import { palette } from './theme';
+import { useAppTheme } from './themeContext';
 
 export type { RefreshProps } from './RefreshButton';
 
@@ -11,6 +11,7 @@ export type { RefreshProps } from './RefreshButton';
  * where the pull would work, and the pull's spinner in its place while the fetch runs.
  */
 export function RefreshButton({ refreshing, enabled = true, onRefresh }: RefreshProps) {
+  const { palette } = useAppTheme();
   if (refreshing) {
     return (
       <View style={styles.box}>

@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { MIN_TARGET, palette, typeScale, type CustomTheme } from './theme';
+import { MIN_TARGET, typeScale, type CustomTheme, type Theme } from './theme';
+import { useThemedStyles } from './themeContext';
 
 export type TabEntry = { key: string; title: string; render: () => ReactNode };
 
@@ -18,6 +19,7 @@ type Props = {
  * and stands in for a key that names no tab on offer.
  */
 export function ScrollingTabs({ tabs, selectedKey, onSelect }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const theme = useTheme<CustomTheme>();
   const [ownKey, setOwnKey] = useState(tabs[0]?.key);
   const shownKey = selectedKey ?? ownKey;
@@ -65,18 +67,19 @@ export function ScrollingTabs({ tabs, selectedKey, onSelect }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-  barHolder: { backgroundColor: palette.surface },
-  bar: { paddingHorizontal: 8 },
-  tab: {
-    minHeight: MIN_TARGET,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  title: { fontWeight: 'bold', fontSize: typeScale.medium },
-  content: { flex: 1 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    container: { flex: 1 },
+    barHolder: { backgroundColor: palette.surface },
+    bar: { paddingHorizontal: 8 },
+    tab: {
+      minHeight: MIN_TARGET,
+      justifyContent: 'center',
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      borderBottomWidth: 2,
+      borderBottomColor: 'transparent',
+    },
+    title: { fontWeight: 'bold', fontSize: typeScale.medium },
+    content: { flex: 1 },
+  });

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { summariseCriteria, type SummaryLine } from '@/domain/searchCriteriaSummary';
 import type { City } from '@/store/records';
-import { palette, typeScale } from './theme';
+import { typeScale, type Theme } from './theme';
+import { useThemedStyles } from './themeContext';
 
 type Props = {
   /** The search's criteria as the server sent them; anything but a list counts as none. */
@@ -13,6 +14,7 @@ type Props = {
 };
 
 function Line({ line }: { line: SummaryLine }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.line}>
       <Text style={styles.caption}>
@@ -34,6 +36,7 @@ export const SearchCriteriaSummary = memo(function SearchCriteriaSummary({
   criteria,
   cities,
 }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const lines = useMemo(
     () => summariseCriteria(Array.isArray(criteria) ? criteria : [], cities),
     [criteria, cities],
@@ -48,19 +51,20 @@ export const SearchCriteriaSummary = memo(function SearchCriteriaSummary({
   );
 });
 
-const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', fontSize: typeScale.body, marginBottom: 4 },
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 4 },
-  caption: { fontSize: typeScale.small, color: palette.text, marginRight: 4 },
-  chip: {
-    backgroundColor: palette.success,
-    color: palette.textOnColour,
-    fontSize: typeScale.caption,
-    borderRadius: 10,
-    overflow: 'hidden',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginRight: 4,
-    marginVertical: 2,
-  },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    title: { color: palette.text, fontWeight: 'bold', fontSize: typeScale.body, marginBottom: 4 },
+    line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 4 },
+    caption: { fontSize: typeScale.small, color: palette.text, marginRight: 4 },
+    chip: {
+      backgroundColor: palette.success,
+      color: palette.textOnColour,
+      fontSize: typeScale.caption,
+      borderRadius: 10,
+      overflow: 'hidden',
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+      marginRight: 4,
+      marginVertical: 2,
+    },
+  });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { typeScale } from './theme';
+import { typeScale, type Theme } from './theme';
+import { useThemedStyles } from './themeContext';
 
 export function SectionHeader({
   children,
@@ -10,6 +11,7 @@ export function SectionHeader({
   children: ReactNode;
   style?: StyleProp<TextStyle>;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Text accessibilityRole="header" style={[styles.header, style]}>
       {children}
@@ -17,6 +19,12 @@ export function SectionHeader({
   );
 }
 
-const styles = StyleSheet.create({
-  header: { fontWeight: 'bold', fontSize: typeScale.title, marginVertical: 12 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    header: {
+      fontWeight: 'bold',
+      fontSize: typeScale.title,
+      marginVertical: 12,
+      color: palette.text,
+    },
+  });

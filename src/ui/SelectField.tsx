@@ -4,7 +4,8 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { IconButton } from './IconButton';
 import { ModalLayer } from './ModalLayer';
-import { palette, typeScale } from './theme';
+import { typeScale, type Theme } from './theme';
+import { useAppTheme, useThemedStyles } from './themeContext';
 
 export type SelectOption<V> = { value: V; label: string };
 
@@ -42,6 +43,8 @@ export function SelectField<V>({
   searchable = false,
   inline = false,
 }: Props<V>) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   const [open, setOpen] = useState(false);
   const [term, setTerm] = useState('');
   const settledTerm = useDeferredValue(term.trim().toLowerCase());
@@ -77,7 +80,7 @@ export function SelectField<V>({
         </Pressable>
       );
     },
-    [value, onChange, close],
+    [value, onChange, close, palette, styles],
   );
   const shownText = chosen?.label ?? placeholder;
   return (
@@ -153,54 +156,56 @@ export function SelectField<V>({
   );
 }
 
-const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 1,
-    borderColor: palette.border,
-    paddingVertical: 10,
-  },
-  inlineField: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 10 },
-  value: { flex: 1, fontSize: typeScale.body, color: palette.text },
-  inlineValue: { fontSize: typeScale.body, color: palette.accent },
-  placeholder: { flex: 1, fontSize: typeScale.body, color: palette.mutedText },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.backdrop,
-  },
-  // As tall as its options, up to most of the screen, and as wide as a phone's.
-  sheet: {
-    backgroundColor: palette.surface,
-    borderRadius: 10,
-    padding: 12,
-    width: '90%',
-    maxWidth: 420,
-    maxHeight: '80%',
-  },
-  list: { flexGrow: 0, flexShrink: 1 },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: typeScale.large, fontWeight: 'bold' },
-  search: {
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginVertical: 8,
-    fontSize: typeScale.body,
-  },
-  option: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.divider,
-  },
-  optionText: { flex: 1, fontSize: typeScale.body, color: palette.text },
-  empty: { padding: 16, color: palette.mutedText, textAlign: 'center' },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      borderBottomWidth: 1,
+      borderColor: palette.border,
+      paddingVertical: 10,
+    },
+    inlineField: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 10 },
+    value: { flex: 1, fontSize: typeScale.body, color: palette.text },
+    inlineValue: { fontSize: typeScale.body, color: palette.accent },
+    placeholder: { flex: 1, fontSize: typeScale.body, color: palette.mutedText },
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.backdrop,
+    },
+    // As tall as its options, up to most of the screen, and as wide as a phone's.
+    sheet: {
+      backgroundColor: palette.surface,
+      borderRadius: 10,
+      padding: 12,
+      width: '90%',
+      maxWidth: 420,
+      maxHeight: '80%',
+    },
+    list: { flexGrow: 0, flexShrink: 1 },
+    heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    title: { color: palette.text, fontSize: typeScale.large, fontWeight: 'bold' },
+    search: {
+      color: palette.text,
+      borderWidth: 1,
+      borderColor: palette.border,
+      borderRadius: 8,
+      paddingHorizontal: 10,
+      paddingVertical: 8,
+      marginVertical: 8,
+      fontSize: typeScale.body,
+    },
+    option: {
+      height: ROW_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderColor: palette.divider,
+    },
+    optionText: { flex: 1, fontSize: typeScale.body, color: palette.text },
+    empty: { padding: 16, color: palette.mutedText, textAlign: 'center' },
+  });

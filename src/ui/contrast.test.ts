@@ -1,5 +1,5 @@
 import { contrastRatio, legibleOn } from './contrast';
-import { palette } from './theme';
+import { lightPalette as palette } from './theme';
 
 describe('contrastRatio', () => {
   it.each([

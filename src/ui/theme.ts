@@ -1,4 +1,4 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { TaskType } from '@/domain/valueTables/TaskType';
@@ -6,7 +6,7 @@ import { TaskType } from '@/domain/valueTables/TaskType';
 // Every colour of the app. Where the original look fell short of WCAG AA against the background
 // it is drawn on (4.5:1 for text, 3:1 for large text and icons), the colour is darkened only as
 // far as AA asks; theme.test.ts checks each pairing.
-export const palette = {
+export const lightPalette = {
   /** Primary buttons, links, the active top tab; white text on it reads at 4.74:1. */
   accent: '#006cf2',
   text: '#000',
@@ -43,7 +43,48 @@ export const palette = {
   /** A toast that offers something rather than reports, with its action's text. */
   snackbar: '#323232',
   snackbarAction: '#9ec5ff',
-} as const;
+
+  /** The empty part of a percentage bar. */
+  chartTrack: '#f5f5f5',
+};
+
+export type Palette = { readonly [Token in keyof typeof lightPalette]: string };
+
+// The same tokens for a dark screen: light text and icons on near-black surfaces, and strong
+// fills light enough that the dark text drawn on them reads; theme.test.ts checks each pairing.
+export const darkPalette: Palette = {
+  accent: '#7cacf8',
+  text: '#e8eaed',
+  textOnColour: '#000000',
+  mutedText: '#a3a3a3',
+  mutedLargeText: '#8f8f8f',
+  errorText: '#ff8a80',
+  fallbackText: '#7cb6ff',
+  chipText: '#e0e0e0',
+
+  icon: '#a3a3a3',
+  spinner: '#9a9a9a',
+  bookmark: '#ff9a4d',
+  ratingOn: '#e0c400',
+  ratingOff: '#8a8a8a',
+
+  screenBackground: '#121212',
+  backdrop: 'rgba(0, 0, 0, 0.6)',
+  surface: '#1e1e1e',
+  chip: '#3a3a3a',
+  dead: '#bdbdbd',
+
+  divider: '#3a3a3a',
+  dividerFaint: '#2c2c2c',
+  border: '#5c5c5c',
+
+  success: '#81c784',
+  danger: '#f28b82',
+  snackbar: '#e8eaed',
+  snackbarAction: '#0b57d0',
+
+  chartTrack: '#3a3a3a',
+};
 
 /** The lead colours of `Avatar`, as six hexadecimal digits without "#". */
 export const avatarPalette = Object.freeze([
@@ -61,41 +102,37 @@ export const avatarPalette = Object.freeze([
   'ab47bc',
 ]);
 
-/** The colour of an `Avatar` without a lead. */
-export const noLeadAvatarColour = 'ffffff';
-
 type Fill = { readonly background: string; readonly text: string };
 
 /** The colour that marks each kind of task, by `TaskType` id, with the text drawn on it. */
 export const taskTypeColours: Readonly<Record<number, Fill>> = {
-  [TaskType.ACTION_ITEM.id]: { background: '#ab47bc', text: palette.textOnColour },
-  [TaskType.APPOINTMENT.id]: { background: '#398ad6', text: palette.text },
-  [TaskType.CALL_BACK.id]: { background: '#4dcdac', text: palette.text },
-  [TaskType.EMAIL.id]: { background: '#fa8a33', text: palette.text },
+  [TaskType.ACTION_ITEM.id]: { background: '#ab47bc', text: lightPalette.textOnColour },
+  [TaskType.APPOINTMENT.id]: { background: '#398ad6', text: lightPalette.text },
+  [TaskType.CALL_BACK.id]: { background: '#4dcdac', text: lightPalette.text },
+  [TaskType.EMAIL.id]: { background: '#fa8a33', text: lightPalette.text },
 };
 
 // The dashboard's charts. Labels on the lighter fills are black, as white would not reach AA.
 export const chartPalette = {
   funnel: {
-    uncontacted: { background: '#e95759', text: palette.text },
-    attemptedContact: { background: '#fdcc27', text: palette.text },
-    nurturing: { background: '#fa8a33', text: palette.text },
-    underContract: { background: '#fe64af', text: palette.text },
-    closedYtd: { background: '#4dcdac', text: palette.text },
+    uncontacted: { background: '#e95759', text: lightPalette.text },
+    attemptedContact: { background: '#fdcc27', text: lightPalette.text },
+    nurturing: { background: '#fa8a33', text: lightPalette.text },
+    underContract: { background: '#fe64af', text: lightPalette.text },
+    closedYtd: { background: '#4dcdac', text: lightPalette.text },
   },
   leadsWithActivity: '#ab47bc',
   leadsSubscribed: '#41f4df',
-  percentageTrack: '#f5f5f5',
   /** The lead sources in order; past the last, the colours start again. */
   leadSources: [
-    { background: '#5eb95f', text: palette.text },
-    { background: '#398ad6', text: palette.text },
-    { background: '#41f4df', text: palette.text },
-    { background: '#bee6b1', text: palette.text },
-    { background: '#fdcc27', text: palette.text },
-    { background: '#fe64af', text: palette.text },
-    { background: '#4dbbe6', text: palette.text },
-    { background: '#fa8a33', text: palette.text },
+    { background: '#5eb95f', text: lightPalette.text },
+    { background: '#398ad6', text: lightPalette.text },
+    { background: '#41f4df', text: lightPalette.text },
+    { background: '#bee6b1', text: lightPalette.text },
+    { background: '#fdcc27', text: lightPalette.text },
+    { background: '#fe64af', text: lightPalette.text },
+    { background: '#4dbbe6', text: lightPalette.text },
+    { background: '#fa8a33', text: lightPalette.text },
   ],
 } as const satisfies {
   funnel: Record<string, Fill>;
@@ -132,6 +169,8 @@ export const textStyles = {
   },
 } as const satisfies Record<string, TextStyle>;
 
+export type ColorScheme = 'light' | 'dark';
+
 export type CustomTheme = MD3Theme & {
   custom: {
     screenBackground: string;
@@ -149,16 +188,29 @@ export type CustomTheme = MD3Theme & {
   };
 };
 
-export function getCustomTheme(): CustomTheme {
+/** The component library's theme for a scheme, over its own light or dark default. */
+export function getCustomTheme(scheme: ColorScheme = 'light'): CustomTheme {
+  const palette = scheme === 'dark' ? darkPalette : lightPalette;
+  const base = scheme === 'dark' ? MD3DarkTheme : MD3LightTheme;
   return {
-    ...MD3LightTheme,
+    ...base,
     roundness: 10,
     colors: {
-      ...MD3LightTheme.colors,
+      ...base.colors,
       primary: palette.accent,
       background: palette.screenBackground,
       surface: palette.surface,
-      elevation: { ...MD3LightTheme.colors.elevation, level2: palette.surface },
+      elevation: { ...base.colors.elevation, level2: palette.surface },
+      // The light look keeps the library's own greys; the dark one takes the app's tokens.
+      ...(scheme === 'dark' && {
+        onPrimary: palette.textOnColour,
+        onSurface: palette.text,
+        onSurfaceVariant: palette.mutedText,
+        outline: palette.border,
+        error: palette.errorText,
+        backdrop: palette.backdrop,
+        elevation: { ...base.colors.elevation, level2: palette.surface, level3: palette.surface },
+      }),
     },
     custom: {
       screenBackground: palette.screenBackground,
@@ -175,4 +227,37 @@ export function getCustomTheme(): CustomTheme {
       largeHeaderTitle: textStyles.largeHeaderTitle,
     },
   };
+}
+
+/** The colour `getColor` gives an `Avatar` without a lead; each theme draws it its own way. */
+export const noLeadAvatarColour = 'ffffff';
+
+/** What a screen reads to draw in the current scheme. */
+export type Theme = {
+  readonly scheme: ColorScheme;
+  readonly dark: boolean;
+  readonly palette: Palette;
+  /** The fill of an `Avatar` without a lead, as six hexadecimal digits without "#". */
+  readonly noLeadAvatarFill: string;
+  readonly paper: CustomTheme;
+};
+
+export const lightTheme: Theme = {
+  scheme: 'light',
+  dark: false,
+  palette: lightPalette,
+  noLeadAvatarFill: noLeadAvatarColour,
+  paper: getCustomTheme('light'),
+};
+
+export const darkTheme: Theme = {
+  scheme: 'dark',
+  dark: true,
+  palette: darkPalette,
+  noLeadAvatarFill: '1e1e1e',
+  paper: getCustomTheme('dark'),
+};
+
+export function themeFor(scheme: ColorScheme): Theme {
+  return scheme === 'dark' ? darkTheme : lightTheme;
 }

@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
@@ -12,7 +17,8 @@ import {
 import { useAppDispatch } from '@/store/hooks';
 import type { AppThunk } from '@/store/storeTypes';
 import { LoadingScreen } from '@/app/screens/LoadingScreen';
-import { getCustomTheme } from '@/ui/theme';
+import { darkTheme, lightTheme, type Theme } from '@/ui/theme';
+import { useAppTheme } from '@/ui/themeContext';
 import { AppStackRoute } from './AppStackRoute';
 import { AuthStack } from './AuthStack';
 import { refreshPageTitle } from './refreshPageTitle';
@@ -24,16 +30,23 @@ import type { RootParamList } from '@/navigation/routeTypes';
 const Top = createNativeStackNavigator<RootParamList>();
 
 // Screens, cards and bars take the app's own colours rather than the navigation kit's greys.
-const appTheme = getCustomTheme();
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    background: appTheme.custom.screenBackground,
-    card: appTheme.colors.surface,
-    primary: appTheme.colors.primary,
-  },
-};
+function navigationThemeOf({ dark, palette, paper }: Theme): NavigationTheme {
+  const base = dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      background: paper.custom.screenBackground,
+      card: paper.colors.surface,
+      primary: paper.colors.primary,
+      // The light look keeps the kit's own text and border colours.
+      ...(dark && { text: palette.text, border: palette.divider }),
+    },
+  };
+}
+
+const lightNavigationTheme = navigationThemeOf(lightTheme);
+const darkNavigationTheme = navigationThemeOf(darkTheme);
 
 // On the web the page is titled after the focused screen, also where its header title is empty.
 const pageTitle = {
@@ -57,6 +70,7 @@ const startState = { routes: [{ name: TOP.LOADING }] };
 // so it never holds back history.
 export function AppNavigator() {
   const dispatch = useAppDispatch();
+  const navigationTheme = useAppTheme().dark ? darkNavigationTheme : lightNavigationTheme;
 
   // The browser's back and forward can bring back a signed-in screen after a sign-out.
   const onStateChange = useCallback(() => {

@@ -4,13 +4,14 @@ import { DevScreen } from '@/app/screens/DevScreen';
 import { LoginScreen } from '@/app/screens/LoginScreen';
 import { ROUTES } from '@/navigation/routes';
 import type { AuthParamList } from '@/navigation/routeTypes';
-import { defaultHeaderOptions } from './headerOptions';
+import { useDefaultHeaderOptions } from './headerOptions';
 
 const Stack = createNativeStackNavigator<AuthParamList>();
 
 export function AuthStack() {
+  const headerOptions = useDefaultHeaderOptions();
   return (
-    <Stack.Navigator initialRouteName={ROUTES.LOGIN} screenOptions={defaultHeaderOptions}>
+    <Stack.Navigator initialRouteName={ROUTES.LOGIN} screenOptions={headerOptions}>
       <Stack.Screen name={ROUTES.LOGIN} component={LoginScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name={ROUTES.DEV}

@@ -4,7 +4,7 @@ import { makeTestStore } from '@/store/testing/makeTestStore';
 import { renderScreen } from '@/screens/testing/renderScreen';
 import { AUTHENTICATION_LOADED } from '@/store/slices/authenticationSlice';
 import type { Permissions } from '@/store/user';
-import { palette } from '@/ui/theme';
+import { lightPalette as palette } from '@/ui/theme';
 import { HomeTabIcon, homeTabIconName } from './HomeTabIcon';
 
 function signedIn(permissions?: Permissions) {

@@ -10,7 +10,7 @@ import { MenuStack } from './MenuStack';
 import { TABS } from '@/navigation/routes';
 import { TAB_LABELS } from '@/navigation/routeTitles';
 import type { MainTabParamList } from '@/navigation/routeTypes';
-import { palette } from '@/ui/theme';
+import { useAppTheme } from '@/ui/themeContext';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -38,6 +38,7 @@ const ICONS: Record<keyof MainTabParamList, (props: IconProps) => ReactNode> = {
 };
 
 export function MainTabs() {
+  const { palette } = useAppTheme();
   return (
     <Tab.Navigator
       initialRouteName={TABS.HOME}

@@ -6,14 +6,17 @@ import { MenuScreen } from '@/app/screens/MenuScreen';
 import { ROUTES } from '@/navigation/routes';
 import type { MenuStackParamList } from '@/navigation/routeTypes';
 import { LargeTitleHeader } from '@/ui/LargeTitleHeader';
-import { palette, typeScale } from '@/ui/theme';
-import { defaultHeaderOptions } from './headerOptions';
+import { typeScale, type Theme } from '@/ui/theme';
+import { useThemedStyles } from '@/ui/themeContext';
+import { useDefaultHeaderOptions } from './headerOptions';
 
 const Stack = createNativeStackNavigator<MenuStackParamList>();
 
 export function MenuStack() {
+  const headerOptions = useDefaultHeaderOptions();
+  const styles = useThemedStyles(makeStyles);
   return (
-    <Stack.Navigator initialRouteName={ROUTES.MENU} screenOptions={defaultHeaderOptions}>
+    <Stack.Navigator initialRouteName={ROUTES.MENU} screenOptions={headerOptions}>
       <Stack.Screen
         name={ROUTES.MENU}
         component={MenuScreen}
@@ -38,6 +41,7 @@ export function MenuStack() {
   );
 }
 
-const styles = StyleSheet.create({
-  clientId: { color: palette.mutedText, marginRight: 8, fontSize: typeScale.body },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    clientId: { color: palette.mutedText, marginRight: 8, fontSize: typeScale.body },
+  });

@@ -5,14 +5,15 @@ import { ROUTE_TITLES } from '@/navigation/routeTitles';
 import type { TasksStackParamList } from '@/navigation/routeTypes';
 import { TaskEditScreen } from '@/screens/tasks/TaskEditScreen';
 import { TaskListScreen } from '@/screens/tasks/TaskListScreen';
-import { defaultHeaderOptions } from './headerOptions';
+import { useDefaultHeaderOptions } from './headerOptions';
 import { leadScreens } from './leadScreens';
 
 const Stack = createNativeStackNavigator<TasksStackParamList>();
 
 export function TasksStack() {
+  const headerOptions = useDefaultHeaderOptions();
   return (
-    <Stack.Navigator initialRouteName={ROUTES.TASKS} screenOptions={defaultHeaderOptions}>
+    <Stack.Navigator initialRouteName={ROUTES.TASKS} screenOptions={headerOptions}>
       <Stack.Screen
         name={ROUTES.TASKS}
         component={TaskListScreen}

@@ -1,16 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { MIN_TARGET, getCustomTheme, palette } from '@/ui/theme';
-
-const { header } = getCustomTheme().custom;
+import { MIN_TARGET } from '@/ui/theme';
+import { useAppTheme } from '@/ui/themeContext';
 
 const CHEVRON_SIZE = 28;
 
 type Navigation = { canGoBack(): boolean; goBack(): void };
 
 function BackButton({ onPress }: { onPress: () => void }) {
+  const { palette } = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,22 +25,22 @@ function BackButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-// The header shared by the sign-in, home, leads, tasks and menu stacks.
-export function defaultHeaderOptions({
-  navigation,
-}: {
-  navigation: Navigation;
-}): NativeStackNavigationOptions {
-  return {
-    // The native header takes only its colour; the height applies where the header is drawn in JS.
-    headerStyle: header.headerStyle as NativeStackNavigationOptions['headerStyle'],
-    headerShadowVisible: header.headerShadowVisible,
-    headerTitleStyle: header.headerTitleStyle as NativeStackNavigationOptions['headerTitleStyle'],
-    headerBackButtonDisplayMode: header.headerBackButtonDisplayMode,
-    headerTitleAlign: 'center',
-    headerLeft: ({ canGoBack }) =>
-      canGoBack ? <BackButton onPress={() => navigation.goBack()} /> : null,
-  };
+// The header shared by the sign-in, home, leads, tasks and menu stacks, in the theme in force.
+export function useDefaultHeaderOptions() {
+  const { header } = useAppTheme().paper.custom;
+  return useCallback(
+    ({ navigation }: { navigation: Navigation }): NativeStackNavigationOptions => ({
+      // The native header takes only its colour; the height applies where the header is drawn in JS.
+      headerStyle: header.headerStyle as NativeStackNavigationOptions['headerStyle'],
+      headerShadowVisible: header.headerShadowVisible,
+      headerTitleStyle: header.headerTitleStyle as NativeStackNavigationOptions['headerTitleStyle'],
+      headerBackButtonDisplayMode: header.headerBackButtonDisplayMode,
+      headerTitleAlign: 'center',
+      headerLeft: ({ canGoBack }) =>
+        canGoBack ? <BackButton onPress={() => navigation.goBack()} /> : null,
+    }),
+    [header],
+  );
 }
 
 const styles = StyleSheet.create({

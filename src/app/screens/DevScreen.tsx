@@ -5,9 +5,12 @@ import { Icon, Text } from 'react-native-paper';
 import { getApiUrl, isLiveData, setApiUrl, setLiveData } from '@/api/dataSource';
 import { checkBaseAddress } from './dev/baseAddress';
 import { DataSourceSheet } from './dev/DataSourceSheet';
-import { palette, typeScale } from '@/ui/theme';
+import { typeScale, type Theme } from '@/ui/theme';
+import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 
 export function DevScreen() {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   const [sheetVisible, setSheetVisible] = useState(false);
   const [useLiveData, setUseLiveData] = useState(isLiveData);
   const [address, setAddress] = useState(getApiUrl);
@@ -98,16 +101,17 @@ export function DevScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.screenBackground },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.surface,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
-  text: { flex: 1 },
-  title: { fontSize: typeScale.body },
-  address: { color: palette.mutedText, marginTop: 4 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.screenBackground },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: palette.surface,
+      paddingHorizontal: 16,
+      paddingVertical: 14,
+    },
+    text: { flex: 1 },
+    title: { fontSize: typeScale.body },
+    address: { color: palette.mutedText, marginTop: 4 },
+  });

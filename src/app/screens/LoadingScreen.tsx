@@ -2,10 +2,11 @@ import { useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { hideLaunchScreen } from '@/platform/launchScreen';
-import { palette } from '@/ui/theme';
+import { useAppTheme } from '@/ui/themeContext';
 
 // Every start shows this route first, so it takes over from the launch screen.
 export function LoadingScreen() {
+  const { palette } = useAppTheme();
   useLayoutEffect(hideLaunchScreen, []);
   return (
     <View style={styles.screen}>

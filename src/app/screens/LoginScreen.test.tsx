@@ -6,7 +6,7 @@ import { makeTestStore } from '@/store/testing/makeTestStore';
 import * as navigation from '@/navigation/navigationService';
 import { AUTHENTICATION_FAILED } from '@/store/slices/authenticationSlice';
 import { setCredentials } from '@/platform/credentialStore';
-import { palette } from '@/ui/theme';
+import { lightPalette as palette } from '@/ui/theme';
 import { LoginScreen } from './LoginScreen';
 import { renderScreen } from '@/screens/testing/renderScreen';
 

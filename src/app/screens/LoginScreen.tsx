@@ -21,9 +21,11 @@ import { loginErrorText } from './login/loginErrorText';
 import { loginMark } from './login/loginMark';
 import { useDevModeCounter } from './login/useDevModeCounter';
 import { openAddress } from '@/platform/openAddress';
-import { MIN_TARGET, palette } from '@/ui/theme';
+import { MIN_TARGET, type Theme } from '@/ui/theme';
+import { useThemedStyles } from '@/ui/themeContext';
 
 export function LoginScreen() {
+  const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const error = useAppSelector(getAuthError);
   const [username, setUsername] = useState('');
@@ -98,14 +100,15 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.screenBackground },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  splash: { height: 200, width: '100%', alignSelf: 'center' },
-  form: { gap: 12, marginTop: 16 },
-  field: { backgroundColor: 'transparent' },
-  login: { alignSelf: 'stretch', marginTop: 8 },
-  button: { minHeight: MIN_TARGET },
-  error: { color: palette.errorText, textAlign: 'center' },
-  version: { color: palette.mutedText, textAlign: 'center', marginTop: 24, padding: 8 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.screenBackground },
+    content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+    splash: { height: 200, width: '100%', alignSelf: 'center' },
+    form: { gap: 12, marginTop: 16 },
+    field: { backgroundColor: 'transparent' },
+    login: { alignSelf: 'stretch', marginTop: 8 },
+    button: { minHeight: MIN_TARGET },
+    error: { color: palette.errorText, textAlign: 'center' },
+    version: { color: palette.mutedText, textAlign: 'center', marginTop: 24, padding: 8 },
+  });

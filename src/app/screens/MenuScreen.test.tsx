@@ -95,4 +95,17 @@ describe('menu', () => {
     expect(types()).toContain(LOGIN_RESET);
     expect(store.getState().authentication.authenticated).toBe(false);
   });
+
+  it('offers System, Light and Dark, with System chosen until another is pressed', async () => {
+    const user = userEvent.setup();
+    const { store } = await showMenu();
+    expect(screen.getAllByRole('radio')).toHaveLength(3);
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: 'System', checked: true })).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('radio', { name: 'Dark' }));
+    expect(store.getState().appearance.colorScheme).toBe('dark');
+    expect(screen.getByRole('radio', { name: 'Dark', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'System', checked: false })).toBeOnTheScreen();
+  });
 });

@@ -7,20 +7,31 @@ import { List } from 'react-native-paper';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { showDialog } from '@/ui/dialog/dialog';
 import { config } from '@/platform/config';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useColorSchemeChoice } from '@/store/hooks';
+import { colorSchemeChosen, type ColorSchemeChoice } from '@/store/slices/appearanceSlice';
 import { logout } from '@/app/session/sessionActions';
 import { useUser } from '@/domain/userHooks';
 import type { MenuStackParamList } from '@/navigation/routeTypes';
 import { openSystemSettings } from './menu/openSystemSettings';
 import { useNotificationsPermitted } from './menu/useNotificationsPermitted';
 import { openAddress } from '@/platform/openAddress';
-import { palette } from '@/ui/theme';
+import { RadioRow } from '@/ui/RadioRow';
+import { type Theme } from '@/ui/theme';
+import { useThemedStyles } from '@/ui/themeContext';
+
+const SCHEMES: readonly { choice: ColorSchemeChoice; label: string }[] = [
+  { choice: 'system', label: 'System' },
+  { choice: 'light', label: 'Light' },
+  { choice: 'dark', label: 'Dark' },
+];
 
 export function MenuScreen() {
+  const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<MenuStackParamList, 'Menu'>>();
   const clientId = useUser()?.clientId;
   const [notificationsPermitted, checkNotifications] = useNotificationsPermitted();
+  const scheme = useColorSchemeChoice();
 
   useEffect(() => {
     navigation.setParams({ clientId });
@@ -50,6 +61,18 @@ export function MenuScreen() {
         onPress={() => openAddress(config.privacyPolicyUrl)}
         style={styles.row}
       />
+      <View role="radiogroup" aria-label="Appearance" style={styles.appearance}>
+        <List.Subheader style={styles.heading}>Appearance</List.Subheader>
+        {SCHEMES.map(({ choice, label }) => (
+          <RadioRow
+            key={choice}
+            label={label}
+            checked={scheme === choice}
+            onSelect={() => dispatch(colorSchemeChosen(choice))}
+            style={styles.choice}
+          />
+        ))}
+      </View>
       <List.Item
         title="Sign out"
         titleStyle={styles.signOut}
@@ -61,8 +84,12 @@ export function MenuScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.screenBackground },
-  row: { paddingLeft: 16 },
-  signOut: { color: palette.accent },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.screenBackground },
+    row: { paddingLeft: 16 },
+    appearance: { paddingVertical: 4 },
+    heading: { paddingLeft: 16 },
+    choice: { paddingLeft: 16, paddingRight: 12, minHeight: 48 },
+    signOut: { color: palette.accent },
+  });

@@ -6,7 +6,8 @@ import { dayjs, type DateTime } from '@/domain/dateTime';
 import { formatDate, monthDayFormatter } from '@/domain/formatters';
 import type { LeadAnniversaryTypeMember } from '@/domain/valueTables/LeadAnniversaryType';
 import { now } from '@/platform/clock';
-import { palette, typeScale } from '@/ui/theme';
+import { typeScale, type Theme } from '@/ui/theme';
+import { useThemedStyles } from '@/ui/themeContext';
 import { AnniversaryPicker } from './AnniversaryPicker';
 import { ANNIVERSARY_TYPES, pickedDay } from './leadForm';
 
@@ -31,6 +32,7 @@ function AnniversaryLine({
   picked: DateTime | undefined;
   onPick: (date: DateTime) => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const [open, setOpen] = useState(false);
   const upcoming = stored?.upcomingAnniversary;
   const known = upcoming?.isValid() ? upcoming : undefined;
@@ -63,6 +65,7 @@ function AnniversaryLine({
 
 /** Birthday and transaction anniversary: the next date held, and a button to pick a new one. */
 export function AnniversaryLines({ stored, picked, onPick }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.lines}>
       {ANNIVERSARY_TYPES.map((type) => (
@@ -78,11 +81,12 @@ export function AnniversaryLines({ stored, picked, onPick }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  lines: { marginHorizontal: 10, marginVertical: 8 },
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  label: { flex: 1, fontSize: typeScale.body, color: palette.text },
-  upcoming: { width: 56, fontSize: typeScale.body, color: palette.mutedText },
-  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  buttonText: { fontSize: typeScale.body, color: palette.accent },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    lines: { marginHorizontal: 10, marginVertical: 8 },
+    line: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+    label: { flex: 1, fontSize: typeScale.body, color: palette.text },
+    upcoming: { width: 56, fontSize: typeScale.body, color: palette.mutedText },
+    button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+    buttonText: { fontSize: typeScale.body, color: palette.accent },
+  });

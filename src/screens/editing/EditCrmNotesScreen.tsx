@@ -10,7 +10,8 @@ import { useAppDispatch, useOnline } from '@/store/hooks';
 import { exclusive } from '@/store/inFlight';
 import type { Id } from '@/store/records';
 import { saveLeadNote } from '@/store/saveActions';
-import { palette, typeScale } from '@/ui/theme';
+import { typeScale, type Theme } from '@/ui/theme';
+import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 import { NoteTypeMenu } from './NoteTypeMenu';
 import { hasUnsavedChanges, noteToSave, startingDraft, type NoteDraft } from './noteDraft';
 import { askAboutUnsavedChanges } from './unsavedChangesDialog';
@@ -46,6 +47,8 @@ type Props = {
 };
 
 function NoteEditor({ leadId, note, newNoteTypeId, saveKey }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const online = useOnline();
@@ -87,15 +90,16 @@ function NoteEditor({ leadId, note, newNoteTypeId, saveKey }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface, paddingHorizontal: 16 },
-  text: {
-    minHeight: 160,
-    padding: 12,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 6,
-    fontSize: typeScale.body,
-    color: palette.text,
-  },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.surface, paddingHorizontal: 16 },
+    text: {
+      minHeight: 160,
+      padding: 12,
+      borderWidth: 1,
+      borderColor: palette.border,
+      borderRadius: 6,
+      fontSize: typeScale.body,
+      color: palette.text,
+    },
+  });

@@ -5,7 +5,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { handedOver } from '@/navigation/handOver';
 import type { EditNotesParamList, EditNotesParams } from '@/navigation/routeTypes';
 import { useLeaveWithoutParams } from '@/navigation/useLeaveWithoutParams';
-import { palette, typeScale } from '@/ui/theme';
+import { typeScale, type Theme } from '@/ui/theme';
+import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 import { askAboutUnsavedChanges } from './unsavedChangesDialog';
 import { useEditorHeader } from './useEditorHeader';
 
@@ -20,6 +21,8 @@ export function EditNotesScreen() {
 type EditorProps = Omit<EditNotesParams, 'onSave'> & { onSave: (text: string) => void };
 
 function TextEditor({ label, placeholder, value, onSave }: EditorProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   const navigation = useNavigation();
   // Taken once: what the screen below passes later does not replace what is being typed.
   const [opened] = useState(() => ({ text: value ?? '', onSave }));
@@ -56,13 +59,14 @@ function TextEditor({ label, placeholder, value, onSave }: EditorProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
-  text: {
-    flex: 1,
-    padding: 16,
-    fontSize: typeScale.body,
-    color: palette.text,
-    borderWidth: 0,
-  },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.surface },
+    text: {
+      flex: 1,
+      padding: 16,
+      fontSize: typeScale.body,
+      color: palette.text,
+      borderWidth: 0,
+    },
+  });

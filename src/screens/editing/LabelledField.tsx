@@ -2,7 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { palette } from '@/ui/theme';
+import { type Theme } from '@/ui/theme';
+import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 
 type Props = {
   label: string;
@@ -19,7 +20,7 @@ type Props = {
   keyboardType?: 'default' | 'email-address' | 'phone-pad';
 };
 
-const errorTheme = { colors: { error: palette.errorText } };
+const errorThemeOf = ({ palette }: Theme) => ({ colors: { error: palette.errorText } });
 
 /** A floating label over a one-line input; a failing rule reads in the label and marks the end. */
 export function LabelledField({
@@ -33,6 +34,9 @@ export function LabelledField({
   multiline = false,
   keyboardType = 'default',
 }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const errorTheme = useThemedStyles(errorThemeOf);
+  const { palette } = useAppTheme();
   const shown = error ? `${label} (${error})` : label;
   return (
     <View style={styles.field}>
@@ -64,9 +68,10 @@ export function LabelledField({
   );
 }
 
-const styles = StyleSheet.create({
-  field: { marginHorizontal: 10, marginVertical: 4, justifyContent: 'center' },
-  input: { backgroundColor: palette.surface },
-  inputWithIcon: { paddingRight: 36 },
-  icon: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    field: { marginHorizontal: 10, marginVertical: 4, justifyContent: 'center' },
+    input: { backgroundColor: palette.surface },
+    inputWithIcon: { paddingRight: 36 },
+    icon: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  });

@@ -24,7 +24,8 @@ import { useAppDispatch, useOnline } from '@/store/hooks';
 import type { Id } from '@/store/records';
 import { useView } from '@/store/useView';
 import { IconButton } from '@/ui/IconButton';
-import { palette, typeScale } from '@/ui/theme';
+import { typeScale, type Theme } from '@/ui/theme';
+import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 import { useTabLabel } from '@/screens/leads/useTabLabel';
 import { AnniversaryLines } from './AnniversaryLines';
 import { LabelledField } from './LabelledField';
@@ -73,6 +74,8 @@ const FIELDS_AFTER_PHONES: readonly Field[] = [
 const FIELD_ORDER = [...FIELDS_BEFORE_PHONES, ...FIELDS_AFTER_PHONES].map(({ field }) => field);
 
 function HeaderButton(props: { icon: 'x' | 'check'; label: string; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   return (
     <IconButton
       icon={props.icon}
@@ -103,6 +106,7 @@ type FormProps = {
 };
 
 function LeadEditForm({ leadId, lead }: FormProps) {
+  const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<LeadRoutesParamList, 'LeadEdit'>>();
   const dispatch = useAppDispatch();
@@ -270,6 +274,7 @@ function LeadEditForm({ leadId, lead }: FormProps) {
  * contact is held, so it starts from the stored record rather than from nothing.
  */
 export function LeadEditScreen() {
+  const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<Navigation>();
   const leadId = useRoute<RouteProp<LeadRoutesParamList, 'LeadEdit'>>().params?.leadId;
   const stored = useView(getLeadById, leadId);
@@ -289,12 +294,13 @@ export function LeadEditScreen() {
   return <LeadEditForm leadId={leadId} lead={lead} />;
 }
 
-const styles = StyleSheet.create({
-  busy: { flex: 1, alignItems: 'center', paddingTop: 80 },
-  screen: { flex: 1, backgroundColor: palette.surface },
-  content: { paddingVertical: 8, paddingBottom: 48 },
-  headerButton: { marginHorizontal: 12, width: 44, height: 44 },
-  notes: { marginHorizontal: 10, marginVertical: 8, minHeight: 44 },
-  notesCaption: { fontSize: typeScale.small, color: palette.mutedText },
-  notesText: { fontSize: typeScale.body, color: palette.text, marginTop: 4 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    busy: { flex: 1, alignItems: 'center', paddingTop: 80 },
+    screen: { flex: 1, backgroundColor: palette.surface },
+    content: { paddingVertical: 8, paddingBottom: 48 },
+    headerButton: { marginHorizontal: 12, width: 44, height: 44 },
+    notes: { marginHorizontal: 10, marginVertical: 8, minHeight: 44 },
+    notesCaption: { fontSize: typeScale.small, color: palette.mutedText },
+    notesText: { fontSize: typeScale.body, color: palette.text, marginTop: 4 },
+  });

@@ -12,7 +12,8 @@ import type { Id } from '@/store/records';
 import { saveLeadNote } from '@/store/saveActions';
 import { showDialog } from '@/ui/dialog/dialog';
 import { IconButton, type IconName } from '@/ui/IconButton';
-import { palette, typeScale, type CustomTheme } from '@/ui/theme';
+import { typeScale, type CustomTheme, type Theme } from '@/ui/theme';
+import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 import { deletedNote } from './noteDraft';
 
 type Props = { leadId: Id; note: ResolvedLeadNote };
@@ -23,6 +24,8 @@ function isIconName(name: string): name is IconName {
 
 /** One note of a contact's history: its type and age, its text, and buttons to edit or delete it. */
 export const NoteCard = memo(function NoteCard({ leadId, note }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   const theme = useTheme<CustomTheme>();
   const dispatch = useAppDispatch();
   const age = noteAgeLabel(note.createdOn);
@@ -74,17 +77,18 @@ export const NoteCard = memo(function NoteCard({ leadId, note }: Props) {
   );
 });
 
-const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 12, padding: 16 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  headingText: { flex: 1 },
-  type: { fontWeight: 'bold', fontSize: typeScale.body, color: palette.text },
-  age: { fontSize: typeScale.caption, color: palette.mutedText },
-  text: { marginTop: 12, fontSize: typeScale.body, color: palette.text },
-  actions: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 8,
-  },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    card: { marginHorizontal: 12, marginTop: 12, padding: 16 },
+    heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    headingText: { flex: 1 },
+    type: { fontWeight: 'bold', fontSize: typeScale.body, color: palette.text },
+    age: { fontSize: typeScale.caption, color: palette.mutedText },
+    text: { marginTop: 12, fontSize: typeScale.body, color: palette.text },
+    actions: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: 8,
+    },
+  });

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LeadNoteType, type LeadNoteTypeMember } from '@/domain/valueTables/LeadNoteType';
 import { SelectField } from '@/ui/SelectField';
-import { palette, typeScale } from '@/ui/theme';
+import { typeScale, type Theme } from '@/ui/theme';
+import { useThemedStyles } from '@/ui/themeContext';
 
 const CAPTION = 'History Type';
 
@@ -12,6 +13,7 @@ type Props = { type: LeadNoteTypeMember; onChange: (type: LeadNoteTypeMember) =>
 
 /** The caption "History Type" and a drop-down of the note types showing the chosen one. */
 export function NoteTypeMenu({ type, onChange }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
       <Text style={styles.caption}>{CAPTION}</Text>
@@ -27,12 +29,13 @@ export function NoteTypeMenu({ type, onChange }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 4,
-  },
-  caption: { fontSize: typeScale.body, color: palette.text },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: 4,
+    },
+    caption: { fontSize: typeScale.body, color: palette.text },
+  });

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LeadPhoneType } from '@/domain/valueTables/LeadPhoneType';
 import { ActionSheet } from '@/ui/ActionSheet';
 import { IconButton } from '@/ui/IconButton';
-import { palette, typeScale } from '@/ui/theme';
+import { typeScale, type Theme } from '@/ui/theme';
+import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 import { PHONE_TYPE_CHOICES, type PhoneRow } from './leadForm';
 
 type Props = {
@@ -18,6 +19,8 @@ type Props = {
 const PHONE_TYPE = 'Phone Type';
 
 function PhoneTypeChoice({ row, onChoose }: { row: PhoneRow; onChoose: (typeId: number) => void }) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   const [open, setOpen] = useState(false);
   const type = LeadPhoneType.getById(row.typeId);
   return (
@@ -46,6 +49,8 @@ function PhoneTypeChoice({ row, onChoose }: { row: PhoneRow; onChoose: (typeId: 
 
 /** The contact's further phones, each with its type; a removed row keeps its place, unseen. */
 export function PhoneRows({ rows, onType, onChooseType, onRemove }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   const last = rows.at(-1)?.key;
   return (
     <View style={styles.rows}>
@@ -79,26 +84,34 @@ export function PhoneRows({ rows, onType, onChooseType, onRemove }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  rows: { marginHorizontal: 10, marginVertical: 4 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
-  },
-  type: {
-    width: 130,
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingRight: 8,
-  },
-  typeText: { fontSize: typeScale.body, color: palette.text },
-  placeholder: { fontSize: typeScale.body, color: palette.mutedText },
-  // A text field's own width follows its font; without this, large text pushes it off screen.
-  number: { flex: 1, minWidth: 0, minHeight: 44, fontSize: typeScale.body, paddingHorizontal: 8 },
-  removeSpace: { width: 44, height: 44 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    rows: { marginHorizontal: 10, marginVertical: 4 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 48,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.divider,
+    },
+    type: {
+      width: 130,
+      minHeight: 44,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingRight: 8,
+    },
+    typeText: { fontSize: typeScale.body, color: palette.text },
+    placeholder: { fontSize: typeScale.body, color: palette.mutedText },
+    // A text field's own width follows its font; without this, large text pushes it off screen.
+    number: {
+      color: palette.text,
+      flex: 1,
+      minWidth: 0,
+      minHeight: 44,
+      fontSize: typeScale.body,
+      paddingHorizontal: 8,
+    },
+    removeSpace: { width: 44, height: 44 },
+  });

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LeadTagType } from '@/domain/valueTables/LeadTagType';
-import { palette, typeScale } from '@/ui/theme';
+import { typeScale, type Theme } from '@/ui/theme';
+import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 
 type Props = {
   selected: readonly string[];
@@ -15,6 +16,8 @@ const PROMPT = 'Assign a Type';
 
 /** A folding list of the lead types with a search field; every change replaces the choice. */
 export function TypeChoice({ selected, onChange }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const term = search.trim().toLowerCase();
@@ -81,40 +84,42 @@ export function TypeChoice({ selected, onChange }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginHorizontal: 10, marginVertical: 8 },
-  caption: { fontSize: typeScale.small, color: palette.mutedText, marginBottom: 4 },
-  header: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
-  },
-  prompt: { fontSize: typeScale.body, color: palette.mutedText },
-  value: { fontSize: typeScale.body, color: palette.text },
-  list: { backgroundColor: palette.surface, borderRadius: 6, marginTop: 4 },
-  search: {
-    minHeight: 44,
-    fontSize: typeScale.body,
-    paddingHorizontal: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
-  },
-  choice: {
-    minHeight: 44,
-    paddingHorizontal: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  close: {
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.accent,
-    borderRadius: 6,
-  },
-  closeText: { color: palette.textOnColour, fontSize: typeScale.body },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    block: { marginHorizontal: 10, marginVertical: 8 },
+    caption: { fontSize: typeScale.small, color: palette.mutedText, marginBottom: 4 },
+    header: {
+      minHeight: 44,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.divider,
+    },
+    prompt: { fontSize: typeScale.body, color: palette.mutedText },
+    value: { fontSize: typeScale.body, color: palette.text },
+    list: { backgroundColor: palette.surface, borderRadius: 6, marginTop: 4 },
+    search: {
+      color: palette.text,
+      minHeight: 44,
+      fontSize: typeScale.body,
+      paddingHorizontal: 8,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.divider,
+    },
+    choice: {
+      minHeight: 44,
+      paddingHorizontal: 8,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    close: {
+      minHeight: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.accent,
+      borderRadius: 6,
+    },
+    closeText: { color: palette.textOnColour, fontSize: typeScale.body },
+  });

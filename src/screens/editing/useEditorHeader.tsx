@@ -4,9 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { IconButton } from '@/ui/IconButton';
-import { getCustomTheme, palette } from '@/ui/theme';
-
-const { header } = getCustomTheme().custom;
+import { useAppTheme } from '@/ui/themeContext';
 
 type Operations = {
   cancel: () => void;
@@ -23,6 +21,8 @@ type Operations = {
  * on the values the editor opened with.
  */
 export function useEditorHeader({ cancel, save, saveLabel, canSave }: Operations) {
+  const { palette, paper } = useAppTheme();
+  const { header } = paper.custom;
   const navigation = useNavigation();
   const latest = useRef({ cancel, save });
   useLayoutEffect(() => {
@@ -54,7 +54,7 @@ export function useEditorHeader({ cancel, save, saveLabel, canSave }: Operations
           />
         ) : null,
     });
-  }, [navigation, canSave, saveLabel]);
+  }, [navigation, canSave, saveLabel, palette, header]);
 }
 
 const styles = StyleSheet.create({

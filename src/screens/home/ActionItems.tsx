@@ -9,7 +9,8 @@ import { ErrorGuard } from '@/ui/ErrorGuard';
 import { RefreshBar } from '@/ui/RefreshButton';
 import { PaginatedList, type PaginatedListHandle } from '@/ui/PaginatedList';
 import { SectionHeader } from '@/ui/SectionHeader';
-import { palette, typeScale, type CustomTheme } from '@/ui/theme';
+import { typeScale, type CustomTheme, type Theme } from '@/ui/theme';
+import { useThemedStyles } from '@/ui/themeContext';
 import {
   createActionItemsSelector,
   UNCONTACTED_HEADING,
@@ -23,6 +24,7 @@ const NO_ITEMS: readonly ActionItem[] = [];
 const ROW_FAILED = 'Could not display this row.';
 
 function Heading({ count }: { count: number }) {
+  const styles = useThemedStyles(makeStyles);
   const theme = useTheme<CustomTheme>();
   return (
     <View style={styles.heading}>
@@ -36,17 +38,22 @@ function Heading({ count }: { count: number }) {
   );
 }
 
-const renderItem = ({ item }: { item: ActionItem }) => (
-  <ErrorGuard errorMessage={ROW_FAILED} style={styles.fallback}>
-    {item.kind === 'heading' ? <Heading count={item.count} /> : null}
-    {item.kind === 'none' ? (
-      <Text style={styles.none}>You have no uncontacted leads at this time.</Text>
-    ) : null}
-    {item.kind === 'lead' ? (
-      <UncontactedRow lead={item.lead} first={item.first} last={item.last} />
-    ) : null}
-  </ErrorGuard>
-);
+function ActionItemRow({ item }: { item: ActionItem }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <ErrorGuard errorMessage={ROW_FAILED} style={styles.fallback}>
+      {item.kind === 'heading' ? <Heading count={item.count} /> : null}
+      {item.kind === 'none' ? (
+        <Text style={styles.none}>You have no uncontacted leads at this time.</Text>
+      ) : null}
+      {item.kind === 'lead' ? (
+        <UncontactedRow lead={item.lead} first={item.first} last={item.last} />
+      ) : null}
+    </ErrorGuard>
+  );
+}
+
+const renderItem = ({ item }: { item: ActionItem }) => <ActionItemRow item={item} />;
 
 const isHeading = (item: ActionItem) => item.kind === 'heading';
 const keyOf = (item: ActionItem) => item.key;
@@ -86,23 +93,24 @@ export const ActionItems = memo(function ActionItems({ shown, listRef }: Props) 
   );
 });
 
-const styles = StyleSheet.create({
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    backgroundColor: palette.screenBackground,
-  },
-  badge: {
-    height: 24,
-    paddingHorizontal: 8,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.success,
-  },
-  badgeText: { color: palette.textOnColour, fontWeight: 'bold', fontSize: typeScale.small },
-  none: { color: palette.mutedText, fontSize: typeScale.body, paddingHorizontal: 12 },
-  fallback: { marginHorizontal: 12 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    heading: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 12,
+      backgroundColor: palette.screenBackground,
+    },
+    badge: {
+      height: 24,
+      paddingHorizontal: 8,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.success,
+    },
+    badgeText: { color: palette.textOnColour, fontWeight: 'bold', fontSize: typeScale.small },
+    none: { color: palette.mutedText, fontSize: typeScale.body, paddingHorizontal: 12 },
+    fallback: { marginHorizontal: 12 },
+  });

@@ -2,10 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { notifications, tasks } from '@/navigation/navigationService';
 import { IconButton } from '@/ui/IconButton';
-import { palette } from '@/ui/theme';
+import { useAppTheme } from '@/ui/themeContext';
 
 /** The task list, for a user with tasks, and the notifications. */
 export function HomeHeaderButtons({ withTasks }: { withTasks: boolean }) {
+  const { palette } = useAppTheme();
   return (
     <View style={styles.buttons}>
       {withTasks ? (

@@ -1,4 +1,4 @@
-import { memo, type Ref } from 'react';
+import { memo, useMemo, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -9,28 +9,32 @@ import { PercentageBar } from '@/ui/charts/PercentageBar';
 import { PieChart } from '@/ui/charts/PieChart';
 import { PaginatedList, type PaginatedListHandle } from '@/ui/PaginatedList';
 import { SectionHeader } from '@/ui/SectionHeader';
-import { palette, textStyles, typeScale, type CustomTheme } from '@/ui/theme';
+import { textStyles, typeScale, type CustomTheme, type Theme } from '@/ui/theme';
+import { useThemedStyles } from '@/ui/themeContext';
 import { getMetricsCards, type MetricsCard } from './metricsFigures';
 import { useShownView } from './useShownView';
 
-const styles = StyleSheet.create({
-  header: { marginHorizontal: 12 },
-  card: { marginHorizontal: 12, marginBottom: 12, padding: 12 },
-  sourcesHeader: { flexDirection: 'row', justifyContent: 'space-between' },
-  caption: { color: palette.mutedText, fontSize: typeScale.caption },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    cardTitle: { ...textStyles.cardTitle, color: palette.text },
+    header: { marginHorizontal: 12 },
+    card: { marginHorizontal: 12, marginBottom: 12, padding: 12 },
+    sourcesHeader: { flexDirection: 'row', justifyContent: 'space-between' },
+    caption: { color: palette.mutedText, fontSize: typeScale.caption },
+  });
 
 const PAGE_SIZE = 10;
 const NO_CARDS: readonly MetricsCard[] = [];
 
 function CardContent({ card }: { card: MetricsCard }) {
+  const styles = useThemedStyles(makeStyles);
   switch (card.kind) {
     case 'bars':
       return card.bars.map((bar) => <PercentageBar key={bar.label} {...bar} />);
     case 'funnel':
       return (
         <>
-          <Text style={textStyles.cardTitle}>Pipeline Funnel</Text>
+          <Text style={styles.cardTitle}>Pipeline Funnel</Text>
           <FunnelChart title="Pipeline Funnel" data={card.slices} />
         </>
       );
@@ -38,7 +42,7 @@ function CardContent({ card }: { card: MetricsCard }) {
       return (
         <>
           <View style={styles.sourcesHeader}>
-            <Text style={textStyles.cardTitle}>Lead Sources</Text>
+            <Text style={styles.cardTitle}>Lead Sources</Text>
             <Text style={styles.caption}>*Past 30 days</Text>
           </View>
           <PieChart title="Lead Sources" data={card.slices} />
@@ -48,6 +52,7 @@ function CardContent({ card }: { card: MetricsCard }) {
 }
 
 const Card = memo(function Card({ card }: { card: MetricsCard }) {
+  const styles = useThemedStyles(makeStyles);
   const theme = useTheme<CustomTheme>();
   return (
     <View style={[theme.custom.card, styles.card]}>
@@ -60,7 +65,6 @@ const Card = memo(function Card({ card }: { card: MetricsCard }) {
 
 const renderItem = ({ item }: { item: MetricsCard }) => <Card card={item} />;
 const keyOf = (_item: MetricsCard, index: number) => String(index);
-const header = <SectionHeader style={styles.header}>Metrics</SectionHeader>;
 
 type Props = { shown: boolean; listRef: Ref<PaginatedListHandle> };
 
@@ -68,6 +72,11 @@ type Props = { shown: boolean; listRef: Ref<PaginatedListHandle> };
 export const MetricsTab = memo(function MetricsTab({ shown, listRef }: Props) {
   const cards = useShownView(shown, getMetricsCards, NO_CARDS);
   const loading = useLoading('leads', 'leadPipelines');
+  const styles = useThemedStyles(makeStyles);
+  const header = useMemo(
+    () => <SectionHeader style={styles.header}>Metrics</SectionHeader>,
+    [styles],
+  );
   return (
     <PaginatedList
       ref={listRef}

@@ -6,7 +6,8 @@ import { leadDetail } from '@/navigation/navigationService';
 import { now } from '@/platform/clock';
 import { Avatar } from '@/ui/Avatar';
 import { NamedPressable } from '@/ui/NamedPressable';
-import { palette, typeScale } from '@/ui/theme';
+import { typeScale, type Theme } from '@/ui/theme';
+import { useThemedStyles } from '@/ui/themeContext';
 import type { NotificationRow as Row } from './notificationRows';
 import { getTimeLabel } from './timeLabel';
 
@@ -20,6 +21,7 @@ type Props = { row: Row; last: boolean };
 
 /** One notification: its contact's avatar, its text and how long ago it was sent. */
 export const NotificationRow = memo(function NotificationRow({ row, last }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const age = getTimeLabel(row.sendOn, now());
   const { lead } = row;
   const drawing = (
@@ -45,10 +47,11 @@ export const NotificationRow = memo(function NotificationRow({ row, last }: Prop
   );
 });
 
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: 12, paddingVertical: 10 },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
-  body: { width: '85%', fontSize: typeScale.body, color: palette.text },
-  age: { color: palette.mutedText },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    row: { paddingHorizontal: 12, paddingVertical: 10 },
+    content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
+    body: { width: '85%', fontSize: typeScale.body, color: palette.text },
+    age: { color: palette.mutedText },
+  });

@@ -6,12 +6,15 @@ import type { Id } from '@/store/records';
 import { openEmail, openText } from '@/ui/contactActions';
 import { hasPhone } from '@/ui/contactLinks';
 import { IconButton, type IconName } from '@/ui/IconButton';
-import { palette } from '@/ui/theme';
+import { type Theme } from '@/ui/theme';
+import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 import { callLead } from './callFollowUp';
 
 type Lead = { id: Id; name?: string | null; phone?: string | null; email?: string | null };
 
 function Round({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   return (
     <IconButton
       icon={icon}
@@ -29,6 +32,7 @@ function Round({ icon, label, onPress }: { icon: IconName; label: string; onPres
  * Back from a call, the user who keeps notes is offered to log it.
  */
 export function ContactButtons({ lead }: { lead: Lead }) {
+  const styles = useThemedStyles(makeStyles);
   const canPhone = hasPhone(lead.phone);
   const canLog = usePermission('crmNotes');
   return (
@@ -56,7 +60,8 @@ export function ContactButtons({ lead }: { lead: Lead }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, paddingHorizontal: 16 },
-  round: { width: 44, height: 44, borderRadius: 22, backgroundColor: palette.accent },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, paddingHorizontal: 16 },
+    round: { width: 44, height: 44, borderRadius: 22, backgroundColor: palette.accent },
+  });

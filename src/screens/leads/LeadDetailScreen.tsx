@@ -18,7 +18,8 @@ import {
 import { BookmarkToggle } from '@/ui/BookmarkToggle';
 import { IconButton } from '@/ui/IconButton';
 import { ScrollingTabs, type TabEntry } from '@/ui/ScrollingTabs';
-import { palette, typeScale } from '@/ui/theme';
+import { typeScale, type Theme } from '@/ui/theme';
+import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 import { usePermission } from '@/domain/userHooks';
 import { useView } from '@/store/useView';
 import { LeadActivityTab } from './activity/LeadActivityTab';
@@ -30,6 +31,8 @@ import { useTabLabel } from './useTabLabel';
 import { HistoryTab } from '@/screens/editing/HistoryTab';
 
 function EditLeadButton({ leadId }: { leadId: Id }) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   return (
     <IconButton
       icon="edit-2"
@@ -72,6 +75,7 @@ function Bookmark({ leadId }: { leadId: Id }) {
 }
 
 export function LeadDetailScreen() {
+  const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NativeStackNavigationProp<LeadRoutesParamList, 'LeadDetail'>>();
   const { leadId, tab } = useRoute<RouteProp<LeadRoutesParamList, 'LeadDetail'>>().params;
   const dispatch = useAppDispatch();
@@ -134,16 +138,23 @@ export function LeadDetailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  busy: { flex: 1, alignItems: 'center', paddingTop: 80 },
-  screen: { flex: 1 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  name: { flex: 1, fontSize: typeScale.display, fontWeight: 'bold', marginRight: 12 },
-  edit: { marginRight: 16 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    busy: { flex: 1, alignItems: 'center', paddingTop: 80 },
+    screen: { flex: 1 },
+    heading: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+    },
+    name: {
+      color: palette.text,
+      flex: 1,
+      fontSize: typeScale.display,
+      fontWeight: 'bold',
+      marginRight: 12,
+    },
+    edit: { marginRight: 16 },
+  });

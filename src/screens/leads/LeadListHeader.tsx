@@ -1,5 +1,5 @@
 import { navigate } from '@/navigation/navigationService';
-import { palette } from '@/ui/theme';
+import { useAppTheme } from '@/ui/themeContext';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { IconButton } from '@/ui/IconButton';
 import { LargeTitleHeader } from '@/ui/LargeTitleHeader';
@@ -7,6 +7,7 @@ import { RefreshButton } from '@/ui/RefreshButton';
 
 // A new lead: the edit form opened without a lead id.
 export function AddLeadButton() {
+  const { palette } = useAppTheme();
   return (
     <IconButton
       icon="user-plus"

@@ -6,13 +6,16 @@ import { leadDetail } from '@/navigation/navigationService';
 import type { Id } from '@/store/records';
 import { Avatar } from '@/ui/Avatar';
 import { NamedPressable } from '@/ui/NamedPressable';
-import { palette, typeScale } from '@/ui/theme';
+import { typeScale, type Theme } from '@/ui/theme';
+import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 import { ROW_HEIGHT } from './leadListLayout';
 
 /** Where the row stands in its letter's card: the card's corners are rounded at its ends. */
 type Props = { id: Id; label: string; first: boolean; last: boolean };
 
 export const LeadRow = memo(function LeadRow({ id, label, first, last }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   return (
     <NamedPressable
       label={label}
@@ -31,11 +34,12 @@ export const LeadRow = memo(function LeadRow({ id, label, first, last }: Props) 
 
 const CORNER = 10;
 
-const styles = StyleSheet.create({
-  card: { height: ROW_HEIGHT, marginHorizontal: 12, backgroundColor: palette.surface },
-  top: { borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
-  bottom: { borderBottomLeftRadius: CORNER, borderBottomRightRadius: CORNER },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
-  label: { flex: 1, marginHorizontal: 12, fontSize: typeScale.body },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    card: { height: ROW_HEIGHT, marginHorizontal: 12, backgroundColor: palette.surface },
+    top: { borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
+    bottom: { borderBottomLeftRadius: CORNER, borderBottomRightRadius: CORNER },
+    row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+    divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
+    label: { color: palette.text, flex: 1, marginHorizontal: 12, fontSize: typeScale.body },
+  });

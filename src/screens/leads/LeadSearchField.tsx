@@ -7,7 +7,8 @@ import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { filterLeads, selectSearchTerm } from '@/store/leadFilter';
 import { FocusFrame, noOutline } from '@/ui/FocusFrame';
 import { IconButton } from '@/ui/IconButton';
-import { palette, typeScale } from '@/ui/theme';
+import { typeScale, type Theme } from '@/ui/theme';
+import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 
 const CLEAR_WIDTH = 30;
 
@@ -17,6 +18,8 @@ const CLEAR_WIDTH = 30;
  * elsewhere (a new visit clears it) replaces the text.
  */
 export function LeadSearchField() {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   const dispatch = useAppDispatch();
   const stored = useAppSelector(selectSearchTerm);
   const [text, setText] = useState(stored);
@@ -72,17 +75,25 @@ export function LeadSearchField() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    backgroundColor: palette.surface,
-    borderRadius: 10,
-    marginHorizontal: 12,
-    marginVertical: 8,
-    paddingHorizontal: 8,
-  },
-  icon: { marginRight: 6 },
-  inner: { flexDirection: 'row', alignItems: 'center' },
-  // A text field's own width follows its font; without this, large text pushes it off screen.
-  input: { flex: 1, minWidth: 0, height: 40, fontSize: typeScale.body, ...noOutline },
-  clear: { width: CLEAR_WIDTH, height: CLEAR_WIDTH },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    row: {
+      backgroundColor: palette.surface,
+      borderRadius: 10,
+      marginHorizontal: 12,
+      marginVertical: 8,
+      paddingHorizontal: 8,
+    },
+    icon: { marginRight: 6 },
+    inner: { flexDirection: 'row', alignItems: 'center' },
+    // A text field's own width follows its font; without this, large text pushes it off screen.
+    input: {
+      color: palette.text,
+      flex: 1,
+      minWidth: 0,
+      height: 40,
+      fontSize: typeScale.body,
+      ...noOutline,
+    },
+    clear: { width: CLEAR_WIDTH, height: CLEAR_WIDTH },
+  });

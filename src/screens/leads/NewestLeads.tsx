@@ -4,7 +4,8 @@ import { useTheme } from 'react-native-paper';
 
 import { useAppSelector } from '@/store/hooks';
 import { leadDetail } from '@/navigation/navigationService';
-import type { CustomTheme } from '@/ui/theme';
+import type { CustomTheme, Theme } from '@/ui/theme';
+import { useThemedStyles } from '@/ui/themeContext';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { Avatar } from '@/ui/Avatar';
 import { NamedPressable } from '@/ui/NamedPressable';
@@ -14,6 +15,7 @@ import { selectNewestLeads } from './leadListSelectors';
 
 /** The four most recently created leads of any status. */
 export const NewestLeads = memo(function NewestLeads() {
+  const styles = useThemedStyles(makeStyles);
   const theme = useTheme<CustomTheme>();
   const newest = useAppSelector(selectNewestLeads);
   if (newest.length === 0) return null;
@@ -43,12 +45,13 @@ export const NewestLeads = memo(function NewestLeads() {
   );
 });
 
-const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 4, paddingHorizontal: 12, paddingBottom: 12 },
-  // Four to a row on a phone; where a quarter of the width is narrower than an avatar (a zoomed
-  // page) they wrap onto more rows instead of overlapping.
-  row: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
-  entry: { width: '25%', minWidth: 64 },
-  entryDrawing: { alignItems: 'center' },
-  label: { marginTop: 6, fontSize: 13, textAlign: 'center' },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    card: { marginHorizontal: 12, marginTop: 4, paddingHorizontal: 12, paddingBottom: 12 },
+    // Four to a row on a phone; where a quarter of the width is narrower than an avatar (a zoomed
+    // page) they wrap onto more rows instead of overlapping.
+    row: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
+    entry: { width: '25%', minWidth: 64 },
+    entryDrawing: { alignItems: 'center' },
+    label: { color: palette.text, marginTop: 6, fontSize: 13, textAlign: 'center' },
+  });

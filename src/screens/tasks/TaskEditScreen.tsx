@@ -16,7 +16,8 @@ import { DatePickerButton } from '@/ui/DatePickerButton';
 import { IconButton } from '@/ui/IconButton';
 import { SelectField, type SelectOption } from '@/ui/SelectField';
 import { TimePickerButton } from '@/ui/TimePickerButton';
-import { palette, typeScale } from '@/ui/theme';
+import { typeScale, type Theme } from '@/ui/theme';
+import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 import { useTabLabel } from '@/screens/leads/useTabLabel';
 import { selectContactChoices } from './contactChoices';
 import {
@@ -34,6 +35,7 @@ const TYPE_CHOICES: SelectOption<number>[] = TaskType.values.map((type) => ({
 }));
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -53,6 +55,8 @@ export function TaskEditScreen() {
 }
 
 function TaskEditor({ task }: { task: ResolvedTask | undefined }) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<TasksStackParamList, 'EditTask'>>();
   const route = useRoute<RouteProp<TasksStackParamList, 'EditTask'>>();
   const dispatch = useAppDispatch();
@@ -106,7 +110,7 @@ function TaskEditor({ task }: { task: ResolvedTask | undefined }) {
         />
       ),
     });
-  }, [navigation, save, task]);
+  }, [navigation, save, task, palette, styles]);
 
   const failures = submitted ? validateTask(values) : undefined;
 
@@ -190,32 +194,35 @@ function TaskEditor({ task }: { task: ResolvedTask | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
-  content: { padding: 16, gap: 12 },
-  headerLeft: { marginLeft: 12 },
-  headerRight: { marginRight: 16 },
-  field: { gap: 4 },
-  label: { fontSize: typeScale.medium, color: palette.text, fontWeight: 'bold' },
-  input: {
-    borderBottomWidth: 1,
-    borderColor: palette.border,
-    paddingVertical: 8,
-    fontSize: typeScale.body,
-  },
-  description: {
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 8,
-    padding: 8,
-    minHeight: 6 * 22,
-    textAlignVertical: 'top',
-    fontSize: typeScale.body,
-  },
-  priority: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-  },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.surface },
+    content: { padding: 16, gap: 12 },
+    headerLeft: { marginLeft: 12 },
+    headerRight: { marginRight: 16 },
+    field: { gap: 4 },
+    label: { fontSize: typeScale.medium, color: palette.text, fontWeight: 'bold' },
+    input: {
+      color: palette.text,
+      borderBottomWidth: 1,
+      borderColor: palette.border,
+      paddingVertical: 8,
+      fontSize: typeScale.body,
+    },
+    description: {
+      color: palette.text,
+      borderWidth: 1,
+      borderColor: palette.border,
+      borderRadius: 8,
+      padding: 8,
+      minHeight: 6 * 22,
+      textAlignVertical: 'top',
+      fontSize: typeScale.body,
+    },
+    priority: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: 12,
+    },
+  });

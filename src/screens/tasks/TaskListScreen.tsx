@@ -13,7 +13,8 @@ import { useView } from '@/store/useView';
 import { IconButton } from '@/ui/IconButton';
 import { PaginatedList } from '@/ui/PaginatedList';
 import { RefreshButton } from '@/ui/RefreshButton';
-import { palette, typeScale } from '@/ui/theme';
+import { typeScale, type Theme } from '@/ui/theme';
+import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 import { TaskCardRow, TaskHeading } from './TaskListItemView';
 import {
   isHeadingItem,
@@ -52,6 +53,8 @@ function useItems(view: TaskView): TaskListItem[] {
 
 /** "To Do": the tasks by overdue, today and week, or the completed ones by week. */
 export function TaskListScreen() {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<TasksStackParamList, 'Tasks'>>();
   const dispatch = useAppDispatch();
   const online = useOnline();
@@ -88,7 +91,7 @@ export function TaskListScreen() {
         </View>
       ),
     });
-  }, [navigation, online, loading, refresh]);
+  }, [navigation, online, loading, refresh, palette, styles]);
 
   const other = view === 'active' ? 'completed' : 'active';
   const toggle =
@@ -122,11 +125,12 @@ export function TaskListScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingHorizontal: 12 },
-  back: { marginLeft: 6 },
-  headerRight: { flexDirection: 'row', alignItems: 'center', gap: 8, marginRight: 16 },
-  toggle: { alignSelf: 'flex-end', paddingVertical: 8, minHeight: 36 },
-  toggleText: { color: palette.accent, fontSize: typeScale.body },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    content: { paddingHorizontal: 12 },
+    back: { marginLeft: 6 },
+    headerRight: { flexDirection: 'row', alignItems: 'center', gap: 8, marginRight: 16 },
+    toggle: { alignSelf: 'flex-end', paddingVertical: 8, minHeight: 36 },
+    toggleText: { color: palette.accent, fontSize: typeScale.body },
+  });

@@ -14,7 +14,8 @@ import { saveTask } from '@/store/saveActions';
 import { useView } from '@/store/useView';
 import { IconButton } from '@/ui/IconButton';
 import { linkKeyProps } from '@/ui/linkKeys';
-import { palette, taskTypeColours, typeScale } from '@/ui/theme';
+import { taskTypeColours, typeScale, type Theme } from '@/ui/theme';
+import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 
 type Props = { taskId: Id; leadId?: Id | null };
 
@@ -26,6 +27,8 @@ function dateText(task: ResolvedTask): string {
 
 /** A task: its tick box, title, contact, type and date, drawn from the task's current record. */
 export const TaskRow = memo(function TaskRow({ taskId, leadId }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   const dispatch = useAppDispatch();
   const task = useView(getTaskById, taskId);
   const lead = useView(getLeadById, leadId);
@@ -77,22 +80,23 @@ export const TaskRow = memo(function TaskRow({ taskId, leadId }: Props) {
   );
 });
 
-const styles = StyleSheet.create({
-  row: { paddingVertical: 10, paddingHorizontal: 12, gap: 6 },
-  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  tick: { marginRight: 8 },
-  title: { flexShrink: 1 },
-  titleText: { fontWeight: 'bold', fontSize: typeScale.body, color: palette.text },
-  for: { color: palette.mutedText, fontSize: typeScale.body },
-  lead: { color: palette.accent, fontSize: typeScale.body },
-  chip: {
-    borderRadius: 10,
-    overflow: 'hidden',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginRight: 8,
-    fontSize: typeScale.caption,
-  },
-  date: { color: palette.mutedText, fontSize: typeScale.small },
-  late: { color: palette.errorText, fontSize: typeScale.small },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    row: { paddingVertical: 10, paddingHorizontal: 12, gap: 6 },
+    line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+    tick: { marginRight: 8 },
+    title: { flexShrink: 1 },
+    titleText: { fontWeight: 'bold', fontSize: typeScale.body, color: palette.text },
+    for: { color: palette.mutedText, fontSize: typeScale.body },
+    lead: { color: palette.accent, fontSize: typeScale.body },
+    chip: {
+      borderRadius: 10,
+      overflow: 'hidden',
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+      marginRight: 8,
+      fontSize: typeScale.caption,
+    },
+    date: { color: palette.mutedText, fontSize: typeScale.small },
+    late: { color: palette.errorText, fontSize: typeScale.small },
+  });

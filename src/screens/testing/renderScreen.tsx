@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -11,8 +10,8 @@ import { holdAnswers, type HeldCall } from '@/store/testing/heldAnswers';
 import { makeTestStore } from '@/store/testing/makeTestStore';
 import type { User } from '@/store/user';
 import { DialogHost } from '@/ui/dialog/DialogHost';
-import { paperSettings } from '@/ui/paperSettings';
-import { getCustomTheme } from '@/ui/theme';
+import type { ColorScheme } from '@/ui/theme';
+import { ThemeProvider } from '@/ui/themeContext';
 import { ToastHost } from '@/ui/toast/ToastHost';
 
 export const ALL_PERMISSIONS = {
@@ -55,6 +54,8 @@ type Options = {
    * file mocks '@/api/dataSource' with `mockDataSource`.
    */
   holdAnswers?: boolean;
+  /** The theme drawn in; light unless told. */
+  scheme?: ColorScheme;
 };
 
 // The frame and insets of a phone, so that nothing waits for a measurement.
@@ -80,10 +81,10 @@ export async function renderScreen(ui: ReactElement, options: Options = {}) {
   const view = await render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={getCustomTheme()} settings={paperSettings}>
+        <ThemeProvider scheme={options.scheme ?? 'light'}>
           <ToastHost>{ui}</ToastHost>
           <DialogHost />
-        </PaperProvider>
+        </ThemeProvider>
       </SafeAreaProvider>
     </Provider>,
   );

@@ -1,6 +1,7 @@
 import { G, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
-import { fonts, palette, typeScale } from '../theme';
+import { fonts, typeScale } from '../theme';
+import { useAppTheme } from '../themeContext';
 import { ChartFrame } from './ChartFrame';
 
 export type FunnelSlice = {
@@ -42,6 +43,7 @@ export function funnelDescription(title: string, data: readonly FunnelSlice[]): 
  * two white triangles to a funnel.
  */
 export function FunnelChart({ data, title }: { data: readonly FunnelSlice[]; title: string }) {
+  const { palette } = useAppTheme();
   const bands = funnelBands(
     data.map((slice) => slice.value),
     HEIGHT,

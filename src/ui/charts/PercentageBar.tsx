@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { chartPalette, typeScale } from '../theme';
+import { typeScale, type Theme } from '../theme';
+import { useThemedStyles } from '../themeContext';
 
 type Props = { label: string; percentage: number; color: string };
 
@@ -8,6 +9,7 @@ const TRACK_HEIGHT = 18;
 
 /** A label with its whole percentage over a rounded track filled that far; a progress bar. */
 export function PercentageBar({ label, percentage, color }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const shown = Math.min(100, Math.max(0, Math.round(percentage)));
   return (
     <View
@@ -28,15 +30,16 @@ export function PercentageBar({ label, percentage, color }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { marginVertical: 8 },
-  caption: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  text: { fontWeight: 'bold', fontSize: typeScale.medium },
-  track: {
-    height: TRACK_HEIGHT,
-    borderRadius: TRACK_HEIGHT / 2,
-    backgroundColor: chartPalette.percentageTrack,
-    overflow: 'hidden',
-  },
-  fill: { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    bar: { marginVertical: 8 },
+    caption: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
+    text: { fontWeight: 'bold', fontSize: typeScale.medium, color: palette.text },
+    track: {
+      height: TRACK_HEIGHT,
+      borderRadius: TRACK_HEIGHT / 2,
+      backgroundColor: palette.chartTrack,
+      overflow: 'hidden',
+    },
+    fill: { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2 },
+  });

@@ -2,7 +2,8 @@ import { arc, pie, type PieArcDatum } from 'd3-shape';
 import { StyleSheet, Text, View } from 'react-native';
 import { G, Path, Text as SvgText } from 'react-native-svg';
 
-import { fonts, palette, typeScale } from '../theme';
+import { fonts, typeScale, type Theme } from '../theme';
+import { useThemedStyles } from '../themeContext';
 import { ChartFrame } from './ChartFrame';
 import { labelFits, textWidth } from './sliceLabel';
 
@@ -30,6 +31,7 @@ export function pieShares(data: readonly PieSlice[]): number[] {
 }
 
 function Legend({ data }: { data: readonly PieSlice[] }) {
+  const styles = useThemedStyles(makeStyles);
   const shares = pieShares(data);
   return (
     <View style={styles.legend}>
@@ -55,6 +57,7 @@ function Legend({ data }: { data: readonly PieSlice[] }) {
  * the slice; under it a legend of every entry with its count and share.
  */
 export function PieChart({ data, title }: { data: readonly PieSlice[]; title: string }) {
+  const styles = useThemedStyles(makeStyles);
   const arcs = layout([...data]);
   return (
     <>
@@ -104,18 +107,24 @@ export function PieChart({ data, title }: { data: readonly PieSlice[]; title: st
 
 const SWATCH = 12;
 
-const styles = StyleSheet.create({
-  gap: { marginBottom: 12 },
-  legend: { gap: 6, marginBottom: 4 },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  swatch: { width: SWATCH, height: SWATCH, borderRadius: SWATCH / 4 },
-  name: { flex: 1, fontSize: typeScale.small, color: palette.text },
-  count: {
-    minWidth: 32,
-    textAlign: 'right',
-    fontSize: typeScale.small,
-    fontWeight: 'bold',
-    color: palette.text,
-  },
-  share: { minWidth: 44, textAlign: 'right', fontSize: typeScale.small, color: palette.mutedText },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    gap: { marginBottom: 12 },
+    legend: { gap: 6, marginBottom: 4 },
+    entry: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    swatch: { width: SWATCH, height: SWATCH, borderRadius: SWATCH / 4 },
+    name: { flex: 1, fontSize: typeScale.small, color: palette.text },
+    count: {
+      minWidth: 32,
+      textAlign: 'right',
+      fontSize: typeScale.small,
+      fontWeight: 'bold',
+      color: palette.text,
+    },
+    share: {
+      minWidth: 44,
+      textAlign: 'right',
+      fontSize: typeScale.small,
+      color: palette.mutedText,
+    },
+  });

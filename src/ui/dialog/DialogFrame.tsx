@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { ModalLayer } from '@/ui/ModalLayer';
-import { MIN_TARGET, palette, typeScale } from '@/ui/theme';
+import { MIN_TARGET, typeScale, type Theme } from '@/ui/theme';
+import { useThemedStyles } from '@/ui/themeContext';
 import type { DialogButtonStyle } from './dialog';
 
 type Props = {
@@ -19,6 +20,7 @@ type Props = {
 
 /** A dialog over the dimmed screen: the one look of every dialog in the app. */
 export function DialogFrame({ label, title, onRequestClose, onTapOutside, children }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <ModalLayer label={label} transparent animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
@@ -42,11 +44,11 @@ export function DialogFrame({ label, title, onRequestClose, onTapOutside, childr
   );
 }
 
-const TEXT_COLORS: Record<DialogButtonStyle, string> = {
+const textColorsOf = ({ palette }: Theme): Record<DialogButtonStyle, string> => ({
   default: palette.accent,
   cancel: palette.accent,
   destructive: palette.errorText,
-};
+});
 
 type ActionProps = {
   text: string;
@@ -57,11 +59,13 @@ type ActionProps = {
 
 /** A button of a dialog's row of buttons; the cancel one is bold. */
 export function DialogAction({ text, tone = 'default', disabled = false, onPress }: ActionProps) {
+  const styles = useThemedStyles(makeStyles);
+  const textColors = useThemedStyles(textColorsOf);
   return (
     <Button
       onPress={onPress}
       disabled={disabled}
-      textColor={TEXT_COLORS[tone]}
+      textColor={textColors[tone]}
       labelStyle={tone === 'cancel' ? styles.cancel : undefined}
       contentStyle={styles.button}
       accessibilityLabel={text}
@@ -73,36 +77,38 @@ export function DialogAction({ text, tone = 'default', disabled = false, onPress
 
 /** The row of a dialog's buttons, at its bottom right. */
 export function DialogActions({ children }: { children: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
   return <View style={styles.actions}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.backdrop,
-  },
-  dialog: {
-    backgroundColor: palette.surface,
-    borderRadius: 14,
-    maxWidth: 420,
-    width: '90%',
-    paddingTop: 20,
-    paddingBottom: 8,
-  },
-  title: {
-    fontSize: typeScale.headline,
-    color: palette.text,
-    paddingHorizontal: 24,
-    marginBottom: 12,
-  },
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 8,
-  },
-  button: { minHeight: MIN_TARGET },
-  cancel: { fontWeight: 'bold' },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.backdrop,
+    },
+    dialog: {
+      backgroundColor: palette.surface,
+      borderRadius: 14,
+      maxWidth: 420,
+      width: '90%',
+      paddingTop: 20,
+      paddingBottom: 8,
+    },
+    title: {
+      fontSize: typeScale.headline,
+      color: palette.text,
+      paddingHorizontal: 24,
+      marginBottom: 12,
+    },
+    actions: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+      paddingHorizontal: 8,
+    },
+    button: { minHeight: MIN_TARGET },
+    cancel: { fontWeight: 'bold' },
+  });

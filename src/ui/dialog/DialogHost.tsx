@@ -58,6 +58,7 @@ export function DialogHost() {
   );
 }
 
+// Not a colour in it: the same in every theme.
 const styles = StyleSheet.create({
   message: { paddingHorizontal: 24, marginBottom: 12 },
 });

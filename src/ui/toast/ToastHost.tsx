@@ -1,14 +1,21 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MIN_TARGET, palette, typeScale } from '@/ui/theme';
+import { MIN_TARGET, typeScale, type Theme } from '@/ui/theme';
+import { useThemedStyles } from '@/ui/themeContext';
 import { setToastListener, type ToastOptions } from './toast';
 
-const COLORS = { success: palette.success, danger: palette.danger, info: palette.snackbar };
+const fillsOf = ({ palette }: Theme) => ({
+  success: palette.success,
+  danger: palette.danger,
+  info: palette.snackbar,
+});
 
 type Shown = ToastOptions & { key: number };
 
 export function ToastHost({ children }: { children: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
+  const fills = useThemedStyles(fillsOf);
   const [toast, setToast] = useState<Shown | undefined>();
   const counter = useRef(0);
 
@@ -37,7 +44,7 @@ export function ToastHost({ children }: { children: ReactNode }) {
           key={toast.key}
           accessibilityLiveRegion="polite"
           role="alert"
-          style={[styles.toast, { backgroundColor: COLORS[toast.type] }]}
+          style={[styles.toast, { backgroundColor: fills[toast.type] }]}
         >
           <Text style={styles.text}>{toast.text}</Text>
           {toast.action ? (
@@ -71,34 +78,35 @@ export function ToastHost({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  toast: {
-    position: 'absolute',
-    left: 8,
-    right: 8,
-    // Clear of the tab bar, which stays usable while a toast shows.
-    bottom: 72,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    elevation: 4,
-  },
-  text: { flex: 1, color: palette.textOnColour, fontSize: typeScale.medium },
-  button: {
-    marginLeft: 4,
-    minWidth: MIN_TARGET,
-    minHeight: MIN_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: palette.textOnColour, fontSize: typeScale.body },
-  actionText: {
-    color: palette.snackbarAction,
-    fontSize: typeScale.body,
-    fontWeight: 'bold',
-    paddingHorizontal: 8,
-  },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    toast: {
+      position: 'absolute',
+      left: 8,
+      right: 8,
+      // Clear of the tab bar, which stays usable while a toast shows.
+      bottom: 72,
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: 6,
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+      elevation: 4,
+    },
+    text: { flex: 1, color: palette.textOnColour, fontSize: typeScale.medium },
+    button: {
+      marginLeft: 4,
+      minWidth: MIN_TARGET,
+      minHeight: MIN_TARGET,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: { color: palette.textOnColour, fontSize: typeScale.body },
+    actionText: {
+      color: palette.snackbarAction,
+      fontSize: typeScale.body,
+      fontWeight: 'bold',
+      paddingHorizontal: 8,
+    },
+  });

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { ModalLayer } from '@/ui/ModalLayer';
-import { palette, typeScale } from '@/ui/theme';
+import { RadioRow } from '@/ui/RadioRow';
+import { type Theme } from '@/ui/theme';
+import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 
 type Props = {
   visible: boolean;
@@ -16,27 +18,9 @@ type Props = {
   onToggleLiveData: (flag: boolean) => void;
 };
 
-type OptionProps = {
-  label: string;
-  checked: boolean;
-  onSelect: () => void;
-  style?: StyleProp<ViewStyle>;
-};
-
-// The whole row is the one radio control, so a press on its drawn button selects it too; a
-// control of its own inside the row would be a second, unnamed radio nested in the first.
-function SourceOption({ label, checked, onSelect, style }: OptionProps) {
-  return (
-    <Pressable style={[styles.row, style]} onPress={onSelect} role="radio" aria-checked={checked}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={[styles.ring, checked && styles.ringChecked]}>
-        {checked ? <View style={styles.dot} /> : null}
-      </View>
-    </Pressable>
-  );
-}
-
 export function DataSourceSheet(props: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   const live = props.useLiveData;
   return (
     <ModalLayer
@@ -58,7 +42,7 @@ export function DataSourceSheet(props: Props) {
           Go Back
         </Button>
         <View style={styles.option}>
-          <SourceOption
+          <RadioRow
             label="Live Data"
             checked={live}
             onSelect={() => props.onToggleLiveData(true)}
@@ -84,7 +68,7 @@ export function DataSourceSheet(props: Props) {
             </>
           ) : null}
         </View>
-        <SourceOption
+        <RadioRow
           label="Local Mock Data"
           checked={!live}
           onSelect={() => props.onToggleLiveData(false)}
@@ -95,22 +79,9 @@ export function DataSourceSheet(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: palette.screenBackground, paddingTop: 16 },
-  goBack: { alignSelf: 'flex-start', marginLeft: 8 },
-  option: { paddingHorizontal: 16, paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: typeScale.body },
-  ring: {
-    width: 20,
-    height: 20,
-    margin: 8,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: palette.icon,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ringChecked: { borderColor: palette.accent },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.accent },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    sheet: { flex: 1, backgroundColor: palette.screenBackground, paddingTop: 16 },
+    goBack: { alignSelf: 'flex-start', marginLeft: 8 },
+    option: { paddingHorizontal: 16, paddingVertical: 8 },
+  });

@@ -3,9 +3,11 @@ import { Text } from 'react-native-paper';
 
 import { config } from '@/platform/config';
 import { openAddress } from '@/platform/openAddress';
-import { palette } from '@/ui/theme';
+import { type Theme } from '@/ui/theme';
+import { useThemedStyles } from '@/ui/themeContext';
 
 export function LoginFooter() {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.footer}>
       <Text
@@ -26,7 +28,8 @@ export function LoginFooter() {
   );
 }
 
-const styles = StyleSheet.create({
-  footer: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 },
-  link: { color: palette.accent },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    footer: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 },
+    link: { color: palette.accent },
+  });

@@ -2,7 +2,7 @@ import { useState, type Ref } from 'react';
 import { StyleSheet, type TextInputInstance } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { palette } from '@/ui/theme';
+import { useAppTheme } from '@/ui/themeContext';
 
 type Props = {
   value: string;
@@ -13,6 +13,7 @@ type Props = {
 };
 
 export function PasswordField({ value, onChangeText, onSubmit, ref }: Props) {
+  const { palette } = useAppTheme();
   const [showPassword, setShowPassword] = useState(false);
   return (
     <TextInput

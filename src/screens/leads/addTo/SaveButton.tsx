@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette, typeScale } from '@/ui/theme';
+import { typeScale, type Theme } from '@/ui/theme';
+import { useThemedStyles } from '@/ui/themeContext';
 
 /** The header's "Save". */
 export function SaveButton({ onPress }: { onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -16,8 +18,9 @@ export function SaveButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: { marginRight: 16, paddingVertical: 6 },
-  pressed: { opacity: 0.5 },
-  text: { color: palette.accent, fontSize: typeScale.large },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    button: { marginRight: 16, paddingVertical: 6 },
+    pressed: { opacity: 0.5 },
+    text: { color: palette.accent, fontSize: typeScale.large },
+  });

@@ -1,5 +1,3 @@
-import { Text } from 'react-native';
-
 import { getActiveLeadAnniversariesForLead } from '@/domain/anniversaryViews';
 import { monthDayFormatter } from '@/domain/formatters';
 import type { ResolvedLead } from '@/domain/leadViews';
@@ -9,7 +7,7 @@ import { openEmail } from '@/ui/contactActions';
 import { useView } from '@/store/useView';
 import { callLead } from '../callFollowUp';
 import { addressLines } from './addressLines';
-import { DetailCard, DetailField, DetailLink } from './DetailCard';
+import { DetailCard, DetailField, DetailLink, DetailText } from './DetailCard';
 
 type Permissions = { crmPhones: boolean; crmNotes: boolean; crmAnniversary: boolean };
 
@@ -61,25 +59,25 @@ export function ContactCard({ lead, can }: { lead: ResolvedLead; can: Permission
       {address.length > 0 ? (
         <DetailField label="Address">
           {address.map((line, index) => (
-            <Text key={index}>{line}</Text>
+            <DetailText key={index}>{line}</DetailText>
           ))}
         </DetailField>
       ) : null}
       {!can.crmNotes && filled(lead.note) ? (
         <DetailField label="Notes">
-          <Text>{lead.note}</Text>
+          <DetailText>{lead.note}</DetailText>
         </DetailField>
       ) : null}
       {can.crmAnniversary
         ? anniversaries.map((anniversary) => (
             <DetailField key={anniversary.id} label={anniversary.type.label}>
-              <Text>{monthDayFormatter(anniversary.upcomingAnniversary)}</Text>
+              <DetailText>{monthDayFormatter(anniversary.upcomingAnniversary)}</DetailText>
             </DetailField>
           ))
         : null}
       {types.length > 0 ? (
         <DetailField label="Type">
-          <Text>{types.join(', ')}</Text>
+          <DetailText>{types.join(', ')}</DetailText>
         </DetailField>
       ) : null}
     </DetailCard>

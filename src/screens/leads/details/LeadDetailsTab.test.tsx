@@ -11,7 +11,7 @@ import {
   makeTag,
 } from '@/domain/testing/viewStore';
 import { ALL_PERMISSIONS, makeUser, renderScreen } from '@/screens/testing/renderScreen';
-import { palette } from '@/ui/theme';
+import { lightPalette as palette } from '@/ui/theme';
 import { LeadDetailsTab } from './LeadDetailsTab';
 
 jest.mock('@/api/dataSource', () =>

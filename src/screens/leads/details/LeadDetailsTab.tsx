@@ -22,7 +22,8 @@ import { StatusCard } from './StatusCard';
 import { TagsCard } from './TagsCard';
 import { ErrorGuard } from '@/ui/ErrorGuard';
 import { RefreshBar } from '@/ui/RefreshButton';
-import { textStyles } from '@/ui/theme';
+import { textStyles, type Theme } from '@/ui/theme';
+import { useThemedStyles } from '@/ui/themeContext';
 
 type DetailPermissions = Record<
   'crmPipeline' | 'crmPhones' | 'crmNotes' | 'crmAnniversary' | 'crmTags',
@@ -41,6 +42,7 @@ const BUSY_WHILE: readonly [keyof DetailPermissions | 'always', LoadingSlice][] 
 
 /** Everything recorded about one lead, with its stage bar and tags. */
 export function LeadDetailsTab({ leadId }: { leadId: Id }) {
+  const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const lead = useView(getLeadById, leadId);
   const user = useUser();
@@ -92,7 +94,7 @@ export function LeadDetailsTab({ leadId }: { leadId: Id }) {
         {can.crmTags ? (
           <ErrorGuard errorMessage={DETAIL_FAILED}>
             <DetailCard>
-              <Text style={textStyles.cardTitle}>Rating</Text>
+              <Text style={styles.cardTitle}>Rating</Text>
               <RatingStars leadId={lead.id} />
             </DetailCard>
           </ErrorGuard>
@@ -110,7 +112,9 @@ export function LeadDetailsTab({ leadId }: { leadId: Id }) {
   );
 }
 
-const styles = StyleSheet.create({
-  tab: { flex: 1 },
-  column: { paddingBottom: 24 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    cardTitle: { ...textStyles.cardTitle, color: palette.text },
+    tab: { flex: 1 },
+    column: { paddingBottom: 24 },
+  });

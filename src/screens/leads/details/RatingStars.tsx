@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { getActiveLeads } from '@/domain/leadViews';
 import type { Id } from '@/store/records';
 import { FillableIcon } from '@/ui/FillableIcon';
-import { palette } from '@/ui/theme';
+import { useAppTheme } from '@/ui/themeContext';
 import { useView } from '@/store/useView';
 import { leadRating } from './leadRating';
 
@@ -11,6 +11,7 @@ const STARS = [1, 2, 3];
 
 /** Three stars, as many filled as the lead's third among the ranked active leads. */
 export function RatingStars({ leadId }: { leadId: Id }) {
+  const { palette } = useAppTheme();
   const activeLeads = useView(getActiveLeads);
   const rating = leadRating(activeLeads, leadId);
   return (

@@ -12,7 +12,8 @@ import { saveLeadPipeline } from '@/store/saveActions';
 import { ActionSheet } from '@/ui/ActionSheet';
 import { IconButton } from '@/ui/IconButton';
 import { DetailCard } from './DetailCard';
-import { MIN_TARGET, palette, textStyles, typeScale } from '@/ui/theme';
+import { MIN_TARGET, textStyles, typeScale, type Theme } from '@/ui/theme';
+import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 
 const STAGE_LABELS = LeadPipelineType.values.map((member) => member.label);
 const ARROW_SIZE = 26;
@@ -20,6 +21,8 @@ const ARROW_SIZE = 26;
 type Props = { lead: Pick<ResolvedLead, 'id' | 'pipeline'> };
 
 export function StageBar({ lead }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   const dispatch = useAppDispatch();
   const loading = useLoading('leadPipelines');
   const [choosing, setChoosing] = useState(false);
@@ -44,7 +47,7 @@ export function StageBar({ lead }: Props) {
 
   return (
     <DetailCard>
-      <Text style={textStyles.cardTitle}>Lead Stage</Text>
+      <Text style={styles.cardTitle}>Lead Stage</Text>
       <View testID="stage-pill" style={[styles.pill, stage?.dead ? styles.dead : styles.live]}>
         {canGoBack ? (
           <IconButton
@@ -100,18 +103,20 @@ export function StageBar({ lead }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 24,
-    paddingHorizontal: 4,
-    height: MIN_TARGET,
-  },
-  live: { backgroundColor: palette.accent },
-  dead: { backgroundColor: palette.dead },
-  arrowSpace: { width: MIN_TARGET, height: MIN_TARGET },
-  centre: { flex: 1, alignItems: 'center' },
-  stagePress: { minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: 8 },
-  stage: { color: palette.textOnColour, fontSize: typeScale.body, fontWeight: 'bold' },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    cardTitle: { ...textStyles.cardTitle, color: palette.text },
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: 24,
+      paddingHorizontal: 4,
+      height: MIN_TARGET,
+    },
+    live: { backgroundColor: palette.accent },
+    dead: { backgroundColor: palette.dead },
+    arrowSpace: { width: MIN_TARGET, height: MIN_TARGET },
+    centre: { flex: 1, alignItems: 'center' },
+    stagePress: { minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: 8 },
+    stage: { color: palette.textOnColour, fontSize: typeScale.body, fontWeight: 'bold' },
+  });

@@ -1,26 +1,24 @@
-import { Text } from 'react-native';
-
 import { numberedDateFormatter } from '@/domain/formatters';
 import type { ResolvedLead } from '@/domain/leadViews';
-import { DetailCard, DetailField } from './DetailCard';
+import { DetailCard, DetailField, DetailText } from './DetailCard';
 
 export function StatusCard({ lead }: { lead: ResolvedLead }) {
   return (
     <DetailCard>
       <DetailField label="Status">
-        <Text>{lead.status.label}</Text>
+        <DetailText>{lead.status.label}</DetailText>
       </DetailField>
       {typeof lead.source === 'string' && lead.source !== '' ? (
         <DetailField label="Source">
-          <Text>{lead.source}</Text>
+          <DetailText>{lead.source}</DetailText>
         </DetailField>
       ) : null}
       <DetailField label="Date Added">
-        <Text>{numberedDateFormatter(lead.createdOn)}</Text>
+        <DetailText>{numberedDateFormatter(lead.createdOn)}</DetailText>
       </DetailField>
       {lead.lastActiveOn ? (
         <DetailField label="Last Active">
-          <Text>{numberedDateFormatter(lead.lastActiveOn)}</Text>
+          <DetailText>{numberedDateFormatter(lead.lastActiveOn)}</DetailText>
         </DetailField>
       ) : null}
     </DetailCard>

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/ui/IconButton';
-import { MIN_TARGET, palette, typeScale } from '@/ui/theme';
+import { MIN_TARGET, typeScale } from '@/ui/theme';
+import { useAppTheme } from '@/ui/themeContext';
 
 const ICON_SIZE = 16;
 
@@ -18,9 +19,12 @@ export const TagChip = memo(function TagChip({
   text,
   onDelete,
   onAdd,
-  backgroundColor = palette.chip,
-  color = palette.chipText,
+  backgroundColor: fill,
+  color: ink,
 }: Props) {
+  const { palette } = useAppTheme();
+  const backgroundColor = fill ?? palette.chip;
+  const color = ink ?? palette.chipText;
   return (
     <View style={[styles.chip, { backgroundColor }]}>
       <Text style={[styles.text, { color }]}>{text}</Text>

@@ -8,7 +8,8 @@ import { ModalLayer } from '@/ui/ModalLayer';
 import { PaginatedList } from '@/ui/PaginatedList';
 import { tagChoices, type TagChoices } from './tagChoices';
 import { FocusFrame, noOutline } from '@/ui/FocusFrame';
-import { MIN_TARGET, palette, typeScale } from '@/ui/theme';
+import { MIN_TARGET, typeScale, type Theme } from '@/ui/theme';
+import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 
 type Props = {
   allTexts: readonly string[];
@@ -27,6 +28,7 @@ const OfferedTag = memo(function OfferedTag({
   text: string;
   onChoose: (text: string) => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,6 +43,8 @@ const OfferedTag = memo(function OfferedTag({
 
 /** A full-height sheet to pick a tag text on offer or create one from what is typed. */
 export function TagPicker({ allTexts, onChoose, onClose }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   const [typed, setTyped] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInputInstance>(null);
@@ -116,37 +120,39 @@ export function TagPicker({ allTexts, onChoose, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: palette.surface, paddingTop: 24 },
-  bar: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 8 },
-  frame: { marginHorizontal: 16, marginBottom: 8, backgroundColor: palette.screenBackground },
-  // A fixed height: the field does not grow with what is typed.
-  input: {
-    height: MIN_TARGET,
-    paddingHorizontal: 10,
-    fontSize: typeScale.body,
-    ...noOutline,
-  },
-  back: { minHeight: MIN_TARGET },
-  create: {
-    minHeight: MIN_TARGET,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  createText: { fontSize: typeScale.body },
-  existing: { paddingHorizontal: 16, paddingVertical: 8, color: palette.mutedText },
-  offered: {
-    minHeight: MIN_TARGET,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.dividerFaint,
-  },
-  offeredText: { fontSize: typeScale.body },
-  // One empty row's worth of room after the last text, so it is not drawn against the edge.
-  listEnd: { paddingBottom: 48 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    sheet: { flex: 1, backgroundColor: palette.surface, paddingTop: 24 },
+    bar: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 8 },
+    frame: { marginHorizontal: 16, marginBottom: 8, backgroundColor: palette.screenBackground },
+    // A fixed height: the field does not grow with what is typed.
+    input: {
+      color: palette.text,
+      height: MIN_TARGET,
+      paddingHorizontal: 10,
+      fontSize: typeScale.body,
+      ...noOutline,
+    },
+    back: { minHeight: MIN_TARGET },
+    create: {
+      minHeight: MIN_TARGET,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+    },
+    createText: { color: palette.text, fontSize: typeScale.body },
+    existing: { paddingHorizontal: 16, paddingVertical: 8, color: palette.mutedText },
+    offered: {
+      minHeight: MIN_TARGET,
+      justifyContent: 'center',
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.dividerFaint,
+    },
+    offeredText: { color: palette.text, fontSize: typeScale.body },
+    // One empty row's worth of room after the last text, so it is not drawn against the edge.
+    listEnd: { paddingBottom: 48 },
+  });

@@ -11,9 +11,12 @@ import { DetailCard } from './DetailCard';
 import { TagChip } from './TagChip';
 import { TagPicker } from './TagPicker';
 import { tagToSave } from './tagChoices';
-import { palette, textStyles } from '@/ui/theme';
+import { textStyles, type Theme } from '@/ui/theme';
+import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 
 export function TagsCard({ leadId }: { leadId: Id }) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
   const dispatch = useAppDispatch();
   const customTags = useView(getCustomTagsForLead, leadId);
   const leadTags = useView(getTagsForLead, leadId);
@@ -31,7 +34,7 @@ export function TagsCard({ leadId }: { leadId: Id }) {
 
   return (
     <DetailCard>
-      <Text style={textStyles.cardTitle}>Tags</Text>
+      <Text style={styles.cardTitle}>Tags</Text>
       <View style={styles.chips}>
         {customTags.map((tag) => (
           <ErrorGuard key={tag.id} errorMessage="Oops">
@@ -59,6 +62,8 @@ export function TagsCard({ leadId }: { leadId: Id }) {
   );
 }
 
-const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    cardTitle: { ...textStyles.cardTitle, color: palette.text },
+    chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  });

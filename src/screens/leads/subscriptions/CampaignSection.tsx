@@ -15,7 +15,8 @@ import { CampaignSubscriptionStatus } from '@/domain/valueTables/CampaignSubscri
 import { addToCampaign } from '@/navigation/navigationService';
 import { Accordion, toggled } from '@/ui/Accordion';
 import { AddButton } from '@/ui/AddButton';
-import { palette, typeScale } from '@/ui/theme';
+import { typeScale, type Theme } from '@/ui/theme';
+import { useThemedStyles } from '@/ui/themeContext';
 import { campaignProgress } from './campaignProgress';
 import { confirmDeactivation } from './confirmDeactivation';
 import { DeactivateButton } from './DeactivateButton';
@@ -29,6 +30,7 @@ function CampaignEntry({
   subscription: ResolvedCampaignSubscription;
   onDeactivate: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const { firstSent, sent, lastSent } = campaignProgress(subscription);
   return (
     <View>
@@ -44,6 +46,7 @@ function CampaignEntry({
 }
 
 function Line({ label, value }: { label: string; value: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Text style={styles.line}>
       <Text style={styles.label}>{label}</Text> {value}
@@ -108,17 +111,18 @@ export function CampaignSection({ leadId }: { leadId: Id }) {
   );
 }
 
-const styles = StyleSheet.create({
-  pill: {
-    alignSelf: 'flex-start',
-    borderWidth: 1,
-    borderColor: palette.accent,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
-    marginBottom: 8,
-  },
-  pillText: { color: palette.accent, fontSize: typeScale.small },
-  line: { fontSize: typeScale.small, marginBottom: 4 },
-  label: { fontWeight: 'bold' },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    pill: {
+      alignSelf: 'flex-start',
+      borderWidth: 1,
+      borderColor: palette.accent,
+      borderRadius: 12,
+      paddingHorizontal: 10,
+      paddingVertical: 2,
+      marginBottom: 8,
+    },
+    pillText: { color: palette.accent, fontSize: typeScale.small },
+    line: { color: palette.text, fontSize: typeScale.small, marginBottom: 4 },
+    label: { fontWeight: 'bold' },
+  });

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { palette } from '@/ui/theme';
+import { useAppTheme } from '@/ui/themeContext';
 
 export function DeactivateButton({ onPress }: { onPress: () => void }) {
+  const { palette } = useAppTheme();
   return (
     <View style={styles.row}>
       <Button mode="text" uppercase textColor={palette.accent} onPress={onPress}>

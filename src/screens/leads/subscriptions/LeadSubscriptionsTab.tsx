@@ -17,7 +17,8 @@ import type { Id } from '@/store/records';
 import { usePermission } from '@/domain/userHooks';
 import { ErrorGuard } from '@/ui/ErrorGuard';
 import { RefreshBar } from '@/ui/RefreshButton';
-import { palette, typeScale } from '@/ui/theme';
+import { typeScale, type Theme } from '@/ui/theme';
+import { useThemedStyles } from '@/ui/themeContext';
 import { CampaignSection } from './CampaignSection';
 import { EmailAlertsSection } from './EmailAlertsSection';
 import { MarketSection } from './MarketSection';
@@ -27,6 +28,7 @@ const SECTION_FAILED = 'Could not display this section.';
 
 /** What the lead receives from the agent's marketing; shown only while online. */
 export function LeadSubscriptionsTab({ leadId }: { leadId: Id }) {
+  const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const online = useOnline();
   const campaigns = usePermission('campaigns');
@@ -108,9 +110,10 @@ export function LeadSubscriptionsTab({ leadId }: { leadId: Id }) {
   );
 }
 
-const styles = StyleSheet.create({
-  offline: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  offlineText: { color: palette.mutedText, fontSize: typeScale.body, textAlign: 'center' },
-  tab: { flex: 1 },
-  column: { paddingTop: 4, paddingBottom: 24 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    offline: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    offlineText: { color: palette.mutedText, fontSize: typeScale.body, textAlign: 'center' },
+    tab: { flex: 1 },
+    column: { paddingTop: 4, paddingBottom: 24 },
+  });
