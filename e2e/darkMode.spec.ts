@@ -58,7 +58,9 @@ test.describe('in a browser set to dark', () => {
     await expect(page.getByText('End Date* (End date is required.)')).toBeVisible();
     await expectAccessible(page, 'task editor with its errors');
     await page.getByRole('button', { name: 'End Date: Select a date' }).click();
-    await expect(page.getByLabel('End Date', { exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('dialog', { name: 'End Date' }).getByLabel('End Date', { exact: true }),
+    ).toBeVisible();
     await expectAccessible(page, 'date field');
 
     await page.goto('/');
@@ -109,7 +111,9 @@ test.describe('in a browser set to dark', () => {
     await expect(page.getByText('Edit Contact', { exact: true })).toBeVisible();
     await expectAccessible(page, 'contact form');
     await page.getByRole('button', { name: 'Birthday: Select date' }).click();
-    await expect(page.getByLabel('Birthday', { exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('dialog', { name: 'Birthday' }).getByLabel('Birthday', { exact: true }),
+    ).toBeVisible();
     await expectAccessible(page, 'birthday date field');
     // The date dialog's own Cancel, drawn after the form's.
     await page.getByRole('button', { name: 'Cancel' }).last().click();
