@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MAX_WIDTHS } from './layoutWidth';
 import { ModalLayer } from './ModalLayer';
 import { MIN_TARGET, typeScale, type Theme } from './theme';
 import { useAppTheme, useThemedStyles } from './themeContext';
@@ -100,10 +101,18 @@ export function ActionSheet({
 
 const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
-    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdrop },
+    backdrop: {
+      flex: 1,
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+      paddingHorizontal: 8,
+      backgroundColor: palette.backdrop,
+    },
+    // A phone's width at most, whatever the window's.
     sheet: {
+      width: '100%',
+      maxWidth: MAX_WIDTHS.sheet,
       backgroundColor: palette.surface,
-      marginHorizontal: 8,
       marginBottom: 16,
       borderRadius: 10,
       paddingVertical: 8,

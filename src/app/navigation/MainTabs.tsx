@@ -9,6 +9,8 @@ import { LeadsStack } from './LeadsStack';
 import { MenuStack } from './MenuStack';
 import { TABS } from '@/navigation/routes';
 import { TAB_LABELS } from '@/navigation/routeTitles';
+import { ContentColumn } from '@/ui/ContentColumn';
+import { MAX_WIDTHS } from '@/ui/layoutWidth';
 import type { MainTabParamList } from '@/navigation/routeTypes';
 import { useAppTheme } from '@/ui/themeContext';
 
@@ -42,7 +44,15 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName={TABS.HOME}
-      screenLayout={({ children }) => <InertWhenBlurred>{children}</InertWhenBlurred>}
+      screenLayout={({ children, route }) => (
+        <InertWhenBlurred>
+          <ContentColumn
+            maxWidth={route.name === TABS.LEADS ? MAX_WIDTHS.twoPanes : MAX_WIDTHS.content}
+          >
+            {children}
+          </ContentColumn>
+        </InertWhenBlurred>
+      )}
       screenOptions={({ navigation, route }) => {
         const tabShown: boolean = navigation.isFocused();
         return {

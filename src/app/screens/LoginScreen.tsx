@@ -21,6 +21,7 @@ import { loginErrorText } from './login/loginErrorText';
 import { loginMark } from './login/loginMark';
 import { useDevModeCounter } from './login/useDevModeCounter';
 import { openAddress } from '@/platform/openAddress';
+import { MAX_WIDTHS } from '@/ui/layoutWidth';
 import { MIN_TARGET, type Theme } from '@/ui/theme';
 import { useThemedStyles } from '@/ui/themeContext';
 
@@ -105,7 +106,14 @@ const makeStyles = ({ palette }: Theme) =>
     screen: { flex: 1, backgroundColor: palette.screenBackground },
     content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
     splash: { height: 200, width: '100%', alignSelf: 'center' },
-    form: { gap: 12, marginTop: 16 },
+    // The fields keep a phone's width on a wide window, under the centred picture.
+    form: {
+      gap: 12,
+      marginTop: 16,
+      width: '100%',
+      maxWidth: MAX_WIDTHS.login,
+      alignSelf: 'center',
+    },
     field: { backgroundColor: 'transparent' },
     login: { alignSelf: 'stretch', marginTop: 8 },
     button: { minHeight: MIN_TARGET },

@@ -26,6 +26,7 @@ import { useView } from '@/store/useView';
 import { IconButton } from '@/ui/IconButton';
 import { typeScale, type Theme } from '@/ui/theme';
 import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
+import { MAX_WIDTHS } from '@/ui/layoutWidth';
 import { useTabLabel } from '@/screens/leads/useTabLabel';
 import { AnniversaryLines } from './AnniversaryLines';
 import { LabelledField } from './LabelledField';
@@ -298,7 +299,14 @@ const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
     busy: { flex: 1, alignItems: 'center', paddingTop: 80 },
     screen: { flex: 1, backgroundColor: palette.surface },
-    content: { paddingVertical: 8, paddingBottom: 48 },
+    // A form keeps to a readable width on a wide window.
+    content: {
+      paddingVertical: 8,
+      paddingBottom: 48,
+      width: '100%',
+      maxWidth: MAX_WIDTHS.form,
+      alignSelf: 'center',
+    },
     headerButton: { marginHorizontal: 12, width: 44, height: 44 },
     notes: { marginHorizontal: 10, marginVertical: 8, minHeight: 44 },
     notesCaption: { fontSize: typeScale.small, color: palette.mutedText },

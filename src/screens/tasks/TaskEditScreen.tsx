@@ -18,6 +18,7 @@ import { SelectField, type SelectOption } from '@/ui/SelectField';
 import { TimePickerButton } from '@/ui/TimePickerButton';
 import { typeScale, type Theme } from '@/ui/theme';
 import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
+import { MAX_WIDTHS } from '@/ui/layoutWidth';
 import { useTabLabel } from '@/screens/leads/useTabLabel';
 import { selectContactChoices } from './contactChoices';
 import {
@@ -197,7 +198,14 @@ function TaskEditor({ task }: { task: ResolvedTask | undefined }) {
 const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.surface },
-    content: { padding: 16, gap: 12 },
+    // A form keeps to a readable width on a wide window.
+    content: {
+      padding: 16,
+      gap: 12,
+      width: '100%',
+      maxWidth: MAX_WIDTHS.form,
+      alignSelf: 'center',
+    },
     headerLeft: { marginLeft: 12 },
     headerRight: { marginRight: 16 },
     field: { gap: 4 },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
+import { MAX_WIDTHS } from '@/ui/layoutWidth';
 import { ModalLayer } from '@/ui/ModalLayer';
 import { RadioRow } from '@/ui/RadioRow';
 import { type Theme } from '@/ui/theme';
@@ -81,7 +82,14 @@ export function DataSourceSheet(props: Props) {
 
 const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
-    sheet: { flex: 1, backgroundColor: palette.screenBackground, paddingTop: 16 },
+    sheet: {
+      flex: 1,
+      backgroundColor: palette.screenBackground,
+      paddingTop: 16,
+      width: '100%',
+      maxWidth: MAX_WIDTHS.sheet,
+      alignSelf: 'center',
+    },
     goBack: { alignSelf: 'flex-start', marginLeft: 8 },
     option: { paddingHorizontal: 16, paddingVertical: 8 },
   });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } 
 import { Button } from 'react-native-paper';
 
 import { ErrorGuard } from '@/ui/ErrorGuard';
-import { ModalLayer } from '@/ui/ModalLayer';
+import { FullHeightSheet } from '@/ui/FullHeightSheet';
 import { PaginatedList } from '@/ui/PaginatedList';
 import { tagChoices, type TagChoices } from './tagChoices';
 import { FocusFrame, noOutline } from '@/ui/FocusFrame';
@@ -64,59 +64,57 @@ export function TagPicker({ allTexts, onChoose, onClose }: Props) {
   };
 
   return (
-    <ModalLayer label="Add a tag" animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheet}>
-        <View style={styles.bar}>
-          <Button
-            onPress={onClose}
-            accessibilityLabel="Back"
-            icon="chevron-left"
-            contentStyle={styles.back}
-          >
-            Back
-          </Button>
-        </View>
-        <FocusFrame focused={focused} style={styles.frame}>
-          <TextInput
-            style={styles.input}
-            value={typed}
-            onChangeText={onChange}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            placeholder="Enter a tag"
-            placeholderTextColor={palette.mutedText}
-            accessibilityLabel="Enter a tag"
-            ref={input}
-          />
-        </FocusFrame>
-        {newTag !== undefined ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Create "${newTag}"`}
-            onPress={() => onChoose(newTag)}
-            style={styles.create}
-          >
-            <Text style={styles.createText}>{` Create "${newTag}" `}</Text>
-            <Feather name="plus-circle" size={22} color={palette.accent} />
-          </Pressable>
-        ) : null}
-        {newTag !== undefined && offered.length > 0 ? (
-          <Text style={styles.existing}>Select Existing:</Text>
-        ) : null}
-        <PaginatedList
-          collection={offered}
-          pageSize={TAGS_PER_PAGE}
-          keyExtractor={keyOf}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.listEnd}
-          renderItem={({ item }) => (
-            <ErrorGuard errorMessage="Oops">
-              <OfferedTag text={item} onChoose={onChoose} />
-            </ErrorGuard>
-          )}
-        />
+    <FullHeightSheet label="Add a tag" onRequestClose={onClose} style={styles.sheet}>
+      <View style={styles.bar}>
+        <Button
+          onPress={onClose}
+          accessibilityLabel="Back"
+          icon="chevron-left"
+          contentStyle={styles.back}
+        >
+          Back
+        </Button>
       </View>
-    </ModalLayer>
+      <FocusFrame focused={focused} style={styles.frame}>
+        <TextInput
+          style={styles.input}
+          value={typed}
+          onChangeText={onChange}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder="Enter a tag"
+          placeholderTextColor={palette.mutedText}
+          accessibilityLabel="Enter a tag"
+          ref={input}
+        />
+      </FocusFrame>
+      {newTag !== undefined ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Create "${newTag}"`}
+          onPress={() => onChoose(newTag)}
+          style={styles.create}
+        >
+          <Text style={styles.createText}>{` Create "${newTag}" `}</Text>
+          <Feather name="plus-circle" size={22} color={palette.accent} />
+        </Pressable>
+      ) : null}
+      {newTag !== undefined && offered.length > 0 ? (
+        <Text style={styles.existing}>Select Existing:</Text>
+      ) : null}
+      <PaginatedList
+        collection={offered}
+        pageSize={TAGS_PER_PAGE}
+        keyExtractor={keyOf}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.listEnd}
+        renderItem={({ item }) => (
+          <ErrorGuard errorMessage="Oops">
+            <OfferedTag text={item} onChoose={onChoose} />
+          </ErrorGuard>
+        )}
+      />
+    </FullHeightSheet>
   );
 }
 
