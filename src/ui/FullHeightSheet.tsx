@@ -20,7 +20,14 @@ type Props = {
  * A sheet that slides up over the whole screen; on a window wider than a phone it keeps a
  * phone's width, centred over the dimmed screen.
  */
-export function FullHeightSheet({ label, visible, onRequestClose, testID, style, children }: Props) {
+export function FullHeightSheet({
+  label,
+  visible,
+  onRequestClose,
+  testID,
+  style,
+  children,
+}: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
     <ModalLayer
