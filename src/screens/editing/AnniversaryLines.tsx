@@ -10,6 +10,7 @@ import { typeScale, type Theme } from '@/ui/theme';
 import { useThemedStyles } from '@/ui/themeContext';
 import { AnniversaryPicker } from './AnniversaryPicker';
 import { ANNIVERSARY_TYPES, pickedDay } from './leadForm';
+import { FIELD_TEXT_INSET } from './fieldInset';
 
 type Props = {
   /** The contact's active anniversary of each type, by type id. */
@@ -85,7 +86,12 @@ const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
     lines: { marginHorizontal: 10, marginVertical: 8 },
     line: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-    label: { flex: 1, fontSize: typeScale.body, color: palette.text },
+    label: {
+      flex: 1,
+      paddingLeft: FIELD_TEXT_INSET,
+      fontSize: typeScale.body,
+      color: palette.text,
+    },
     upcoming: { width: 56, fontSize: typeScale.body, color: palette.mutedText },
     button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
     buttonText: { fontSize: typeScale.body, color: palette.accent },

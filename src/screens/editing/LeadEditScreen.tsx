@@ -49,6 +49,7 @@ import { PhoneRows } from './PhoneRows';
 import { saveLeadForm, type ContactExtras } from './saveLeadForm';
 import { TypeChoice } from './TypeChoice';
 import { askAboutUnsavedChanges } from './unsavedChangesDialog';
+import { FIELD_TEXT_INSET } from './fieldInset';
 
 type Navigation = NativeStackNavigationProp<LeadRoutesParamList, 'LeadEdit'>;
 
@@ -308,7 +309,12 @@ const makeStyles = ({ palette }: Theme) =>
       alignSelf: 'center',
     },
     headerButton: { marginHorizontal: 12, width: 44, height: 44 },
-    notes: { marginHorizontal: 10, marginVertical: 8, minHeight: 44 },
+    notes: {
+      marginHorizontal: 10,
+      paddingHorizontal: FIELD_TEXT_INSET,
+      marginVertical: 8,
+      minHeight: 44,
+    },
     notesCaption: { fontSize: typeScale.small, color: palette.mutedText },
     notesText: { fontSize: typeScale.body, color: palette.text, marginTop: 4 },
   });

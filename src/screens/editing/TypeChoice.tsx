@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LeadTagType } from '@/domain/valueTables/LeadTagType';
 import { typeScale, type Theme } from '@/ui/theme';
 import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
+import { FIELD_TEXT_INSET } from './fieldInset';
 
 type Props = {
   selected: readonly string[];
@@ -87,9 +88,15 @@ export function TypeChoice({ selected, onChange }: Props) {
 const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
     block: { marginHorizontal: 10, marginVertical: 8 },
-    caption: { fontSize: typeScale.small, color: palette.mutedText, marginBottom: 4 },
+    caption: {
+      paddingLeft: FIELD_TEXT_INSET,
+      fontSize: typeScale.small,
+      color: palette.mutedText,
+      marginBottom: 4,
+    },
     header: {
       minHeight: 44,
+      paddingLeft: FIELD_TEXT_INSET,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
@@ -103,13 +110,15 @@ const makeStyles = ({ palette }: Theme) =>
       color: palette.text,
       minHeight: 44,
       fontSize: typeScale.body,
-      paddingHorizontal: 8,
+      paddingLeft: FIELD_TEXT_INSET,
+      paddingRight: 8,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: palette.divider,
     },
     choice: {
       minHeight: 44,
-      paddingHorizontal: 8,
+      paddingLeft: FIELD_TEXT_INSET,
+      paddingRight: 8,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
