@@ -25,6 +25,8 @@ type Props = {
   onSelect?: (key: string) => void;
 };
 
+const BAR_INSET = 8;
+
 type Overflow = { before: boolean; after: boolean };
 
 /** Which ends of a bar `view` wide, scrolled to `offset`, hide some of its `content`. */
@@ -80,11 +82,14 @@ export function ScrollingTabs({ tabs, selectedKey, onSelect }: Props) {
     setOwnKey(key);
     onSelect?.(key);
     const box = tabBoxes.current.get(key);
-    const { view, offset } = sizes.current;
+    const { view, content, offset } = sizes.current;
     if (!box) return;
-    if (box.x < offset) bar.current?.scrollTo({ x: box.x, animated: true });
+    // With the bar's own inset beside it, so the first and last tabs reach the ends.
+    if (box.x < offset)
+      bar.current?.scrollTo({ x: Math.max(0, box.x - BAR_INSET), animated: true });
     else if (box.x + box.width > offset + view) {
-      bar.current?.scrollTo({ x: box.x + box.width - view, animated: true });
+      const x = Math.min(content - view, box.x + box.width + BAR_INSET - view);
+      bar.current?.scrollTo({ x, animated: true });
     }
   };
 
@@ -154,7 +159,7 @@ const makeStyles = ({ palette }: Theme) =>
     cueBefore: { left: 0 },
     cueAfter: { right: 0 },
     cueFade: { ...StyleSheet.absoluteFill, backgroundColor: palette.surface, opacity: 0.9 },
-    bar: { paddingHorizontal: 8 },
+    bar: { paddingHorizontal: BAR_INSET },
     tab: {
       minHeight: MIN_TARGET,
       justifyContent: 'center',

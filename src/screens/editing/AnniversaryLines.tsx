@@ -86,8 +86,10 @@ const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
     lines: { marginHorizontal: 10, marginVertical: 8 },
     line: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+    // May narrow past its longest word, so large text breaks it rather than push the button out.
     label: {
       flex: 1,
+      minWidth: 0,
       paddingLeft: FIELD_TEXT_INSET,
       fontSize: typeScale.body,
       color: palette.text,

@@ -6,7 +6,15 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { goBackFrom, leadDetail, leadEditNotes, leads } from '@/navigation/navigationService';
 import type { LeadRoutesParamList } from '@/navigation/routeTypes';
@@ -136,6 +144,14 @@ function LeadEditForm({ leadId, lead }: FormProps) {
   const errors = changed ? validateLead(values) : {};
 
   const inputs = useRef<Partial<Record<FormField, unknown>>>({});
+  const form = useRef<ScrollViewInstance>(null);
+  const shown = useRef({ height: 0, offset: 0 });
+  // A block that opens below what is shown (the type list near the end) scrolls up into view.
+  const bringIntoView = useCallback((top: number, bottom: number) => {
+    const { height, offset } = shown.current;
+    if (bottom <= offset + height) return;
+    form.current?.scrollTo({ y: Math.min(top, bottom - height), animated: true });
+  }, []);
   const register = (field: FormField) => (input: unknown) => {
     inputs.current[field] = input;
   };
@@ -237,8 +253,16 @@ function LeadEditForm({ leadId, lead }: FormProps) {
 
   return (
     <ScrollView
+      ref={form}
       style={styles.screen}
       contentContainerStyle={styles.content}
+      onLayout={(event) => {
+        shown.current.height = event.nativeEvent.layout.height;
+      }}
+      onScroll={(event) => {
+        shown.current.offset = event.nativeEvent.contentOffset.y;
+      }}
+      scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
       accessibilityLabel={AccessibilityLabel.ADD_A_NEW_LEAD.label}
@@ -260,7 +284,9 @@ function LeadEditForm({ leadId, lead }: FormProps) {
           onPick={(type, date) => setPicked((current) => new Map(current).set(type.id, date))}
         />
       ) : null}
-      {showTypes ? <TypeChoice selected={selectedTypes} onChange={setSelectedTypes} /> : null}
+      {showTypes ? (
+        <TypeChoice selected={selectedTypes} onChange={setSelectedTypes} onOpened={bringIntoView} />
+      ) : null}
       {showNotes ? (
         <Pressable accessibilityRole="button" onPress={openNotes} style={styles.notes}>
           <Text style={styles.notesCaption}>Notes</Text>

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import { LeadTagType } from '@/domain/valueTables/LeadTagType';
 import { typeScale, type Theme } from '@/ui/theme';
@@ -10,16 +10,20 @@ import { FIELD_TEXT_INSET } from './fieldInset';
 type Props = {
   selected: readonly string[];
   onChange: (selected: string[]) => void;
+  /** Once opened and laid out: where the block stands in its scrolling parent, top and bottom. */
+  onOpened?: (top: number, bottom: number) => void;
 };
 
 const CHOICES = LeadTagType.leadTypeValues().map((type) => type.label);
 const PROMPT = 'Assign a Type';
 
 /** A folding list of the lead types with a search field; every change replaces the choice. */
-export function TypeChoice({ selected, onChange }: Props) {
+export function TypeChoice({ selected, onChange, onOpened }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { palette } = useAppTheme();
   const [open, setOpen] = useState(false);
+  // Set by the press that opens the list, until the block has been laid out open.
+  const opening = useRef(false);
   const [search, setSearch] = useState('');
   const term = search.trim().toLowerCase();
   const shown = CHOICES.filter((label) => label.toLowerCase().includes(term));
@@ -33,13 +37,24 @@ export function TypeChoice({ selected, onChange }: Props) {
     );
 
   return (
-    <View style={styles.block}>
+    <View
+      style={styles.block}
+      onLayout={(event: LayoutChangeEvent) => {
+        if (!opening.current) return;
+        opening.current = false;
+        const { y, height } = event.nativeEvent.layout;
+        onOpened?.(y, y + height);
+      }}
+    >
       <Text style={styles.caption}>Type</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={selected.length > 0 ? `${PROMPT}: ${summary}` : PROMPT}
         accessibilityState={{ expanded: open }}
-        onPress={() => setOpen(!open)}
+        onPress={() => {
+          opening.current = !open;
+          setOpen(!open);
+        }}
         style={styles.header}
       >
         <Text style={selected.length > 0 ? styles.value : styles.prompt}>{summary}</Text>
@@ -62,7 +77,7 @@ export function TypeChoice({ selected, onChange }: Props) {
                 key={label}
                 accessibilityRole="checkbox"
                 accessibilityLabel={label}
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 onPress={() => toggle(label)}
                 style={styles.choice}
               >
