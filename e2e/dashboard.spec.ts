@@ -108,10 +108,14 @@ test('offline, neither the feed nor the action items refresh, and both keep what
 }) => {
   const refresh = page.getByRole('button', { name: 'Refresh' });
   await expect(refresh).toBeVisible();
+  const heading = page.getByRole('heading', { name: 'Lead Activity' });
+  const online = await heading.boundingBox();
   await context.setOffline(true);
   await expect(page.getByText(/offline/i).first()).toBeVisible();
   await expect(refresh).toHaveCount(0);
   await expect(cards(page).first()).toBeVisible();
+  // The refresh line goes with its button, and the list moves up into its place.
+  expect((await heading.boundingBox())?.y).toBeLessThan((online?.y ?? 0) - 40);
   await page.getByRole('tab', { name: 'Action Items' }).click();
   await expect(page.getByRole('button', { name: "Kevin O'Brien" })).toBeVisible();
   await expect(refresh).toHaveCount(0);
