@@ -62,7 +62,7 @@ export const TaskRow = memo(function TaskRow({ taskId, leadId }: Props) {
           </Pressable>
           {lead ? (
             <View style={styles.forLead}>
-              <Text style={styles.for}> for </Text>
+              <Text style={styles.for}>for</Text>
               <Pressable
                 accessibilityRole="link"
                 onPress={() => leadDetail(lead.id)}
@@ -100,9 +100,10 @@ const makeStyles = ({ palette }: Theme) =>
     },
     tick: { marginRight: 8 },
     texts: { flex: 1, minWidth: 0, gap: 6, paddingTop: 10 },
-    line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+    line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 5 },
     title: { flexShrink: 1 },
-    forLead: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    // The words keep their spaces between them, not at the start of a wrapped line.
+    forLead: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, columnGap: 5 },
     leadLink: { flexShrink: 1 },
     titleText: { fontWeight: 'bold', fontSize: typeScale.body, color: palette.text },
     for: { color: palette.mutedText, fontSize: typeScale.body },
@@ -112,7 +113,7 @@ const makeStyles = ({ palette }: Theme) =>
       overflow: 'hidden',
       paddingHorizontal: 8,
       paddingVertical: 2,
-      marginRight: 8,
+      marginRight: 3,
       fontSize: typeScale.caption,
     },
     date: { color: palette.mutedText, fontSize: typeScale.small },
