@@ -13,6 +13,19 @@ import {
 const LIGHT_SCREEN = 'rgb(249, 250, 251)';
 const DARK_SCREEN = 'rgb(18, 18, 18)';
 
+// The page as it is before the app's script runs, and the launch screen's background there.
+async function launchScreenBackground(page: Page): Promise<string> {
+  await page.route('**/_expo/static/js/web/*.js', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: '' }),
+  );
+  await page.goto('/');
+  const background = await page
+    .locator('#launch-screen')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  await page.unrouteAll();
+  return background;
+}
+
 const menuBackground = (page: Page) =>
   page
     .getByLabel('Menu container', { exact: true })
@@ -29,6 +42,7 @@ test.describe('in a browser set to dark', () => {
   test.use({ colorScheme: 'dark' });
 
   test('the sign-in, the dashboard, tasks and the menu pass axe', async ({ page }) => {
+    expect(await launchScreenBackground(page)).toBe(DARK_SCREEN);
     await openLogin(page);
     await openDevSettings(page);
     await openDataSourceSheet(page);
@@ -57,6 +71,10 @@ test.describe('in a browser set to dark', () => {
     await page.getByRole('button', { name: 'Save Task' }).click();
     await expect(page.getByText('End Date* (End date is required.)')).toBeVisible();
     await expectAccessible(page, 'task editor with its errors');
+    await page.getByRole('button', { name: 'Associated Lead' }).click();
+    await page.getByLabel('Search Associated Lead').fill('priya');
+    await expectAccessible(page, 'contact drop-down');
+    await page.getByRole('button', { name: 'Priya Raman' }).click();
     await page.getByRole('button', { name: 'End Date: Select a date' }).click();
     await expect(
       page.getByRole('dialog', { name: 'End Date' }).getByLabel('End Date', { exact: true }),
@@ -110,6 +128,10 @@ test.describe('in a browser set to dark', () => {
     await page.getByRole('button', { name: 'Edit lead' }).click();
     await expect(page.getByText('Edit Contact', { exact: true })).toBeVisible();
     await expectAccessible(page, 'contact form');
+    await page.getByLabel('Zip').press('Enter');
+    await expect(page.getByLabel('Notes', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'notes editor');
+    await page.getByRole('button', { name: 'Save Notes' }).click();
     await page.getByRole('button', { name: 'Birthday: Select date' }).click();
     await expect(
       page.getByRole('dialog', { name: 'Birthday' }).getByLabel('Birthday', { exact: true }),
@@ -150,6 +172,10 @@ test('the menu keeps Dark across a reload; System follows the browser again', as
   await page.reload();
   await expect(page.getByRole('radio', { name: 'Dark' })).toBeChecked();
   expect(await menuBackground(page)).toBe(DARK_SCREEN);
+  // The launch screen of the next start already has the chosen look.
+  expect(await launchScreenBackground(page)).toBe(DARK_SCREEN);
+  await page.goto('/');
+  await page.getByLabel('menu icon').click();
 
   await page.getByRole('radio', { name: 'System' }).click();
   await expect.poll(() => menuBackground(page)).toBe(LIGHT_SCREEN);
@@ -157,4 +183,5 @@ test('the menu keeps Dark across a reload; System follows the browser again', as
   await expect.poll(() => menuBackground(page)).toBe(DARK_SCREEN);
   await page.getByRole('radio', { name: 'Light' }).click();
   await expect.poll(() => menuBackground(page)).toBe(LIGHT_SCREEN);
+  expect(await launchScreenBackground(page)).toBe(LIGHT_SCREEN);
 });

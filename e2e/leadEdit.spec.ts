@@ -82,6 +82,7 @@ test('edits name, phone, birthday and type and sees them on the detail', async (
   await page.getByRole('button', { name: /^Assign a Type/ }).click();
   await expect(page.getByPlaceholder('Search Items...')).toBeVisible();
   await page.getByRole('checkbox', { name: 'Seller' }).click();
+  // Exact: the first report's toast may still show its own "Close".
   await page.getByRole('button', { name: 'close', exact: true }).click();
   await expect(page.getByRole('button', { name: /^Assign a Type: .*Seller/ })).toBeVisible();
   await expectAccessible(page, 'edit contact with changes');

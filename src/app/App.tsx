@@ -1,12 +1,14 @@
 import { Roboto_400Regular, Roboto_500Medium } from '@expo-google-fonts/roboto';
 import Feather from '@expo/vector-icons/Feather';
 import { useFonts } from 'expo-font';
+import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ErrorGuard } from '@/ui/ErrorGuard';
 import { FallbackScreen } from '@/ui/FallbackScreen';
+import { ThemeProvider } from '@/ui/themeContext';
 import { RootController } from './RootController';
 import { startCrashReporting, withProfiler } from './crashReporting';
 import { restartClean } from './restartClean';
@@ -25,10 +27,18 @@ function App() {
     Roboto_medium: Roboto_500Medium,
     ...Feather.font,
   });
+  // The fallback stands outside the store, so it follows the device rather than a kept choice.
+  const device = useColorScheme();
   // A font that cannot load leaves the system font in its place rather than a blank app.
   if (!fontsLoaded && !fontError) return null;
   return (
-    <ErrorGuard view={<FallbackScreen onRestart={restartClean} />}>
+    <ErrorGuard
+      view={
+        <ThemeProvider scheme={device === 'dark' ? 'dark' : 'light'}>
+          <FallbackScreen onRestart={restartClean} />
+        </ThemeProvider>
+      }
+    >
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
           <SafeAreaProvider>

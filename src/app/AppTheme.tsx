@@ -8,7 +8,7 @@ import { themeFor, type ColorScheme } from '@/ui/theme';
 import { ThemeProvider } from '@/ui/themeContext';
 
 /** The scheme in force: the agent's choice, or the device's setting where the choice is System. */
-export function schemeOf(choice: 'system' | ColorScheme, device: string | null | undefined) {
+function schemeOf(choice: 'system' | ColorScheme, device: string | null | undefined) {
   if (choice !== 'system') return choice;
   return device === 'dark' ? 'dark' : 'light';
 }

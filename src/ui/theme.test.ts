@@ -30,6 +30,8 @@ const pairingsOf = (palette: Palette): Pairing[] => {
     ['offering toast', palette.textOnColour, palette.snackbar, AA.text],
     ["offering toast's action", palette.snackbarAction, palette.snackbar, AA.text],
     ['icons on the screen', palette.icon, screenBackground, AA.large],
+    ['icons on a card', palette.icon, surface, AA.large],
+    ['error text on a card', palette.errorText, surface, AA.text],
     ['spinner', palette.spinner, screenBackground, AA.large],
     ['bookmark', palette.bookmark, surface, AA.large],
     ['filled star', palette.ratingOn, surface, AA.large],

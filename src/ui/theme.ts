@@ -104,6 +104,9 @@ export const avatarPalette = Object.freeze([
 
 type Fill = { readonly background: string; readonly text: string };
 
+// Fills that mark data keep their colours, and their labels, in both themes: a label reads
+// against its fill, not against the screen.
+
 /** The colour that marks each kind of task, by `TaskType` id, with the text drawn on it. */
 export const taskTypeColours: Readonly<Record<number, Fill>> = {
   [TaskType.ACTION_ITEM.id]: { background: '#ab47bc', text: lightPalette.textOnColour },

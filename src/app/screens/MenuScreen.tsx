@@ -25,6 +25,8 @@ const SCHEMES: readonly { choice: ColorSchemeChoice; label: string }[] = [
   { choice: 'dark', label: 'Dark' },
 ];
 
+const TEXT_INDENT = 72;
+
 export function MenuScreen() {
   const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
@@ -88,8 +90,9 @@ const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.screenBackground },
     row: { paddingLeft: 16 },
+    // Heading and choices start where the rows' texts do, right of their icons.
     appearance: { paddingVertical: 4 },
-    heading: { paddingLeft: 16 },
-    choice: { paddingLeft: 16, paddingRight: 12, minHeight: 48 },
+    heading: { paddingLeft: TEXT_INDENT },
+    choice: { paddingLeft: TEXT_INDENT, paddingRight: 12, minHeight: 48 },
     signOut: { color: palette.accent },
   });
