@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MIN_TARGET, typeScale, type Theme } from '@/ui/theme';
 import { useThemedStyles } from '@/ui/themeContext';
+import { MAX_WIDTHS } from '@/ui/layoutWidth';
 import { setToastListener, type ToastOptions } from './toast';
 
 const fillsOf = ({ palette }: Theme) => ({
@@ -40,38 +41,39 @@ export function ToastHost({ children }: { children: ReactNode }) {
     <View style={styles.fill}>
       {children}
       {toast && (
-        <View
-          key={toast.key}
-          accessibilityLiveRegion="polite"
-          role="alert"
-          style={[styles.toast, { backgroundColor: fills[toast.type] }]}
-        >
-          <Text style={styles.text}>{toast.text}</Text>
-          {toast.action ? (
+        <View key={toast.key} style={styles.place} pointerEvents="box-none">
+          <View
+            accessibilityLiveRegion="polite"
+            role="alert"
+            style={[styles.toast, { backgroundColor: fills[toast.type] }]}
+          >
+            <Text style={styles.text}>{toast.text}</Text>
+            {toast.action ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={toast.action.text}
+                onPress={() => {
+                  setToast(undefined);
+                  toast.onClose?.(true);
+                  toast.action?.onPress();
+                }}
+                style={styles.button}
+              >
+                <Text style={styles.actionText}>{toast.action.text}</Text>
+              </Pressable>
+            ) : null}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={toast.action.text}
+              accessibilityLabel={toast.buttonLabel ?? 'Close'}
               onPress={() => {
                 setToast(undefined);
                 toast.onClose?.(true);
-                toast.action?.onPress();
               }}
               style={styles.button}
             >
-              <Text style={styles.actionText}>{toast.action.text}</Text>
+              <Text style={[styles.buttonText, toast.buttonTextStyle]}>{toast.buttonText}</Text>
             </Pressable>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={toast.buttonLabel ?? 'Close'}
-            onPress={() => {
-              setToast(undefined);
-              toast.onClose?.(true);
-            }}
-            style={styles.button}
-          >
-            <Text style={[styles.buttonText, toast.buttonTextStyle]}>{toast.buttonText}</Text>
-          </Pressable>
+          </View>
         </View>
       )}
     </View>
@@ -81,12 +83,12 @@ export function ToastHost({ children }: { children: ReactNode }) {
 const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
     fill: { flex: 1 },
+    // Clear of the tab bar, which stays usable while a toast shows.
+    place: { position: 'absolute', left: 8, right: 8, bottom: 72, alignItems: 'center' },
+    // A phone's width at most, whatever the window's.
     toast: {
-      position: 'absolute',
-      left: 8,
-      right: 8,
-      // Clear of the tab bar, which stays usable while a toast shows.
-      bottom: 72,
+      width: '100%',
+      maxWidth: MAX_WIDTHS.sheet,
       flexDirection: 'row',
       alignItems: 'center',
       borderRadius: 6,
