@@ -65,6 +65,13 @@ test('from 1024 px the list stays beside the open contact; addresses and Back fo
   await expect(search).toHaveValue('priya');
   const priya = page.url();
   expect(priya).not.toBe(robert);
+  // Its header is its own: the pencil edits the contact now shown.
+  await page.getByRole('button', { name: 'Edit lead' }).click();
+  await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Priya Raman');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Discard' }).click();
+  await expect(page.getByRole('heading', { name: 'Priya Raman' })).toBeVisible();
+  await expect(page).toHaveURL(priya);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Robert Chen' })).toBeVisible();
