@@ -3,6 +3,7 @@
 import { createChunkedStorage } from '../src/store/persistence/chunkedStorage';
 import { kvBackend } from '../src/store/persistence/kvBackend';
 import type { KvBackend } from '../src/store/persistence/kvBackendTypes';
+import { stampKey } from '../src/store/persistence/writeStamp';
 
 const KEY = 'persist:root';
 
@@ -10,7 +11,8 @@ let lastPuts: string[] = [];
 const counting: KvBackend = {
   ...kvBackend,
   write: (batch) => {
-    lastPuts = batch.puts.map(([key]) => key);
+    // The stamp goes with every write; the records of the copy are what is counted.
+    lastPuts = batch.puts.map(([key]) => key).filter((key) => key !== stampKey(KEY));
     return kvBackend.write(batch);
   },
 };

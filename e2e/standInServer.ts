@@ -4,10 +4,13 @@ import { join } from 'node:path';
 export type StandInServer = {
   url: string;
   account: { username: string; password: string };
+  /** Another agent of another account, with a small generated book of its own. */
+  second: { username: string; password: string };
   stop: () => void;
 };
 
 const ACCOUNT = { username: 'walker', password: 'stand-in: secret' };
+const SECOND = { username: 'okafor', password: 'second: secret' };
 
 /**
  * Starts the stand-in service on 127.0.0.1; port 0 lets the system pick a free port. `args` go to
@@ -19,6 +22,8 @@ export function startStandIn(args: readonly string[] = [], port = 0): Promise<St
       ...process.env,
       API_USERNAME: ACCOUNT.username,
       API_PASSWORD: ACCOUNT.password,
+      API_SECOND_USERNAME: SECOND.username,
+      API_SECOND_PASSWORD: SECOND.password,
       PORT: String(port),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -29,7 +34,8 @@ export function startStandIn(args: readonly string[] = [], port = 0): Promise<St
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const match = /listening on (http:\/\/\S+)/.exec(output);
-      if (match) resolve({ url: match[1], account: ACCOUNT, stop: () => child.kill() });
+      if (match)
+        resolve({ url: match[1], account: ACCOUNT, second: SECOND, stop: () => child.kill() });
     });
     child.stderr?.on('data', (chunk: Buffer) => {
       problems += chunk.toString();

@@ -8,10 +8,17 @@ import { liveClient } from '../src/api/liveClient';
 import { operationNames, type DataOperations } from '../src/api/operations';
 import { withNodeFetch } from '../src/api/testing/recordingServer';
 import type { Credentials } from '../src/platform/credentialStore';
-import { ACCESS_DENIED, createApiServer, INCORRECT_CREDENTIALS } from './apiServer';
+import {
+  ACCESS_DENIED,
+  createAccountsServer,
+  createApiServer,
+  INCORRECT_CREDENTIALS,
+} from './apiServer';
+import { secondBook } from './secondBook';
+import { createMockBackend } from '../src/api/mock/mockBackend';
 import { NO_FAULTS } from './faults';
 import { routes } from './routes';
-import { DEFAULT_PORT, MISSING_CREDENTIALS, readSettings } from './settings';
+import { DEFAULT_PORT, HALF_SECOND_ACCOUNT, MISSING_CREDENTIALS, readSettings } from './settings';
 
 // A colon and a letter outside ASCII, both of which must arrive unchanged.
 const ACCOUNT = { username: 'dana', password: 'pa:ss wörd' };
@@ -86,6 +93,36 @@ const makeTask = (fields: Record<string, unknown> = {}) => ({
   startOn: dayjs('2018-11-13T14:46:41.723-08:00'),
   endOn: dayjs('2018-11-20T09:05:00.000-08:00'),
   ...fields,
+});
+
+describe('two accounts on one stand-in', () => {
+  const SECOND = { username: 'sam', password: 'other: secret' };
+
+  it('answers each account from its own book, and refuses credentials of neither', async () => {
+    server.close();
+    server = createAccountsServer([
+      { credentials: ACCOUNT },
+      {
+        credentials: SECOND,
+        backend: createMockBackend({
+          dataset: () => secondBook(Date.now()),
+          currentTime: Date.now,
+        }),
+      },
+    ]);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    setApiUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+
+    const first = await liveClient.getUser();
+    mockStored.credentials = SECOND;
+    const second = await liveClient.getUser();
+    const leads = (await liveClient.getLeads()) as { email?: string }[];
+
+    expect([first.clientId, second.clientId]).toEqual([5012, 6024]);
+    expect(leads.every((lead) => lead.email?.endsWith('@generated-book.example'))).toBe(true);
+    mockStored.credentials = { ...SECOND, password: ACCOUNT.password };
+    await expect(liveClient.getUser()).rejects.toMatchObject({ status: 401 });
+  });
 });
 
 describe('operations round-trip through the live client', () => {
@@ -300,6 +337,16 @@ describe('readSettings', () => {
       port,
       faults: NO_FAULTS,
       scale: 0,
+    });
+  });
+
+  it('reads a second account only from both of its variables', () => {
+    const env = { API_USERNAME: 'dana', API_PASSWORD: 'secret' };
+    expect(
+      readSettings({ ...env, API_SECOND_USERNAME: 'sam', API_SECOND_PASSWORD: 'other' }),
+    ).toMatchObject({ second: { username: 'sam', password: 'other' } });
+    expect(readSettings({ ...env, API_SECOND_USERNAME: 'sam' })).toEqual({
+      problem: HALF_SECOND_ACCOUNT,
     });
   });
 

@@ -108,12 +108,33 @@ function failureStatus(error: ApiError): number {
   return status !== undefined && status >= 400 && status <= 599 ? status : 404;
 }
 
+type Handler = (incoming: IncomingMessage, response: ServerResponse) => void;
+
 /** An HTTP server that answers the service's REST paths from a mock backend, for the right user only. */
-export function createApiServer({
+export function createApiServer(options: ApiServerOptions): Server {
+  return createServer(apiHandler(options));
+}
+
+/**
+ * One server for several accounts, each with its own book: a request goes to the account whose
+ * credentials it carries, and one that matches none to the first, which refuses it.
+ */
+export function createAccountsServer(accounts: readonly ApiServerOptions[]): Server {
+  const handlers = accounts.map((account) => ({ account, handle: apiHandler(account) }));
+  return createServer((incoming, response) => {
+    const header = incoming.headers.authorization;
+    const chosen =
+      handlers.find(({ account }) => checkBasicAuth(header, account.credentials) === 'ok') ??
+      handlers[0];
+    chosen.handle(incoming, response);
+  });
+}
+
+function apiHandler({
   credentials,
   backend,
   faults: startingFaults = NO_FAULTS,
-}: ApiServerOptions): Server {
+}: ApiServerOptions): Handler {
   let faults = startingFaults;
   const startedAt = Date.now();
   const operations =
@@ -194,7 +215,7 @@ export function createApiServer({
     }
   };
 
-  return createServer((incoming, response) => {
+  return (incoming, response) => {
     handle(incoming, response).catch((error: unknown) => {
       if (response.headersSent) return;
       if (error instanceof RequestProblem) {
@@ -203,5 +224,5 @@ export function createApiServer({
       }
       send(response, 400, { message: 'The request could not be read.' });
     });
-  });
+  };
 }

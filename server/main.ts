@@ -2,7 +2,8 @@ import type { AddressInfo } from 'node:net';
 
 import { generateBook } from '../src/api/mock/bookGenerator';
 import { createMockBackend } from '../src/api/mock/mockBackend';
-import { createApiServer } from './apiServer';
+import { createAccountsServer } from './apiServer';
+import { secondBook } from './secondBook';
 import { readSettings } from './settings';
 
 const HOST = '127.0.0.1';
@@ -13,14 +14,28 @@ if ('problem' in settings) {
   process.exit(1);
 }
 
-const { credentials, faults, scale } = settings;
+const { credentials, second, faults, scale } = settings;
 const startedAt = Date.now();
 // The scaled book is built at the first request, as the sample book is.
 const backend =
   scale > 0
     ? createMockBackend({ dataset: () => generateBook(startedAt, scale), currentTime: Date.now })
     : undefined;
-const server = createApiServer({ credentials, faults, backend });
+const server = createAccountsServer([
+  { credentials, faults, backend },
+  ...(second
+    ? [
+        {
+          credentials: second,
+          faults,
+          backend: createMockBackend({
+            dataset: () => secondBook(startedAt),
+            currentTime: Date.now,
+          }),
+        },
+      ]
+    : []),
+]);
 
 server.on('error', (error: NodeJS.ErrnoException) => {
   console.error(
@@ -33,5 +48,8 @@ server.listen(settings.port, HOST, () => {
   const { port } = server.address() as AddressInfo;
   const book = scale > 0 ? `a generated book of ${scale} contacts` : 'the sample book';
   const fault = faults.mode === 'none' ? '' : `, fault "${faults.mode}" on ${faults.on}`;
-  process.stdout.write(`Stand-in service listening on http://${HOST}:${port} (${book}${fault})\n`);
+  const other = second ? ', and a second account with a small book' : '';
+  process.stdout.write(
+    `Stand-in service listening on http://${HOST}:${port} (${book}${fault}${other})\n`,
+  );
 });

@@ -3,6 +3,8 @@ import { type Faults, readFaults } from './faults';
 
 export type ServerSettings = {
   credentials: Credentials;
+  /** A second account with a small book of its own, for walks that switch agents. */
+  second?: Credentials;
   port: number;
   faults: Faults;
   /** Contacts in a generated book; 0 serves the sample book. */
@@ -13,6 +15,9 @@ export const DEFAULT_PORT = 4000;
 
 /** The contacts of `--scale` without a number. */
 export const DEFAULT_SCALE = 10_000;
+
+export const HALF_SECOND_ACCOUNT =
+  'Set both API_SECOND_USERNAME and API_SECOND_PASSWORD, or neither.';
 
 export const MISSING_CREDENTIALS =
   'Set API_USERNAME and API_PASSWORD in the environment: the stand-in service has no built-in user name or password.';
@@ -36,6 +41,9 @@ export function readSettings(
   const username = env.API_USERNAME;
   const password = env.API_PASSWORD;
   if (!username || !password) return { problem: MISSING_CREDENTIALS };
+  const secondUsername = env.API_SECOND_USERNAME;
+  const secondPassword = env.API_SECOND_PASSWORD;
+  if (!secondUsername !== !secondPassword) return { problem: HALF_SECOND_ACCOUNT };
   const portText = env.PORT?.trim() || String(DEFAULT_PORT);
   const port = Number(portText);
   if (!/^\d+$/.test(portText) || port > 65535) {
@@ -45,5 +53,9 @@ export function readSettings(
   if ('problem' in faults) return faults;
   const scale = readScale(args);
   if (typeof scale !== 'number') return scale;
-  return { credentials: { username, password }, port, faults, scale };
+  const second =
+    secondUsername && secondPassword
+      ? { second: { username: secondUsername, password: secondPassword } }
+      : {};
+  return { credentials: { username, password }, ...second, port, faults, scale };
 }

@@ -3,7 +3,18 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { getCredentials } from '@/platform/credentialStore';
-import { ApiError, TIMEOUT_MESSAGE, UNREADABLE_ANSWER_MESSAGE, request } from './request';
+import {
+  ApiError,
+  SESSION_CHANGED_MESSAGE,
+  TIMEOUT_MESSAGE,
+  UNREADABLE_ANSWER_MESSAGE,
+  request,
+} from './request';
+import {
+  adoptSessionCredentials,
+  dropSessionCredentials,
+  onSessionCredentialsLost,
+} from './sessionCredentials';
 import {
   answerJson,
   answerText,
@@ -12,7 +23,10 @@ import {
   withNodeFetch,
 } from './testing/recordingServer';
 
-jest.mock('@/platform/credentialStore', () => ({ getCredentials: jest.fn() }));
+jest.mock('@/platform/credentialStore', () => ({
+  getCredentials: jest.fn(),
+  setCredentials: jest.fn(() => Promise.resolve()),
+}));
 
 const storedCredentials = jest.mocked(getCredentials);
 
@@ -165,5 +179,33 @@ describe('failures', () => {
     cyclic.self = cyclic;
     await failureOf(request(`${server.url}/leads.json`, 'POST', cyclic));
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+// Last in the file: from here on this run holds a session of its own.
+describe("a tab's own session", () => {
+  it('sends only its own credentials, and nothing once another tab replaced or removed them', async () => {
+    const lost = jest.fn();
+    onSessionCredentialsLost(lost);
+    const own = { username: 'agent', password: 'a' };
+    await adoptSessionCredentials(own.username, own.password);
+    storedCredentials.mockResolvedValue(own);
+    await request(`${server.url}/a.json`, 'GET');
+
+    for (const stored of [{ username: 'other', password: 'b' }, undefined]) {
+      storedCredentials.mockResolvedValue(stored);
+      const error = await failureOf(request(`${server.url}/b.json`, 'GET'));
+      expect(error.message).toBe(SESSION_CHANGED_MESSAGE);
+    }
+    expect(lost).toHaveBeenCalledTimes(2);
+
+    // Signed out here, it sends none, whatever another tab has stored since.
+    dropSessionCredentials();
+    storedCredentials.mockResolvedValue({ username: 'other', password: 'b' });
+    await request(`${server.url}/c.json`, 'GET');
+    expect(server.requests.map((r) => [r.url, r.headers.authorization])).toEqual([
+      ['/a.json', basic('agent:a')],
+      ['/c.json', 'Basic Og=='],
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import { getCredentials } from '@/platform/credentialStore';
 import { ApiError } from './apiError';
 import { base64OfUtf8 } from './base64';
 import { parseAnswer } from './parseAnswer';
+import { credentialsFor } from './sessionCredentials';
 
 export { ApiError };
 
@@ -18,9 +19,14 @@ export const DEFAULT_TIMEOUT_MS = 60_000;
 
 export const TIMEOUT_MESSAGE = 'The request timed out.';
 export const UNREADABLE_ANSWER_MESSAGE = "The server's answer could not be read.";
+export const SESSION_CHANGED_MESSAGE = 'The session was ended in another window.';
 
+// The stored credentials are read for every request, and a request of a session that another tab
+// ended or replaced is not sent: its answer would belong to another agent's book.
 async function authorization(): Promise<string> {
-  const credentials = await getCredentials().catch(() => undefined);
+  const allowed = await credentialsFor(() => getCredentials().catch(() => undefined));
+  if (!allowed) throw new ApiError(SESSION_CHANGED_MESSAGE);
+  const { credentials } = allowed;
   const text = credentials ? `${credentials.username}:${credentials.password}` : ':';
   return `Basic ${base64OfUtf8(text)}`;
 }

@@ -100,6 +100,25 @@ describe('root controller', () => {
     expect(dataSource.getUser).not.toHaveBeenCalled();
   });
 
+  it('goes to Login without stored credentials even when the restored copy says signed in, keeping whose records it holds', async () => {
+    const { store } = await start(undefined, {
+      authentication: {
+        loading: false,
+        error: null,
+        authenticated: true,
+        user: { clientId: 1, permissions },
+        account: { clientId: 1, agentId: 0 },
+      },
+    });
+    expect(navigation.login).toHaveBeenCalled();
+    expect(navigation.home).not.toHaveBeenCalled();
+    expect(store.getState().authentication).toMatchObject({
+      authenticated: null,
+      account: { clientId: 1, agentId: 0 },
+    });
+    expect(dataSource.getUser).not.toHaveBeenCalled();
+  });
+
   it('signs in with the stored credentials', async () => {
     (dataSource.getUser as jest.Mock).mockResolvedValue({ clientId: 1, permissions });
     const { store } = await start({ username: 'dana', password: 'pw' });

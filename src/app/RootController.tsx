@@ -11,6 +11,8 @@ import { registerDevice } from './push/registerDevice';
 import type { Account } from '@/store/slices/authenticationSlice';
 import { getCredentials } from '@/platform/credentialStore';
 import { confirmSession, login } from './session/sessionActions';
+import { followOtherTabs } from './session/otherTabs';
+import { AUTHENTICATION_SCREEN_INIT } from '@/store/slices/authenticationSlice';
 import { buildLeadActivityFeedAhead } from '@/domain/activityFeed';
 import { prepareLeadsAhead } from '@/domain/leadViews';
 import { prepareAheadOfStoring } from '@/store/aheadOfStoring';
@@ -46,6 +48,12 @@ function toLoginUnlessSigningIn(): AppThunk {
 function resumeSession(onDrawn: () => void): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const credentials = await getCredentials();
+    // Without credentials nobody can be signed in, whatever the restored copy says (a sign-out
+    // whose write failed, credentials deleted or unreadable). The records stay until a sign-in
+    // tells whose they are: the same account keeps them, any other empties them.
+    if (!credentials && getState().authentication.authenticated === true) {
+      dispatch({ type: AUTHENTICATION_SCREEN_INIT });
+    }
     const { authenticated, user } = getState().authentication;
     const resumed = credentials !== undefined && authenticated === true && !!user;
     if (resumed && user) {
@@ -101,9 +109,11 @@ export function RootController() {
   useEffect(() => {
     let onDrawn!: () => void;
     drawn.current = new Promise((resolve) => (onDrawn = resolve));
+    const stopFollowing = dispatch(followOtherTabs());
     void dispatch(monitorConnection());
     void dispatch(resumeSession(onDrawn));
     void openLaunchNotification();
+    return stopFollowing;
   }, [dispatch]);
 
   // A notification opens only once someone is signed in and their first screen is shown.

@@ -3,6 +3,7 @@ import type { Middleware } from 'redux';
 import { idKey, isId } from './indexHelpers';
 import type { Id } from './records';
 import { AUTHENTICATION_LOADED, LOGIN_RESET } from './slices/authenticationSlice';
+import { ACCOUNT_RESET } from './slices/entitySlice';
 import type { AppThunk } from './storeTypes';
 
 // What decides which answer wins, kept beside the store: the session an answer belongs to, the
@@ -24,12 +25,17 @@ function wasSignedIn(state: unknown): boolean {
   return authentication?.authenticated === true;
 }
 
-// Signing out always starts a new session; signing in only when nobody was signed in, so that
-// confirming the held session keeps the answers of the synchronisation it already started.
+// Signing out or in as another account always starts a new session; signing in only when nobody
+// was signed in, so that confirming the held session keeps the answers of the synchronisation it
+// already started.
 // The counter moves before the action is applied, so work started in reaction to it is current.
 export const sessionMiddleware: Middleware = (api) => (next) => (action) => {
   const type = (action as { type?: unknown }).type;
-  if (type === LOGIN_RESET || (type === AUTHENTICATION_LOADED && !wasSignedIn(api.getState()))) {
+  if (
+    type === LOGIN_RESET ||
+    type === ACCOUNT_RESET ||
+    (type === AUTHENTICATION_LOADED && !wasSignedIn(api.getState()))
+  ) {
     session += 1;
   }
   return next(action);

@@ -40,7 +40,8 @@ describe('login', () => {
       expect(store.getState().authentication.authenticated).toBe(true);
     });
     await store.dispatch(login('lee', 'p:ss'));
-    expect(types()).toEqual(['AUTHENTICATION_LOADING', 'AUTHENTICATION_LOADED']);
+    // A first start holds no account, so the records are emptied as for another account.
+    expect(types()).toEqual(['AUTHENTICATION_LOADING', 'ACCOUNT_RESET', 'AUTHENTICATION_LOADED']);
     expect(navigation.home).toHaveBeenCalledWith(expect.objectContaining({ name: 'Lee Park' }));
   });
 
@@ -105,16 +106,34 @@ describe('login', () => {
     expect(removeCredentials).toHaveBeenCalled();
   });
 
-  it('empties the held records when another account signs in', async () => {
-    const { store, types } = makeTestStore();
-    getUser.mockResolvedValueOnce(user).mockResolvedValueOnce({ ...user, agentId: 8 });
-    await store.dispatch(login('lee', 'pw'));
-    await store.dispatch(login('lee', 'pw'));
-    expect(types().filter((type) => type === 'LOGIN_RESET')).toHaveLength(1);
-    getUser.mockResolvedValueOnce({ ...user, agentId: 8 });
-    await store.dispatch(login('lee', 'pw'));
-    expect(types().filter((type) => type === 'LOGIN_RESET')).toHaveLength(1);
-  });
+  it.each([
+    ['another account', { clientId: 9, agentId: 0 }, true],
+    ['no account held (a damaged or missing record)', undefined, true],
+    ['the same account', { clientId: 5, agentId: 0 }, false],
+  ])(
+    'empties every record slice, also those a sign-out keeps, before the first answer of %s',
+    async (_, account, emptied) => {
+      const { store } = makeTestStore();
+      store.dispatch({ type: 'LEADS_LOADED', leads: [{ id: 3, firstName: 'Old' }] } as never);
+      store.dispatch({ type: 'EMAIL_SENTS_LOADED', emailSents: [{ id: 1, leadId: 3 }] } as never);
+      if (account) {
+        store.dispatch({ type: 'AUTHENTICATION_LOADED', user: { ...user, ...account } } as never);
+      }
+      let leadsAtAnswer: number | undefined;
+      getUser.mockImplementation(async () => {
+        leadsAtAnswer = Object.keys(store.getState().leads.byId).length;
+        return user;
+      });
+
+      await store.dispatch(login('lee', 'pw'));
+
+      expect(leadsAtAnswer).toBe(1);
+      const { leads, emailSents } = store.getState();
+      expect([Object.keys(leads.byId).length, Object.keys(emailSents.byId).length]).toEqual(
+        emptied ? [0, 0] : [1, 1],
+      );
+    },
+  );
 });
 
 describe('logout', () => {

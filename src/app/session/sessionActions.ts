@@ -7,22 +7,21 @@ import {
   AUTHENTICATION_LOADED,
   AUTHENTICATION_LOADING,
   AUTHENTICATION_SCREEN_INIT,
-  LOGIN_RESET,
-  type Account,
 } from '@/store/slices/authenticationSlice';
-import { getCredentials, removeCredentials, setCredentials } from '@/platform/credentialStore';
+import { ACCOUNT_RESET } from '@/store/slices/entitySlice';
+import { adoptSessionCredentials } from '@/api/sessionCredentials';
+import { getCredentials, removeCredentials } from '@/platform/credentialStore';
 import type { User } from '@/store/user';
 import { deriveUser } from '@/domain/userView';
 import { whenSignedInScreensLoaded } from '@/app/navigation/signedInScreens';
 import { clearCrashReportScope } from '../crashReportScope';
+import { writeSavedCopyNow, writeSignedOutCopy } from '@/store/persistence/savedCopyNow';
+import { needsAccountReset } from './accountChange';
+import { announceSignIn, announceSignOut, endSessionHere, ownerOf } from './tabSession';
 
 let attempt = 0;
 // Set while the session runs on the stored user because the server could not be reached.
 let unconfirmed = false;
-
-function sameAccount(held: Account | undefined, next: User): boolean {
-  return !held || (held.clientId === next.clientId && held.agentId === (next.agentId ?? 0));
-}
 
 function checkedUser(answer: unknown): User {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
@@ -70,15 +69,20 @@ export function login(
     const mine = attempt;
     dispatch({ type: AUTHENTICATION_LOADING });
     try {
-      await setCredentials(username, password, clientId);
+      await adoptSessionCredentials(username, password, clientId);
       const user = checkedUser(await dataSource.getUser());
       if (mine !== attempt) return;
-      // Another account's records must not stay where the new user may not refetch them.
-      const switched = !sameAccount(getState().authentication.account, user);
-      if (switched) dispatch({ type: LOGIN_RESET });
+      const ownerBefore = ownerOf(getState());
+      // Records of another account, or of one the store cannot name, must not stay where the
+      // new user may not refetch them: every record slice empties before the first answer.
+      const switched = needsAccountReset(getState().authentication.account, user);
+      if (switched) dispatch({ type: ACCOUNT_RESET });
       unconfirmed = false;
       if (!confirm || switched) clearCrashReportScope();
       dispatch({ type: AUTHENTICATION_LOADED, user });
+      const owner = ownerOf(getState());
+      // The other tabs start again from the saved copy, so it holds the new session first.
+      if (owner !== ownerBefore) void writeSavedCopyNow().then(() => announceSignIn(owner));
       if (!confirm || switched) await toHome(user, mine);
     } catch (error) {
       if (mine !== attempt) return;
@@ -90,7 +94,10 @@ export function login(
         return;
       }
       unconfirmed = false;
+      const endsSession = held.authenticated === true;
       dispatch({ type: AUTHENTICATION_FAILED, error, user: null });
+      // The service ended the session every tab runs on.
+      if (endsSession) announceSignOut();
     }
   };
 }
@@ -117,13 +124,16 @@ export function init(): AppThunk {
   };
 }
 
-export function logout(): AppThunk {
-  return (dispatch) => {
+// Every tab of the browser is signed out with this one (a sign-out that reached one window only
+// would leave the agent's book on screen in the others). The signed-out copy is written at once;
+// if it cannot be, the saved copy is deleted so that nothing of the agent stays at rest.
+export function logout(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
     attempt += 1;
     unconfirmed = false;
-    clearCrashReportScope();
-    navigation.login();
     void removeCredentials();
-    dispatch({ type: LOGIN_RESET });
+    dispatch(endSessionHere());
+    announceSignOut();
+    await writeSignedOutCopy();
   };
 }

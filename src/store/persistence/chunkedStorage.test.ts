@@ -2,6 +2,7 @@ import { asidePrefix, createChunkedStorage } from './chunkedStorage';
 import type { KvBackend, KvBatch } from './kvBackendTypes';
 import { createMemoryBackend } from './memoryBackend';
 import { recordPrefix } from './recordLayout';
+import { stampKey } from './writeStamp';
 
 const KEY = 'persist:root';
 const PREFIX = recordPrefix(KEY);
@@ -45,7 +46,11 @@ function countingBackend() {
   const memory = createMemoryBackend();
   return {
     ...memory,
-    puts: () => memory.batches.flatMap((batch) => batch.puts.map(([key]) => key)),
+    // The stamp goes with every write; the records of the copy are what these tests count.
+    puts: () =>
+      memory.batches.flatMap((batch) =>
+        batch.puts.map(([key]) => key).filter((key) => key !== stampKey(KEY)),
+      ),
   };
 }
 
@@ -229,7 +234,7 @@ describe('chunkedStorage', () => {
     it('moves the whole copy aside when its manifest is damaged', async () => {
       const { backend, records } = await savedRecords();
       records.set(PREFIX, secret);
-      const before = [...records];
+      const before = [...records].filter(([key]) => key.startsWith(PREFIX));
       const storage = createChunkedStorage(backend);
       expect(await storage.getItem(KEY)).toBeUndefined();
 

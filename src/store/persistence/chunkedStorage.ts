@@ -3,6 +3,9 @@ import { createPacer, monotonicNow as now, type Pacer } from '@/platform/schedul
 import { FORMAT, isPlainObject, metaKey, recordPrefix, type PlainObject } from './recordLayout';
 import { DamagedRecord, readManifest, readSlice } from './sliceReader';
 import { deleteSlice, writeSlice, type Ops, type WrittenSlice } from './sliceWriter';
+import { mergeSavedSlice } from './savedCopyMerge';
+import { isStamp, stampAfter, stampKey, type Stamp } from './writeStamp';
+import { hasOwn } from './ownProperty';
 import { measureSince, RESTORE_MEASURE, timedPacer, WRITE_MEASURE } from './timing';
 import { setOwn } from '@/store/indexHelpers';
 
@@ -37,13 +40,44 @@ export type ChunkedStorage = {
    * is issued before the calling task ends.
    */
   flush(): Promise<void>;
+  /**
+   * Reads the slices another writer stored since this one last read or wrote them and hands
+   * them to the `onAdopted` listeners; what is queued is merged over them.
+   */
+  refresh(key: string): Promise<void>;
+  /**
+   * Reads the whole copy again, as at a start, for a tab whose session ended elsewhere. What is
+   * queued is dropped, and nothing is written until a state of the copy's session is handed over.
+   */
+  reread(key: string): Promise<PlainObject | undefined>;
+  /** Told of slices read from the saved copy: what this writer knew of each, and what it holds now. */
+  onAdopted(listener: AdoptedListener): () => void;
+  /** Told when the copy was found taken over by another session; nothing is written until `reread`. */
+  onForeignSession(listener: () => void): () => void;
+  /**
+   * Writes what is queued now, trying again after each wait, and says whether it landed: false
+   * when it still could not be written. A closed storage has nothing to write.
+   */
+  writeQueued(retriesMs?: readonly number[]): Promise<boolean>;
 };
+
+export type AdoptedSlices = Record<string, { base: unknown; stored: unknown }>;
+export type AdoptedListener = (key: string, slices: AdoptedSlices) => void;
 
 export type ChunkedStorageOptions = {
   /** The least time between the end of one write and the start of the next. */
   throttleMs?: number;
   /** Waits before each new try of a failed read; one try more than there are waits. */
   readRetriesMs?: readonly number[];
+  /**
+   * Keeps writers apart: every read of the copy and every write (with the look at what other
+   * writers did first) runs inside it. By default only this storage's own work is kept apart.
+   */
+  withLock?: <T>(work: () => Promise<T>) => Promise<T>;
+  /** Whose session a state belongs to; a copy taken over by another session is not written to. */
+  ownerOf?: (state: PlainObject) => string | null;
+  /** Told after each write of the slices it changed. */
+  onWritten?: (key: string, slices: readonly string[]) => void;
 };
 
 /** Records that could not be read are kept under this prefix, out of the way of the copy. */
@@ -76,13 +110,27 @@ function makeJob(state: PlainObject): Job {
   return { state, promise, resolve, reject };
 }
 
+function pick(numbers: Record<string, number>, names: readonly string[]): Record<string, number> {
+  const picked: Record<string, number> = {};
+  for (const name of names) if (hasOwn(numbers, name)) picked[name] = numbers[name];
+  return picked;
+}
+
 function sameNames(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((name, i) => name === b[i]);
 }
 
+const runAlone = <T>(work: () => Promise<T>) => work();
+
 export function createChunkedStorage(
   backend: KvBackend,
-  { throttleMs = 0, readRetriesMs = [100, 400] }: ChunkedStorageOptions = {},
+  {
+    throttleMs = 0,
+    readRetriesMs = [100, 400],
+    withLock = runAlone,
+    ownerOf,
+    onWritten,
+  }: ChunkedStorageOptions = {},
 ): ChunkedStorage {
   // A key missing here has an unknown stored copy: its next write replaces everything.
   const known = new Map<string, Known>();
@@ -90,6 +138,8 @@ export function createChunkedStorage(
   // good, so nothing is written to them for the rest of the run.
   const unreadable = new Set<string>();
   const pending = new Map<string, Job>();
+  // Jobs taken from `pending` whose write has not settled yet.
+  const writing = new Map<Job, string>();
   let draining: Promise<void> | null = null;
   let lastWriteEnd = -Infinity;
   let closed = false;
@@ -98,6 +148,104 @@ export function createChunkedStorage(
   // working out its changes is dropped, as the later one holds everything it would write.
   let writesBegun = 0;
   const latest = new Map<string, number>();
+  // The stamp of each key as this storage last read or wrote it: which slices it holds as of
+  // which write, and whose session wrote.
+  const seen = new Map<string, Stamp>();
+  const adoptedListeners = new Set<AdoptedListener>();
+  const foreignListeners = new Set<() => void>();
+  const failedKeys = new Set<string>();
+  // Keys another writer was heard to have written, until their slices are taken in.
+  const heardOf = new Set<string>();
+
+  async function readStamp(key: string): Promise<Stamp | undefined> {
+    let stamp: Stamp | undefined;
+    await backend.read(stampKey(key), (recordKey, value) => {
+      if (recordKey === stampKey(key) && isStamp(value)) stamp = value;
+    });
+    return stamp;
+  }
+
+  function takenOver(key: string, stamp: Stamp | undefined, state: PlainObject): boolean {
+    if (!ownerOf || !stamp) return false;
+    const mine = seen.get(key)?.owner;
+    return stamp.owner !== mine && stamp.owner !== ownerOf(state);
+  }
+
+  // Keys whose writes wait for a state of the named session (`undefined`: of none yet), after
+  // the copy was found taken over by another session or while it is being read again.
+  const awaitedOwner = new Map<string, string | null | undefined>();
+
+  function dropPending(key: string): void {
+    pending.get(key)?.resolve();
+    pending.delete(key);
+  }
+
+  function giveUp(key: string): void {
+    awaitedOwner.set(key, undefined);
+    dropPending(key);
+    foreignListeners.forEach((listener) => listener());
+  }
+
+  // A state of the ended session is dropped; the first of the awaited one lifts the wait.
+  function writable(key: string, state: PlainObject): boolean {
+    if (!awaitedOwner.has(key)) return true;
+    const awaited = awaitedOwner.get(key);
+    if (awaited === undefined || (ownerOf?.(state) ?? null) !== awaited) return false;
+    awaitedOwner.delete(key);
+    return true;
+  }
+
+  /**
+   * Reads the slices that other writers stored after this one last saw them: they become what
+   * this storage knows of the copy, and the states waiting to be written keep only their own
+   * changes over them.
+   */
+  async function adoptNewer(key: string, stamp: Stamp, writing?: Job): Promise<void> {
+    const before = known.get(key);
+    const mine = seen.get(key);
+    if (!before || !mine) return;
+    const prefix = recordPrefix(key);
+    const stale = Object.keys(stamp.slices).filter(
+      (name) => before.slices.has(name) && stamp.slices[name] > (mine.slices[name] ?? 0),
+    );
+    if (stale.length === 0) return;
+    const pacer = createPacer();
+    const adopted: AdoptedSlices = {};
+    const slicesSeen = { ...mine.slices };
+    for (const name of stale) {
+      const records = new Map<string, unknown>();
+      await backend.read(metaKey(prefix, name), (recordKey, value) =>
+        records.set(recordKey, value),
+      );
+      slicesSeen[name] = stamp.slices[name];
+      let stored: WrittenSlice;
+      try {
+        stored = await readSlice(
+          new Map(sliceRecords(records, metaKey(prefix, name))),
+          prefix,
+          name,
+          pacer,
+        );
+      } catch (error) {
+        if (!(error instanceof DamagedRecord)) throw error;
+        console.warn(
+          `Persisted store: the stored "${name}" another window wrote could not be read.`,
+        );
+        continue;
+      }
+      const base = before.slices.get(name)?.value;
+      before.slices.set(name, stored);
+      for (const job of new Set([writing, pending.get(key)])) {
+        if (job && hasOwn(job.state, name)) {
+          job.state[name] = mergeSavedSlice(base, job.state[name], stored.value);
+        }
+      }
+      adopted[name] = { base, stored: stored.value };
+    }
+    seen.set(key, { ...stamp, owner: mine.owner, slices: slicesSeen });
+    if (Object.keys(adopted).length > 0)
+      adoptedListeners.forEach((listener) => listener(key, adopted));
+  }
 
   // The throttle's wait, cut short by a flush.
   function pause(ms: number): Promise<void> {
@@ -113,10 +261,36 @@ export function createChunkedStorage(
   }
 
   /** `urgent`: issued before the current task ends (the page may be gone after it). */
-  async function write(key: string, state: PlainObject, urgent: boolean): Promise<void> {
+  function write(key: string, job: Job, urgent: boolean): Promise<void> {
     writesBegun += 1;
     const mine = writesBegun;
     latest.set(key, mine);
+    // A page going away runs no task after this one: waiting for the lock and the stamp would
+    // lose the write. Unless another writer was heard of since, what this one saw is the copy.
+    const lastSeen = seen.get(key);
+    if (urgent && lastSeen && !heardOf.has(key) && !closed && !awaitedOwner.has(key)) {
+      return writeOwn(key, job.state, urgent, mine, lastSeen);
+    }
+    return withLock(async () => {
+      if (closed || awaitedOwner.has(key)) return;
+      const stamp = await readStamp(key);
+      if (takenOver(key, stamp, job.state)) {
+        giveUp(key);
+        return;
+      }
+      if (stamp) await adoptNewer(key, stamp, job);
+      heardOf.delete(key);
+      await writeOwn(key, job.state, urgent, mine, stamp);
+    });
+  }
+
+  async function writeOwn(
+    key: string,
+    state: PlainObject,
+    urgent: boolean,
+    mine: number,
+    stamp: Stamp | undefined,
+  ): Promise<void> {
     const prefix = recordPrefix(key);
     const before = known.get(key);
     // A piece of a list costs thousands of comparisons: the clock is read every few of them.
@@ -125,14 +299,20 @@ export function createChunkedStorage(
     const ops: Ops = { puts: [], deletes: [] };
     const names = Object.keys(state);
     const slices = new Map<string, WrittenSlice>();
+    const touched: string[] = [];
     for (const name of names) {
+      const count = ops.puts.length + ops.deletes.length;
       slices.set(
         name,
         await writeSlice(prefix, name, state[name], before?.slices.get(name), ops, pacer),
       );
+      if (ops.puts.length + ops.deletes.length > count) touched.push(name);
     }
     before?.slices.forEach((slice, name) => {
-      if (!slices.has(name)) deleteSlice(prefix, name, slice, ops);
+      if (!slices.has(name)) {
+        deleteSlice(prefix, name, slice, ops);
+        touched.push(name);
+      }
     });
     if (!before || before.replaceAll || !sameNames(before.names, names)) {
       ops.puts.push([prefix, { format: FORMAT, slices: names }]);
@@ -152,14 +332,24 @@ export function createChunkedStorage(
     known.set(key, next);
     if (ops.puts.length === 0 && ops.deletes.length === 0) return;
     const whole = !before || before.replaceAll;
+    const written = whole ? names : touched;
+    const nextStamp = stampAfter(stamp, written, ownerOf?.(state) ?? null);
+    const stampPut: [string, unknown] = [stampKey(key), nextStamp];
     try {
       await backend.write(
         whole
-          ? { clearPrefix: prefix, puts: [...moved, ...ops.puts], deletes: [] }
-          : { ...ops, puts: [...moved, ...ops.puts] },
+          ? { clearPrefix: prefix, puts: [...moved, ...ops.puts, stampPut], deletes: [] }
+          : { ...ops, puts: [...moved, ...ops.puts, stampPut] },
         { urgent },
       );
+      failedKeys.delete(key);
+      seen.set(key, {
+        ...nextStamp,
+        slices: { ...seen.get(key)?.slices, ...pick(nextStamp.slices, written) },
+      });
+      onWritten?.(key, written);
     } catch (error) {
+      failedKeys.add(key);
       // Nothing of the batch landed. A later write built on it may have: then the next one
       // replaces the whole copy.
       if (known.get(key) === next && before) known.set(key, before);
@@ -177,12 +367,14 @@ export function createChunkedStorage(
       const [key, job] = next.value;
       pending.delete(key);
       const started = now();
+      writing.set(job, key);
       try {
-        await write(key, job.state, false);
+        await write(key, job, false);
         job.resolve();
       } catch (error) {
         job.reject(error);
       } finally {
+        writing.delete(job);
         lastWriteEnd = now();
         measureSince(WRITE_MEASURE, started);
       }
@@ -210,7 +402,7 @@ export function createChunkedStorage(
       wakeUp?.();
       await Promise.all(
         jobs.map(([key, job]) =>
-          write(key, job.state, true).then(job.resolve, (error: unknown) => {
+          write(key, job, true).then(job.resolve, (error: unknown) => {
             job.reject(error);
           }),
         ),
@@ -222,12 +414,19 @@ export function createChunkedStorage(
       await idle();
       const started = now();
       const prefix = recordPrefix(key);
+      // The records and their stamp are read together, so no write lands between the two.
+      const readAll = () =>
+        withLock(async () => {
+          const read = new Map<string, unknown>();
+          await backend.read(prefix, (recordKey, value) => read.set(recordKey, value));
+          return { read, stamp: await readStamp(key) };
+        });
       let records = new Map<string, unknown>();
       for (let attempt = 0; ; attempt += 1) {
-        const read = new Map<string, unknown>();
         try {
-          await backend.read(prefix, (recordKey, value) => read.set(recordKey, value));
+          const { read, stamp } = await readAll();
           records = read;
+          seen.set(key, stamp ?? { seq: 0, slices: {}, owner: null });
           break;
         } catch (error) {
           if (attempt < readRetriesMs.length) {
@@ -286,6 +485,7 @@ export function createChunkedStorage(
       if (closed || unreadable.has(key)) return Promise.resolve();
       if (!isPlainObject(value))
         return Promise.reject(new TypeError('The state is not an object.'));
+      if (!writable(key, value)) return Promise.resolve();
       // redux-persist keeps changing the object it hands over; the slices themselves are immutable.
       const state = { ...value };
       const queued = pending.get(key);
@@ -303,9 +503,68 @@ export function createChunkedStorage(
       pending.get(key)?.resolve();
       pending.delete(key);
       await idle();
-      await backend.removePrefix(recordPrefix(key));
+      await withLock(async () => {
+        await backend.removePrefix(recordPrefix(key));
+        await backend.removePrefix(stampKey(key));
+      });
+      seen.delete(key);
       unreadable.delete(key);
       known.set(key, { names: [], slices: new Map() });
+    },
+
+    async reread(key) {
+      awaitedOwner.set(key, undefined);
+      dropPending(key);
+      const state = await this.getItem(key);
+      awaitedOwner.set(key, seen.get(key)?.owner ?? null);
+      return state;
+    },
+
+    refresh(key) {
+      heardOf.add(key);
+      return withLock(async () => {
+        if (closed || unreadable.has(key) || !known.has(key)) return;
+        const stamp = await readStamp(key);
+        // Another session's records are never taken in: the next write gives this one up.
+        if (!stamp || stamp.owner !== seen.get(key)?.owner) return;
+        await adoptNewer(key, stamp, undefined);
+        heardOf.delete(key);
+      }).catch((error: unknown) => {
+        console.warn(
+          `Persisted store: what another window stored could not be read (${errorName(error)}).`,
+        );
+      });
+    },
+
+    onAdopted(listener) {
+      adoptedListeners.add(listener);
+      return () => adoptedListeners.delete(listener);
+    },
+
+    onForeignSession(listener) {
+      foreignListeners.add(listener);
+      return () => foreignListeners.delete(listener);
+    },
+
+    async writeQueued(retriesMs = []) {
+      const jobs: [string, Job][] = [
+        ...pending,
+        ...[...writing].map(([job, key]): [string, Job] => [key, job]),
+      ];
+      await this.flush();
+      await Promise.allSettled(jobs.map(([, job]) => job.promise));
+      let failed = jobs.filter(([key]) => failedKeys.has(key));
+      for (const wait of retriesMs) {
+        if (failed.length === 0 || closed) break;
+        await delay(wait);
+        for (const [key, job] of failed) {
+          // A newer state queued meanwhile is written instead.
+          if (!pending.has(key)) this.setItem(key, job.state).catch(() => undefined);
+        }
+        await this.flush();
+        failed = failed.filter(([key]) => failedKeys.has(key));
+      }
+      return closed || failed.length === 0;
     },
 
     close() {

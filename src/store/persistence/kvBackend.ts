@@ -86,5 +86,13 @@ function removePrefix(prefix: string) {
   });
 }
 
+// Dropping the table frees its pages even when the disk is too full to write a delete; the next
+// use creates it again.
+async function destroy() {
+  const db = await openDatabase();
+  opening = null;
+  await db.execAsync('DROP TABLE IF EXISTS records;');
+}
+
 /** SQLite: one table of records in the database "root.db"; each write is one transaction. */
-export const kvBackend: KvBackend = { read, write, removePrefix };
+export const kvBackend: KvBackend = { read, write, removePrefix, destroy };

@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 
 import { createChunkedStorage } from './chunkedStorage';
 import { kvBackend } from './kvBackend.web';
+import { stampKey } from './writeStamp';
 
 const KEY = 'persist:root';
 
@@ -63,7 +64,7 @@ describe('IndexedDB backend', () => {
       tasks: { ...tasks, byId: { ...tasks.byId, [id]: makeTask(id, 'Call back') } },
     });
 
-    expect(spy.mock.calls.map(([, key]) => key)).toEqual([
+    expect(spy.mock.calls.map(([, key]) => key).filter((key) => key !== stampKey(KEY))).toEqual([
       expect.stringMatching(/tasks\/byId\/b\d+$/),
     ]);
     spy.mockRestore();

@@ -123,5 +123,18 @@ async function removePrefix(prefix: string) {
   await done;
 }
 
+// Deleting goes ahead once the other tabs have closed their connections, which they do when told
+// (`onversionchange` above).
+async function destroy() {
+  const open = opening;
+  opening = null;
+  if (open) (await open.catch(() => undefined))?.close();
+  await new Promise<void>((resolve, reject) => {
+    const request = indexedDB.deleteDatabase(DATABASE);
+    request.onsuccess = () => resolve();
+    request.onerror = () => reject(request.error);
+  });
+}
+
 /** IndexedDB: one database "root" with one object store of records. */
-export const kvBackend: KvBackend = { read, write, removePrefix };
+export const kvBackend: KvBackend = { read, write, removePrefix, destroy };

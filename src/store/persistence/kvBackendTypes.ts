@@ -16,6 +16,8 @@ export type KvBackend = {
   /** `urgent`: the page may be gone after this task, so every request is issued at once. */
   write(batch: KvBatch, options?: { urgent?: boolean }): Promise<void>;
   removePrefix(prefix: string): Promise<void>;
+  /** Deletes the whole record store (the database, the table), also when it can take no write. */
+  destroy(): Promise<void>;
 };
 
 /** The upper bound of a key range that holds every key starting with the prefix (keys are ASCII). */

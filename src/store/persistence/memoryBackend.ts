@@ -25,6 +25,9 @@ export function createMemoryBackend() {
     async removePrefix(prefix) {
       for (const key of [...records.keys()]) if (key.startsWith(prefix)) records.delete(key);
     },
+    async destroy() {
+      records.clear();
+    },
   };
   return { backend, records, batches };
 }

@@ -155,8 +155,8 @@ describe('the persisted store', () => {
     second.store.dispatch({ type: 'LEADS_LOADED', leads: leads() });
     await second.persistor.flush();
 
-    const after = memory.batches.slice(written).flatMap((batch) => batch.puts.map(([key]) => key));
-    expect(after).toEqual([expect.stringMatching(/\/tasks$/)]);
+    // A fetch under way at the end of the first run is no record: it was never written.
+    expect(memory.batches.slice(written)).toEqual([]);
     expect((second.store.getState() as RootState).leads.byId).toBe(held.byId);
   });
 });

@@ -23,6 +23,12 @@ import {
 
 export const LOGIN_RESET = 'LOGIN_RESET';
 
+/**
+ * Another account (or one the store cannot name) signs in: every entity slice empties, also the
+ * ones that a sign-out keeps, since none of their records is the new agent's.
+ */
+export const ACCOUNT_RESET = 'ACCOUNT_RESET';
+
 /** Delivered for an answer older than one already stored; `failedType` names the slice. */
 export const ANSWER_OUTDATED = 'ANSWER_OUTDATED';
 
@@ -223,6 +229,7 @@ export function createEntitySlice<
       loadItem(state, action[field], keepsStatus);
   }
   if (!config.keptOnReset) handlers[LOGIN_RESET] = () => initialState;
+  handlers[ACCOUNT_RESET] = () => initialState;
 
   // A cheap shape check on every action; restored values get the full check from `isEntitySlice`.
   function hasShape(state: S | undefined): state is S {

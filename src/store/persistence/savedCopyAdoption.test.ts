@@ -1,0 +1,47 @@
+import { rootReducer, type RootState } from '@/store/reducers';
+import { adoptingSavedCopy, SAVED_COPY_READ, SAVED_COPY_REPLACED } from './savedCopyAdoption';
+
+const reducer = adoptingSavedCopy(rootReducer);
+const lead = (id: number, name: string) => ({ id, name });
+
+function withLeads(...leads: { id: number; name: string }[]): RootState {
+  return reducer(undefined, { type: 'LEADS_LOADED', leads } as never);
+}
+
+describe('taking in what another tab stored', () => {
+  it('merges a stored slice over the records this tab changed itself', () => {
+    const base = withLeads(lead(1, 'Ann'), lead(2, 'Bo'));
+    const ours = reducer(base, { type: 'LEAD_LOADED', lead: lead(2, 'Bo Ray') } as never);
+    const stored = withLeads(lead(1, 'Ann Lee'), lead(2, 'Bo')).leads;
+
+    const next = reducer(ours, {
+      type: SAVED_COPY_READ,
+      slices: { leads: { base: base.leads, stored }, connection: { base: {}, stored: {} } },
+    } as never);
+
+    expect(Object.values(next.leads.byId).map((record) => record.name)).toEqual([
+      'Ann Lee',
+      'Bo Ray',
+    ]);
+    expect(next.connection).toBe(ours.connection);
+  });
+
+  it.each([
+    ['a slice of a shape this build does not know', 'not a slice'],
+    ['a slice of records that are not a map', { loading: false, error: null, byId: [], ids: [] }],
+  ])('keeps its own slice for %s', (_, stored) => {
+    const held = withLeads(lead(1, 'Ann'));
+    const read = { type: SAVED_COPY_READ, slices: { leads: { base: {}, stored } } };
+    const replaced = { type: SAVED_COPY_REPLACED, state: { leads: stored } };
+    expect(reducer(held, read as never).leads).toBe(held.leads);
+    expect(reducer(held, replaced as never).leads).toBe(held.leads);
+  });
+
+  it('replaces every slice the copy holds when the whole copy is read again', () => {
+    const held = withLeads(lead(1, 'Ann'));
+    const stored = withLeads(lead(7, 'Sam')).leads;
+    const next = reducer(held, { type: SAVED_COPY_REPLACED, state: { leads: stored } } as never);
+    expect(Object.keys(next.leads.byId)).toEqual(['7']);
+    expect(next.tasks).toBe(held.tasks);
+  });
+});
