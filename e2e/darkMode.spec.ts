@@ -76,7 +76,9 @@ test.describe('in a browser set to dark', () => {
     await expectAccessible(page, 'contact drop-down');
     await page.getByRole('button', { name: 'Priya Raman' }).click();
     await page.getByRole('button', { name: 'End Date: Select a date' }).click();
-    await expect(page.getByLabel('End Date', { exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('dialog', { name: 'End Date' }).getByLabel('End Date', { exact: true }),
+    ).toBeVisible();
     await expectAccessible(page, 'date field');
 
     await page.goto('/');
@@ -131,7 +133,9 @@ test.describe('in a browser set to dark', () => {
     await expectAccessible(page, 'notes editor');
     await page.getByRole('button', { name: 'Save Notes' }).click();
     await page.getByRole('button', { name: 'Birthday: Select date' }).click();
-    await expect(page.getByLabel('Birthday', { exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('dialog', { name: 'Birthday' }).getByLabel('Birthday', { exact: true }),
+    ).toBeVisible();
     await expectAccessible(page, 'birthday date field');
     // The date dialog's own Cancel, drawn after the form's.
     await page.getByRole('button', { name: 'Cancel' }).last().click();

@@ -68,16 +68,56 @@ test('the metrics show the bars, the funnel and the lead sources by their labels
   await expect(heading).toBeInViewport();
 });
 
+test('the lead sources legend gives every source its count and share; slice names never collide', async ({
+  signedInPage: page,
+}) => {
+  await page.getByRole('tab', { name: 'Metrics' }).click();
+  const pie = page.getByRole('img', { name: /^Lead Sources: / });
+  await pie.scrollIntoViewIfNeeded();
+  const described = ((await pie.getAttribute('aria-label')) ?? '')
+    .replace(/^Lead Sources: /, '')
+    .split(', ')
+    .map((entry) => entry.split(': '));
+  expect(described.length).toBeGreaterThan(4);
+  const total = described.reduce((sum, [, count]) => sum + Number(count), 0);
+  for (const [source, count] of described) {
+    const share = Math.round((Number(count) / total) * 100);
+    await expect(page.getByLabel(`${source}: ${count}, ${share}%`, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByLabel('Website Registration: 4, 33%', { exact: true })).toBeVisible();
+
+  // The narrow slices leave their names to the legend; those drawn stand apart.
+  const labels = await pie
+    .locator('svg text')
+    .evaluateAll((texts) =>
+      texts.map((text) => ({ name: text.textContent, box: text.getBoundingClientRect().toJSON() })),
+    );
+  const names = labels.map((label) => label.name);
+  expect(names).toContain('Website Registration');
+  expect(names).not.toContain('Home Valuation Request');
+  type Box = { x: number; y: number; width: number; height: number };
+  const overlap = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  labels.forEach((label, index) =>
+    labels.slice(index + 1).forEach((other) => expect(overlap(label.box, other.box)).toBe(false)),
+  );
+  await expectAccessible(page, 'lead sources legend');
+});
+
 test('offline, neither the feed nor the action items refresh, and both keep what is stored', async ({
   signedInPage: page,
   context,
 }) => {
   const refresh = page.getByRole('button', { name: 'Refresh' });
   await expect(refresh).toBeVisible();
+  const heading = page.getByRole('heading', { name: 'Lead Activity' });
+  const online = await heading.boundingBox();
   await context.setOffline(true);
   await expect(page.getByText(/offline/i).first()).toBeVisible();
   await expect(refresh).toHaveCount(0);
   await expect(cards(page).first()).toBeVisible();
+  // The refresh line goes with its button, and the list moves up into its place.
+  expect((await heading.boundingBox())?.y).toBeLessThan((online?.y ?? 0) - 40);
   await page.getByRole('tab', { name: 'Action Items' }).click();
   await expect(page.getByRole('button', { name: "Kevin O'Brien" })).toBeVisible();
   await expect(refresh).toHaveCount(0);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
 import { openedLinks, recordOpenedLinks } from './openedLinks';
@@ -96,17 +96,30 @@ test('a refresh button fetches the contacts again where pull to refresh would', 
   await expect(refresh).toBeVisible();
 });
 
-test('the search field shows focus in the accent colour, without the square outline', async ({
+// What a focused field draws: the browser's own outline, and the rounded frame around it.
+const focusLooks = (field: Locator) =>
+  field.evaluate((input) => {
+    let frame = input.parentElement;
+    while (frame && getComputedStyle(frame).borderTopWidth !== '2px') frame = frame.parentElement;
+    return {
+      outline: getComputedStyle(input).outlineStyle,
+      frame: frame ? getComputedStyle(frame).borderColor : 'none',
+    };
+  });
+
+test('the search and tag fields show one focus ring, the accent frame', async ({
   signedInPage: page,
 }) => {
   await page.getByLabel('users icon').click();
   const search = page.getByPlaceholder('Search by name or email');
   await search.focus();
-  const looks = await search.evaluate((input) => ({
-    outline: getComputedStyle(input).outlineWidth,
-    frame: getComputedStyle(input.parentElement?.parentElement ?? input).borderColor,
-  }));
-  expect(looks).toEqual({ outline: '0px', frame: 'rgb(0, 108, 242)' });
+  await page.keyboard.type('robert');
+  expect(await focusLooks(search)).toEqual({ outline: 'none', frame: 'rgb(0, 108, 242)' });
+  await page.getByRole('button', { name: 'Robert Chen' }).click();
+  await page.getByRole('button', { name: 'Add a tag' }).click();
+  const tag = page.getByPlaceholder('Enter a tag');
+  await expect(tag).toBeFocused();
+  await expect.poll(() => focusLooks(tag)).toEqual({ outline: 'none', frame: 'rgb(0, 108, 242)' });
 });
 
 test('addresses: a contact and its tab survive a reload, and back returns to the list', async ({

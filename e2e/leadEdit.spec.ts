@@ -67,9 +67,14 @@ test('edits name, phone, birthday and type and sees them on the detail', async (
   await expect(page.getByLabel('Add a Phone').last()).toHaveValue('');
 
   await page.getByRole('button', { name: 'Birthday: Select date' }).click();
-  await expect(page.getByLabel('Birthday', { exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('dialog', { name: 'Birthday' }).getByLabel('Birthday', { exact: true }),
+  ).toBeVisible();
   await expectAccessible(page, 'date picker');
-  await page.getByLabel('Birthday', { exact: true }).fill('1985-03-14');
+  await page
+    .getByRole('dialog', { name: 'Birthday' })
+    .getByLabel('Birthday', { exact: true })
+    .fill('1985-03-14');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   const changeTo = page.getByRole('button', { name: /^Birthday: Change to:/ });
   await expect(changeTo).toHaveText('Change to:  03/14');

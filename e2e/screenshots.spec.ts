@@ -75,7 +75,9 @@ async function tasks(page: Page, shoot: Shoot) {
   await shoot('task-lead-picker');
   await page.getByRole('button', { name: 'Priya Raman' }).click();
   await page.getByRole('button', { name: 'End Date: Select a date' }).click();
-  await expect(page.getByLabel('End Date', { exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('dialog', { name: 'End Date' }).getByLabel('End Date', { exact: true }),
+  ).toBeVisible();
   await shoot('task-date-dialog');
 }
 
@@ -117,7 +119,9 @@ async function contact(page: Page, shoot: Shoot) {
   await shoot('notes-editor');
   await page.getByRole('button', { name: 'Save Notes' }).click();
   await page.getByRole('button', { name: 'Birthday: Select date' }).click();
-  await expect(page.getByLabel('Birthday', { exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('dialog', { name: 'Birthday' }).getByLabel('Birthday', { exact: true }),
+  ).toBeVisible();
   await shoot('birthday-dialog');
   await page.getByRole('button', { name: 'Cancel' }).last().click();
   await page.getByRole('button', { name: 'Cancel' }).click();

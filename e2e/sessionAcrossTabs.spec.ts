@@ -8,7 +8,7 @@ import {
   spoilSavedRecord,
 } from './savedCopyProbe';
 import { chooseLiveData, expectHome, openDevSettings, openLogin, submitLogin } from './session';
-import type { StandInServer } from './standInServer';
+import { startStandIn, type StandInServer } from './standInServer';
 
 // Two pages of one browser context share storage as two tabs of one profile do.
 
@@ -106,42 +106,47 @@ test('a sign-out and another agent’s sign-in in one tab reach the other tab, w
 test('a tab that cannot reach the service never writes its older copy over what another tab saved', async ({
   page: writer,
   context,
-  standInServer,
 }) => {
-  const errors: string[] = [];
-  const stale = await openTab(context, errors);
-  await toLiveLogin(writer, standInServer);
-  await toLiveLogin(stale, standInServer);
-  await submitLogin(writer, standInServer.account.username, standInServer.account.password);
-  await expectHome(writer);
-  await expectHome(stale);
-  await openContacts(stale);
-  await searchContacts(stale, 'robert');
-  await expect(stale.getByRole('button', { name: 'Robert Chen' })).toBeVisible();
-  await stale.route(`${standInServer.url}/**`, (route) => route.abort('internetdisconnected'));
+  // A stand-in of its own: the walk renames a contact, which the other walks must not see.
+  const standInServer = await startStandIn();
+  try {
+    const errors: string[] = [];
+    const stale = await openTab(context, errors);
+    await toLiveLogin(writer, standInServer);
+    await toLiveLogin(stale, standInServer);
+    await submitLogin(writer, standInServer.account.username, standInServer.account.password);
+    await expectHome(writer);
+    await expectHome(stale);
+    await openContacts(stale);
+    await searchContacts(stale, 'robert');
+    await expect(stale.getByRole('button', { name: 'Robert Chen' })).toBeVisible();
+    await stale.route(`${standInServer.url}/**`, (route) => route.abort('internetdisconnected'));
 
-  await openContacts(writer);
-  await searchContacts(writer, 'robert');
-  await writer.getByRole('button', { name: 'Robert Chen' }).click();
-  await writer.getByRole('button', { name: 'Edit lead' }).click();
-  await expect(writer.getByLabel('Name', { exact: true })).toBeFocused();
-  await writer.getByLabel('Name', { exact: true }).fill('Robert Chen Jr');
-  const saved = writer.waitForResponse(
-    (response) => response.request().method() === 'PUT' && response.url().includes('/lead'),
-  );
-  await writer.getByRole('button', { name: 'Save Lead' }).click();
-  expect((await saved).status()).toBe(200);
+    await openContacts(writer);
+    await searchContacts(writer, 'robert');
+    await writer.getByRole('button', { name: 'Robert Chen' }).click();
+    await writer.getByRole('button', { name: 'Edit lead' }).click();
+    await expect(writer.getByLabel('Name', { exact: true })).toBeFocused();
+    await writer.getByLabel('Name', { exact: true }).fill('Robert Chen Jr');
+    const saved = writer.waitForResponse(
+      (response) => response.request().method() === 'PUT' && response.url().includes('/lead'),
+    );
+    await writer.getByRole('button', { name: 'Save Lead' }).click();
+    expect((await saved).status()).toBe(200);
 
-  // The other tab is told of the stored record and shows it, without a fetch of its own.
-  await expect(stale.getByRole('button', { name: 'Robert Chen Jr' })).toBeVisible();
-  const refresh = stale.getByRole('button', { name: 'Refresh' });
-  await refresh.click();
-  await expect(refresh).toBeEnabled();
-  await stale.close({ runBeforeUnload: true });
-  expect(errors).toEqual([]);
+    // The other tab is told of the stored record and shows it, without a fetch of its own.
+    await expect(stale.getByRole('button', { name: 'Robert Chen Jr' })).toBeVisible();
+    const refresh = stale.getByRole('button', { name: 'Refresh' });
+    await refresh.click();
+    await expect(refresh).toBeEnabled();
+    await stale.close({ runBeforeUnload: true });
+    expect(errors).toEqual([]);
 
-  await expect.poll(() => savedCopyText(context)).toContain('"Robert Chen Jr"');
-  expect(await savedCopyText(context)).not.toContain('"Robert Chen"');
+    await expect.poll(() => savedCopyText(context)).toContain('"Robert Chen Jr"');
+    expect(await savedCopyText(context)).not.toContain('"Robert Chen"');
+  } finally {
+    standInServer.stop();
+  }
 });
 
 test('a sign-in after the account record was damaged empties the last agent’s records first', async ({

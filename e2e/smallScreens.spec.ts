@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 import {
   doubleTextSize,
   expectLaidOut,
@@ -54,6 +54,80 @@ test.describe('on a screen 320 px wide', () => {
     page,
   }) => {
     await walkMainScreens(page, expectLaidOut);
+  });
+});
+
+test.describe('at 320 px, what does not fit says so or makes room', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  const visibleWidth = (page: Page, name: string) =>
+    page.getByRole('tab', { name }).evaluate((tab) => {
+      const bar = tab.closest('[role="tablist"]')?.getBoundingClientRect();
+      const box = tab.getBoundingClientRect();
+      return bar ? Math.min(box.right, bar.right) - Math.max(box.left, bar.left) : 0;
+    });
+
+  test("the contact's tabs scroll with a cue, and a tab chosen half hidden comes into view", async ({
+    signedInPage: page,
+  }) => {
+    await page.getByLabel('users icon').click();
+    await page.getByPlaceholder('Search by name or email').fill('robert');
+    await page.getByRole('button', { name: 'Robert Chen', exact: true }).click();
+    const history = page.getByRole('tab', { name: 'History' });
+    await expect(history).toBeAttached();
+    const whole = (await history.boundingBox())?.width ?? 0;
+    expect(await visibleWidth(page, 'History')).toBeLessThan(whole);
+    await expect(page.getByTestId('more-tabs-after')).toBeVisible();
+    await expect(page.getByTestId('more-tabs-before')).toBeHidden();
+    await expectAccessible(page, 'contact detail at 320 px');
+
+    // A tap on what shows of it: the bar scrolls so the whole tab shows.
+    const bar = await page.getByRole('tablist').filter({ has: history }).boundingBox();
+    const tab = await history.boundingBox();
+    if (!bar || !tab) throw new Error('the tabs are not on the screen');
+    const barRight = bar.x + bar.width;
+    await page.mouse.click((Math.max(tab.x, bar.x) + barRight) / 2, tab.y + tab.height / 2);
+    await expect(history).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => visibleWidth(page, 'History')).toBeGreaterThanOrEqual(whole - 1);
+    await expect(page.getByTestId('more-tabs-after')).toBeHidden();
+    await expect(page.getByTestId('more-tabs-before')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add Note' })).toBeVisible();
+  });
+
+  test('"Select a Market Repoert" keeps clear of "Save"', async ({ signedInPage: page }) => {
+    await page.getByLabel('users icon').click();
+    await page.getByPlaceholder('Search by name or email').fill('priya');
+    await page.getByRole('button', { name: 'Priya Raman', exact: true }).click();
+    await page.getByRole('tab', { name: 'Subscriptions' }).click();
+    await page.getByRole('button', { name: 'Add Subscription' }).nth(1).click();
+    await page.getByRole('button', { name: 'Central Austin' }).click();
+    const title = page.getByRole('heading', { name: 'Select a Market Repoert' });
+    await expect(title).toBeVisible();
+    const text = await title.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const { right } = range.getBoundingClientRect();
+      return { right, cut: node.scrollWidth > node.clientWidth };
+    });
+    const save = await page.getByRole('button', { name: 'Save' }).boundingBox();
+    expect(text.cut).toBe(false);
+    expect(text.right).toBeLessThan(save?.x ?? 0);
+    await expectAccessible(page, 'add to market report at 320 px');
+  });
+
+  test("the contact form's Type list scrolls itself into view as it opens", async ({
+    signedInPage: page,
+  }) => {
+    await page.getByLabel('users icon').click();
+    await page.getByPlaceholder('Search by name or email').fill('robert');
+    await page.getByRole('button', { name: 'Robert Chen', exact: true }).click();
+    await page.getByRole('button', { name: 'Edit lead' }).click();
+    const type = page.getByRole('button', { name: /^Assign a Type/ });
+    // Pressed from the keyboard, so nothing else scrolls it first.
+    await type.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'close', exact: true })).toBeInViewport();
+    await expect(page.getByRole('checkbox', { name: 'Renter' })).toBeInViewport();
   });
 });
 

@@ -83,7 +83,9 @@ test('refuses a new task without its title and end, then saves, lists and edits 
 
   // The browser's own date and time fields, opened on today by the app's clock.
   await page.getByRole('button', { name: 'End Date: Select a date' }).click();
-  const dateField = page.getByLabel('End Date', { exact: true });
+  const dateField = page
+    .getByRole('dialog', { name: 'End Date' })
+    .getByLabel('End Date', { exact: true });
   await expect(dateField).toHaveValue('2026-11-17');
   await expectAccessible(page, 'date field');
   await dateField.fill('2026-11-19');
@@ -91,7 +93,9 @@ test('refuses a new task without its title and end, then saves, lists and edits 
   await expect(page.getByRole('button', { name: 'End Date: 11/19/2026' })).toBeVisible();
 
   await page.getByRole('button', { name: 'End Time: Select a time' }).click();
-  const timeField = page.getByLabel('End Time', { exact: true });
+  const timeField = page
+    .getByRole('dialog', { name: 'End Time' })
+    .getByLabel('End Time', { exact: true });
   await expect(timeField).toHaveValue('10:00');
   await timeField.fill('14:30');
   await page.getByRole('button', { name: 'Save', exact: true }).click();

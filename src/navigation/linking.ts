@@ -66,7 +66,7 @@ export const linkingConfig: Config = {
           screens: {
             Main: {
               path: 'contacts/:leadId/note/:leadNoteId?',
-              parse: { leadId: id, leadNoteId: id },
+              parse: { leadId: id, leadNoteId: id, noteTypeId: id },
             },
           },
         },

@@ -146,6 +146,9 @@ export const leadEditCrmNotes = (leadId: Id, leadNote?: ResolvedLeadNote) =>
     screen: 'Main',
     params: { leadId, leadNoteId: leadNote?.id },
   });
+/** A new note of the given type, for logging a call just made. */
+export const leadAddCrmNote = (leadId: Id, noteTypeId: Id) =>
+  navigate(ROUTES.EDIT_CRM_NOTES, { screen: 'Main', params: { leadId, noteTypeId } });
 /** After a sign-in: the address that waited for it (a reload, a link), or else the dashboard. */
 export const home = (user: DerivedUser) => {
   const target = takeWaitingAddress();

@@ -1,4 +1,4 @@
-import type { RouteName } from './routeTypes';
+import type { MainTabParamList, RouteName } from './routeTypes';
 
 /** What each route is called where no header title names it: the page title, a placeholder. */
 export const ROUTE_TITLES: { readonly [R in RouteName]: string } = {
@@ -39,3 +39,12 @@ export function documentTitle(headerTitle: unknown, focused: readonly string[]):
   const named = [...focused].reverse().find(isTitled);
   return named ? ROUTE_TITLES[named] : ROUTE_TITLES.Loading;
 }
+
+/**
+ * What each tab is announced as while no screen of its stack names it: before the stack has
+ * shown a screen, and under a screen that gives no name. Without one, the tab's icon names it.
+ */
+export const TAB_LABELS: { readonly [T in keyof MainTabParamList]?: string } = {
+  LeadsTab: 'Contacts',
+  MenuTab: 'Menu - More Option and Settings',
+};

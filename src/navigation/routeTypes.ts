@@ -61,7 +61,8 @@ export type EditNotesParams = {
 export type EditNotesParamList = { Main: EditNotesParams };
 
 /** The history-note editor: `leadNoteId` is the note to edit, absent for a new one. */
-export type EditCrmNotesParamList = { Main: { leadId: Id; leadNoteId?: Id } };
+/** The note editor: a note to edit, or for a new note the type it starts with. */
+export type EditCrmNotesParamList = { Main: { leadId: Id; leadNoteId?: Id; noteTypeId?: Id } };
 
 export type AppParamList = {
   Main: NavigatorScreenParams<MainTabParamList> | undefined;

@@ -1,6 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MAX_WIDTHS } from './layoutWidth';
+import { ModalLayer } from './ModalLayer';
 import { MIN_TARGET, typeScale, type Theme } from './theme';
 import { useAppTheme, useThemedStyles } from './themeContext';
 
@@ -46,8 +48,7 @@ function Choice({
 
 /**
  * A sheet of choices from the bottom of the screen; its cancel button, a tap outside, the back
- * button and, in the browser, Escape close it. In the browser focus moves into it when it opens
- * and back to what opened it when it closes.
+ * button and, in the browser, Escape close it.
  */
 export function ActionSheet({
   visible,
@@ -60,12 +61,12 @@ export function ActionSheet({
 }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Modal
+    <ModalLayer
+      label={title}
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={onDismiss}
-      aria-label={title}
     >
       <View style={styles.backdrop}>
         {/* A tap outside; not a control of its own, so focus passes it by. */}
@@ -94,16 +95,24 @@ export function ActionSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
-    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdrop },
+    backdrop: {
+      flex: 1,
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+      paddingHorizontal: 8,
+      backgroundColor: palette.backdrop,
+    },
+    // A phone's width at most, whatever the window's.
     sheet: {
+      width: '100%',
+      maxWidth: MAX_WIDTHS.sheet,
       backgroundColor: palette.surface,
-      marginHorizontal: 8,
       marginBottom: 16,
       borderRadius: 10,
       paddingVertical: 8,

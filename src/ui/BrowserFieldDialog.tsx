@@ -1,9 +1,9 @@
-import { useState, type ChangeEvent } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { useState, type ChangeEvent, type KeyboardEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { DialogAction, DialogActions, DialogFrame } from './dialog/DialogFrame';
 import { typeScale, type Theme } from './theme';
-import { useAppTheme, useThemedStyles } from './themeContext';
+import { useThemedStyles } from './themeContext';
 
 type Props = {
   title: string;
@@ -25,45 +25,38 @@ const fieldStyleOf = ({ palette }: Theme) => ({
   borderRadius: 6,
 });
 
-/** In the browser: a small form over the screen with the browser's own date or time field. */
+/**
+ * In the browser: a modal dialog with the browser's own date or time field. Escape cancels,
+ * Enter in the field saves.
+ */
 export function BrowserFieldDialog({ title, type, initial, onDismiss, onConfirm }: Props) {
-  const styles = useThemedStyles(makeStyles);
-  const { palette } = useAppTheme();
   const fieldStyle = useThemedStyles(fieldStyleOf);
   const [text, setText] = useState(initial);
+  const confirm = () => {
+    if (text !== '') onConfirm(text);
+  };
   return (
-    <Portal>
-      <Dialog visible dismissable={false} onDismiss={onDismiss} style={styles.dialog}>
-        <Dialog.Title>{title}</Dialog.Title>
-        <Dialog.Content>
-          <input
-            type={type}
-            aria-label={title}
-            value={text}
-            onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
-            style={fieldStyle}
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onDismiss} textColor={palette.accent}>
-            Cancel
-          </Button>
-          <Button onPress={() => onConfirm(text)} disabled={text === ''} textColor={palette.accent}>
-            Save
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <DialogFrame label={title} title={title} onRequestClose={onDismiss}>
+      <View style={styles.content}>
+        <input
+          type={type}
+          aria-label={title}
+          value={text}
+          onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
+          onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+            if (event.key === 'Enter') confirm();
+          }}
+          style={fieldStyle}
+        />
+      </View>
+      <DialogActions>
+        <DialogAction text="Cancel" onPress={onDismiss} />
+        <DialogAction text="Save" onPress={confirm} disabled={text === ''} />
+      </DialogActions>
+    </DialogFrame>
   );
 }
 
-const makeStyles = ({ palette }: Theme) =>
-  StyleSheet.create({
-    dialog: {
-      backgroundColor: palette.surface,
-      borderRadius: 14,
-      maxWidth: 420,
-      width: '90%',
-      alignSelf: 'center',
-    },
-  });
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24, marginBottom: 12 },
+});

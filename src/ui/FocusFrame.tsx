@@ -16,7 +16,9 @@ export function FocusFrame({ focused, style, children }: Props) {
   return <View style={[styles.frame, focused && styles.focused, style]}>{children}</View>;
 }
 
-export const noOutline: ViewStyle = { outlineWidth: 0 };
+// A width of 0 leaves the browser's own focus ring ("auto" outlines ignore their width); only a
+// style of none removes it, which react-native-web passes on but the style types do not list.
+export const noOutline = { outlineWidth: 0, outlineStyle: 'none' } as unknown as ViewStyle;
 
 const FRAME_WIDTH = 2;
 

@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { RefreshButton } from './RefreshButton.web';
+import { RefreshBar, RefreshButton } from './RefreshButton.web';
 
 describe('refresh button in the browser', () => {
   it.each([
@@ -20,4 +20,18 @@ describe('refresh button in the browser', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: 'Refresh' }));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [false, false, false],
+    [false, true, true],
+    [true, false, true],
+  ])(
+    'a refresh line enabled %s, refreshing %s takes room: %s',
+    async (enabled, refreshing, room) => {
+      const view = await render(
+        <RefreshBar enabled={enabled} refreshing={refreshing} onRefresh={jest.fn()} />,
+      );
+      expect(view.toJSON() !== null).toBe(room);
+    },
+  );
 });

@@ -32,8 +32,12 @@ export function RefreshButton({ refreshing, enabled = true, onRefresh }: Refresh
   );
 }
 
-/** The refresh button on a line of its own, for a tab whose screen owns the header. */
+/**
+ * The refresh button on a line of its own, for a tab whose screen owns the header. Where there
+ * is nothing to show (offline, not fetching) the line goes, rather than leaving a blank band.
+ */
 export function RefreshBar(props: RefreshProps) {
+  if (!props.refreshing && props.enabled === false) return null;
   return (
     <View style={styles.bar}>
       <RefreshButton {...props} />

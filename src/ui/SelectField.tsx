@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
 
 import { IconButton } from './IconButton';
+import { ModalLayer } from './ModalLayer';
 import { typeScale, type Theme } from './theme';
 import { useAppTheme, useThemedStyles } from './themeContext';
 
@@ -99,38 +99,59 @@ export function SelectField<V>({
         </Text>
         <Feather name="chevron-down" size={20} color={inline ? palette.accent : palette.icon} />
       </Pressable>
-      <Portal>
-        <Modal visible={open} onDismiss={close} contentContainerStyle={styles.sheet}>
-          <View style={styles.heading}>
-            <Text style={styles.title} accessibilityRole="header">
-              {label}
-            </Text>
-            <IconButton icon="x" accessibilityLabel="Close" onPress={close} color={palette.text} />
-          </View>
-          {searchable ? (
-            <TextInput
-              accessibilityLabel={`Search ${label}`}
-              placeholder="Search"
-              placeholderTextColor={palette.mutedText}
-              value={term}
-              onChangeText={setTerm}
-              autoCorrect={false}
-              style={styles.search}
-            />
-          ) : null}
-          <FlatList
-            data={shown}
-            keyExtractor={(option) => String(option.value)}
-            renderItem={renderItem}
-            getItemLayout={layout}
-            initialNumToRender={15}
-            maxToRenderPerBatch={15}
-            windowSize={5}
-            keyboardShouldPersistTaps="handled"
-            ListEmptyComponent={<Text style={styles.empty}>No matches.</Text>}
+      <ModalLayer
+        label={label}
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+      >
+        <View style={styles.backdrop}>
+          {/* A tap outside; not a control of its own, so focus passes it by. */}
+          <View
+            style={StyleSheet.absoluteFill}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={close}
+            testID="select-backdrop"
           />
-        </Modal>
-      </Portal>
+          <View style={styles.sheet} testID="select-sheet">
+            <View style={styles.heading}>
+              <Text style={styles.title} accessibilityRole="header">
+                {label}
+              </Text>
+              <IconButton
+                icon="x"
+                accessibilityLabel="Close"
+                onPress={close}
+                color={palette.text}
+              />
+            </View>
+            {searchable ? (
+              <TextInput
+                accessibilityLabel={`Search ${label}`}
+                placeholder="Search"
+                placeholderTextColor={palette.mutedText}
+                value={term}
+                onChangeText={setTerm}
+                autoCorrect={false}
+                style={styles.search}
+              />
+            ) : null}
+            <FlatList
+              data={shown}
+              keyExtractor={(option) => String(option.value)}
+              renderItem={renderItem}
+              getItemLayout={layout}
+              initialNumToRender={15}
+              maxToRenderPerBatch={15}
+              windowSize={5}
+              keyboardShouldPersistTaps="handled"
+              style={styles.list}
+              ListEmptyComponent={<Text style={styles.empty}>No matches.</Text>}
+            />
+          </View>
+        </View>
+      </ModalLayer>
     </>
   );
 }
@@ -149,14 +170,22 @@ const makeStyles = ({ palette }: Theme) =>
     value: { flex: 1, fontSize: typeScale.body, color: palette.text },
     inlineValue: { fontSize: typeScale.body, color: palette.accent },
     placeholder: { flex: 1, fontSize: typeScale.body, color: palette.mutedText },
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.backdrop,
+    },
+    // As tall as its options, up to most of the screen, and as wide as a phone's.
     sheet: {
       backgroundColor: palette.surface,
-      marginHorizontal: 16,
-      marginVertical: 48,
       borderRadius: 10,
       padding: 12,
-      flex: 1,
+      width: '90%',
+      maxWidth: 420,
+      maxHeight: '80%',
     },
+    list: { flexGrow: 0, flexShrink: 1 },
     heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     title: { color: palette.text, fontSize: typeScale.large, fontWeight: 'bold' },
     search: {

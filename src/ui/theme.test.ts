@@ -27,6 +27,8 @@ const pairingsOf = (palette: Palette): Pairing[] => {
     ['chip text', palette.chipText, palette.chip, AA.text],
     ['success toast', palette.textOnColour, palette.success, AA.text],
     ['danger toast', palette.textOnColour, palette.danger, AA.text],
+    ['offering toast', palette.textOnColour, palette.snackbar, AA.text],
+    ["offering toast's action", palette.snackbarAction, palette.snackbar, AA.text],
     ['icons on the screen', palette.icon, screenBackground, AA.large],
     ['icons on a card', palette.icon, surface, AA.large],
     ['error text on a card', palette.errorText, surface, AA.text],

@@ -40,6 +40,9 @@ export const lightPalette = {
 
   success: '#3b863b',
   danger: '#d5413d',
+  /** A toast that offers something rather than reports, with its action's text. */
+  snackbar: '#323232',
+  snackbarAction: '#9ec5ff',
 
   /** The empty part of a percentage bar. */
   chartTrack: '#f5f5f5',
@@ -77,6 +80,8 @@ export const darkPalette: Palette = {
 
   success: '#81c784',
   danger: '#f28b82',
+  snackbar: '#e8eaed',
+  snackbarAction: '#0b57d0',
 
   chartTrack: '#3a3a3a',
 };

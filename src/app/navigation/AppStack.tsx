@@ -6,6 +6,8 @@ import { TasksStack } from './TasksStack';
 import { EditCrmNotesScreen } from '@/screens/editing/EditCrmNotesScreen';
 import { EditNotesScreen } from '@/screens/editing/EditNotesScreen';
 import { setAppShown } from '@/navigation/appShown';
+import { ContentColumn } from '@/ui/ContentColumn';
+import { MAX_WIDTHS } from '@/ui/layoutWidth';
 import { MAIN, ROUTES, TASKS_STACK } from '@/navigation/routes';
 import type {
   AppParamList,
@@ -43,6 +45,14 @@ export function AppStack() {
     <Stack.Navigator
       initialRouteName={MAIN}
       screenOptions={{ headerShown: false, presentation: 'modal' }}
+      // The sheets over the tabs keep a phone's width on a wide window.
+      screenLayout={({ children, route }) =>
+        route.name === MAIN ? (
+          children
+        ) : (
+          <ContentColumn maxWidth={MAX_WIDTHS.sheet}>{children}</ContentColumn>
+        )
+      }
     >
       <Stack.Screen name={MAIN} component={MainTabs} />
       <Stack.Screen name={ROUTES.EDIT_NOTES} component={EditNotesStack} />

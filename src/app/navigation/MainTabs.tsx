@@ -8,6 +8,9 @@ import { InertWhenBlurred } from './InertWhenBlurred';
 import { LeadsStack } from './LeadsStack';
 import { MenuStack } from './MenuStack';
 import { TABS } from '@/navigation/routes';
+import { TAB_LABELS } from '@/navigation/routeTitles';
+import { ContentColumn } from '@/ui/ContentColumn';
+import { MAX_WIDTHS } from '@/ui/layoutWidth';
 import type { MainTabParamList } from '@/navigation/routeTypes';
 import { useAppTheme } from '@/ui/themeContext';
 
@@ -41,7 +44,15 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName={TABS.HOME}
-      screenLayout={({ children }) => <InertWhenBlurred>{children}</InertWhenBlurred>}
+      screenLayout={({ children, route }) => (
+        <InertWhenBlurred>
+          <ContentColumn
+            maxWidth={route.name === TABS.LEADS ? MAX_WIDTHS.twoPanes : MAX_WIDTHS.content}
+          >
+            {children}
+          </ContentColumn>
+        </InertWhenBlurred>
+      )}
       screenOptions={({ navigation, route }) => {
         const tabShown: boolean = navigation.isFocused();
         return {
@@ -59,11 +70,15 @@ export function MainTabs() {
     >
       {/* The titles are never drawn; they name the tabs to assistive technology on iOS. */}
       <Tab.Screen name={TABS.HOME} component={HomeStack} options={{ title: 'Home' }} />
-      <Tab.Screen name={TABS.LEADS} component={LeadsStack} options={{ title: 'Leads' }} />
+      <Tab.Screen
+        name={TABS.LEADS}
+        component={LeadsStack}
+        options={{ title: 'Leads', tabBarAccessibilityLabel: TAB_LABELS.LeadsTab }}
+      />
       <Tab.Screen
         name={TABS.MENU}
         component={MenuStack}
-        options={{ title: 'Menu', tabBarAccessibilityLabel: 'Menu - More Option and Settings' }}
+        options={{ title: 'Menu', tabBarAccessibilityLabel: TAB_LABELS.MenuTab }}
       />
     </Tab.Navigator>
   );

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { MIN_TARGET } from '@/ui/theme';
 import { useAppTheme } from '@/ui/themeContext';
@@ -25,6 +25,21 @@ function BackButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+// A long title (the market report's) wraps onto a second line on a narrow screen rather than
+// running into the buttons beside it.
+function HeaderTitle({ children, style }: { children: string; style: TextStyle }) {
+  const { palette } = useAppTheme();
+  return (
+    <Text
+      accessibilityRole="header"
+      numberOfLines={2}
+      style={[style, styles.title, { color: palette.text }]}
+    >
+      {children}
+    </Text>
+  );
+}
+
 // The header shared by the sign-in, home, leads, tasks and menu stacks, in the theme in force.
 export function useDefaultHeaderOptions() {
   const { header } = useAppTheme().paper.custom;
@@ -36,6 +51,9 @@ export function useDefaultHeaderOptions() {
       headerTitleStyle: header.headerTitleStyle as NativeStackNavigationOptions['headerTitleStyle'],
       headerBackButtonDisplayMode: header.headerBackButtonDisplayMode,
       headerTitleAlign: 'center',
+      headerTitle: ({ children }) => (
+        <HeaderTitle style={header.headerTitleStyle}>{children}</HeaderTitle>
+      ),
       headerLeft: ({ canGoBack }) =>
         canGoBack ? <BackButton onPress={() => navigation.goBack()} /> : null,
     }),
@@ -44,6 +62,7 @@ export function useDefaultHeaderOptions() {
 }
 
 const styles = StyleSheet.create({
+  title: { textAlign: 'center', flexShrink: 1, paddingHorizontal: 8 },
   // The chevron stays 6 in from the edge; its box is a finger's size around it.
   back: {
     marginLeft: 6 - (MIN_TARGET - CHEVRON_SIZE) / 2,

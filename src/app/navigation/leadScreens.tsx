@@ -16,7 +16,12 @@ type Stack<L extends LeadRoutesParamList> = ReturnType<typeof createNativeStackN
 export function leadScreens<L extends LeadRoutesParamList>({ Screen }: Pick<Stack<L>, 'Screen'>) {
   return (
     <>
-      <Screen name={ROUTES.LEAD_DETAIL} component={LeadDetailScreen} />
+      {/* One route per contact: opening another contact adds it rather than relabelling this. */}
+      <Screen
+        name={ROUTES.LEAD_DETAIL}
+        component={LeadDetailScreen}
+        getId={({ params }) => String(params.leadId)}
+      />
       <Screen name={ROUTES.LEAD_EDIT} component={LeadEditScreen} />
       <Screen
         name={ROUTES.ADD_TO_CAMPAIGN}

@@ -48,6 +48,16 @@ describe('login screen', () => {
     expect(setCredentials).toHaveBeenCalledWith(' Dana ', '', undefined);
   });
 
+  it("signs in from the password field's submit key", async () => {
+    (dataSource.getUser as jest.Mock).mockRejectedValue(new ApiError('Incorrect credentials'));
+    const user = userEvent.setup();
+    await showLogin();
+    await user.type(screen.getByLabelText('Username'), 'dana');
+    await user.type(screen.getByLabelText('Password'), 'secret', { submitEditing: true });
+    expect(await screen.findByText('Username or password is incorrect')).toBeOnTheScreen();
+    expect(setCredentials).toHaveBeenCalledWith('dana', 'secret', undefined);
+  });
+
   it('clears the last sign-in error when it first shows', async () => {
     const refused = makeTestStore();
     refused.store.dispatch({

@@ -1,5 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { config } from '@/platform/config';
@@ -15,6 +23,7 @@ import { loginErrorText } from './login/loginErrorText';
 import { loginMark } from './login/loginMark';
 import { useDevModeCounter } from './login/useDevModeCounter';
 import { openAddress } from '@/platform/openAddress';
+import { MAX_WIDTHS } from '@/ui/layoutWidth';
 import { MIN_TARGET, type Theme } from '@/ui/theme';
 import { useThemedStyles } from '@/ui/themeContext';
 
@@ -25,6 +34,8 @@ export function LoginScreen() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const incrementDevMode = useDevModeCounter(navigation.dev);
+  const passwordInput = useRef<TextInputInstance>(null);
+  const signIn = () => dispatch(login(username, password));
 
   useEffect(() => {
     dispatch(init());
@@ -56,14 +67,22 @@ export function LoginScreen() {
             onChangeText={setUsername}
             autoCorrect={false}
             textContentType="username"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordInput.current?.focus()}
             style={styles.field}
           />
-          <PasswordField value={password} onChangeText={setPassword} />
+          <PasswordField
+            value={password}
+            onChangeText={setPassword}
+            onSubmit={signIn}
+            ref={passwordInput}
+          />
           <Button
             mode="contained"
             style={styles.login}
             contentStyle={styles.button}
-            onPress={() => dispatch(login(username, password))}
+            onPress={signIn}
           >
             Login
           </Button>
@@ -96,7 +115,14 @@ const makeStyles = ({ palette }: Theme) =>
     // Square like the picture: in the browser the frame is also the size of its <img>, and a frame
     // of another shape stretches it.
     splash: { height: 200, width: 200, alignSelf: 'center' },
-    form: { gap: 12, marginTop: 16 },
+    // The fields keep a phone's width on a wide window, under the centred picture.
+    form: {
+      gap: 12,
+      marginTop: 16,
+      width: '100%',
+      maxWidth: MAX_WIDTHS.login,
+      alignSelf: 'center',
+    },
     field: { backgroundColor: 'transparent' },
     login: { alignSelf: 'stretch', marginTop: 8 },
     button: { minHeight: MIN_TARGET },

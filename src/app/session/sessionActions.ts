@@ -14,8 +14,8 @@ import { getCredentials, removeCredentials } from '@/platform/credentialStore';
 import type { User } from '@/store/user';
 import { deriveUser } from '@/domain/userView';
 import { whenSignedInScreensLoaded } from '@/app/navigation/signedInScreens';
-import { writeSavedCopyNow, writeSignedOutCopy } from '@/store/persistence/savedCopyNow';
 import { clearCrashReportScope } from '../crashReportScope';
+import { writeSavedCopyNow, writeSignedOutCopy } from '@/store/persistence/savedCopyNow';
 import { needsAccountReset } from './accountChange';
 import { announceSignIn, announceSignOut, endSessionHere, ownerOf } from './tabSession';
 
@@ -131,7 +131,6 @@ export function logout(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     attempt += 1;
     unconfirmed = false;
-    clearCrashReportScope();
     void removeCredentials();
     dispatch(endSessionHere());
     announceSignOut();

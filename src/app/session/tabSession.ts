@@ -5,6 +5,7 @@ import { savedCopyOwner } from '@/store/persistence/savedCopyOwner';
 import { LOGIN_RESET } from '@/store/slices/authenticationSlice';
 import type { RootState } from '@/store/reducers';
 import type { AppThunk } from '@/store/storeTypes';
+import { clearCrashReportScope } from '../crashReportScope';
 
 // Every tab of the browser shares one credential store and one saved copy, so a session is the
 // browser's, not a tab's: a sign-out, a sign-in of another agent or a session the service ended
@@ -31,6 +32,7 @@ export function announceSignIn(owner: string | null): void {
 export function endSessionHere(): AppThunk {
   return (dispatch) => {
     dropSessionCredentials();
+    clearCrashReportScope();
     navigation.login();
     dispatch({ type: LOGIN_RESET });
   };

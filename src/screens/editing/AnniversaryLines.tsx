@@ -10,6 +10,7 @@ import { useThemedStyles } from '@/ui/themeContext';
 import { usePicker } from '@/ui/usePicker';
 import { AnniversaryPicker } from './AnniversaryPicker';
 import { ANNIVERSARY_TYPES, pickedDay } from './leadForm';
+import { FIELD_TEXT_INSET } from './fieldInset';
 
 type Props = {
   /** The contact's active anniversary of each type, by type id. */
@@ -82,7 +83,14 @@ const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
     lines: { marginHorizontal: 10, marginVertical: 8 },
     line: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-    label: { flex: 1, fontSize: typeScale.body, color: palette.text },
+    // May narrow past its longest word, so large text breaks it rather than push the button out.
+    label: {
+      flex: 1,
+      minWidth: 0,
+      paddingLeft: FIELD_TEXT_INSET,
+      fontSize: typeScale.body,
+      color: palette.text,
+    },
     upcoming: { width: 56, fontSize: typeScale.body, color: palette.mutedText },
     button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
     buttonText: { fontSize: typeScale.body, color: palette.accent },

@@ -53,24 +53,33 @@ export function EditCrmNotesScreen() {
   if (contact === 'waiting') return <LoadingBody />;
   if (noteLookup === 'notFound') return <RecordUnavailable kind="note" onBack={wayBack} />;
   if (noteLookup === 'waiting') return <LoadingBody />;
-  return <NoteEditor leadId={params.leadId} note={note} saveKey={`saveLeadNote ${key}`} />;
+  return (
+    <NoteEditor
+      leadId={params.leadId}
+      note={note}
+      newNoteTypeId={params.noteTypeId}
+      saveKey={`saveLeadNote ${key}`}
+    />
+  );
 }
 
 type Props = {
   leadId: Id;
   note?: ResolvedLeadNote;
+  /** The type a new note starts with. */
+  newNoteTypeId?: Id;
   /** This editor's own: its second press is ignored, another editor's save is not. */
   saveKey: string;
 };
 
-function NoteEditor({ leadId, note, saveKey }: Props) {
+function NoteEditor({ leadId, note, newNoteTypeId, saveKey }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { palette } = useAppTheme();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const online = useOnline();
   // Taken once, so neither a store change nor new params replace what is being typed.
-  const [opened] = useState(() => ({ note, draft: startingDraft(note) }));
+  const [opened] = useState(() => ({ note, draft: startingDraft(note, newNoteTypeId) }));
   const [draft, setDraft] = useState<NoteDraft>(opened.draft);
 
   const leave = () => navigation.goBack();

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, type ScrollViewInstance } from 'react-native';
 
 import { goBackFrom, leadDetail, leadEditNotes, leads } from '@/navigation/navigationService';
 import type { LeadRoutesParamList } from '@/navigation/routeTypes';
@@ -31,6 +31,7 @@ import { LoadingBody } from '@/ui/LoadingBody';
 import { RecordUnavailable } from '@/ui/RecordUnavailable';
 import { typeScale, type Theme } from '@/ui/theme';
 import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
+import { MAX_WIDTHS } from '@/ui/layoutWidth';
 import { useTabLabel } from '@/screens/leads/useTabLabel';
 import { AnniversaryLines } from './AnniversaryLines';
 import { LabelledField } from './LabelledField';
@@ -53,6 +54,7 @@ import { PhoneRows } from './PhoneRows';
 import { saveLeadForm, type ContactExtras } from './saveLeadForm';
 import { TypeChoice } from './TypeChoice';
 import { askAboutUnsavedChanges } from './unsavedChangesDialog';
+import { FIELD_TEXT_INSET } from './fieldInset';
 
 type Navigation = NativeStackNavigationProp<LeadRoutesParamList, 'LeadEdit'>;
 
@@ -140,6 +142,14 @@ function LeadEditForm({ leadId, lead }: FormProps) {
 
   const inputs = useRef<Partial<Record<FormField, unknown>>>({});
   const saved = useRef(false);
+  const form = useRef<ScrollViewInstance>(null);
+  const shown = useRef({ height: 0, offset: 0 });
+  // A block that opens below what is shown (the type list near the end) scrolls up into view.
+  const bringIntoView = useCallback((top: number, bottom: number) => {
+    const { height, offset } = shown.current;
+    if (bottom <= offset + height) return;
+    form.current?.scrollTo({ y: Math.min(top, bottom - height), animated: true });
+  }, []);
   const register = (field: FormField) => (input: unknown) => {
     inputs.current[field] = input;
   };
@@ -245,8 +255,16 @@ function LeadEditForm({ leadId, lead }: FormProps) {
 
   return (
     <ScrollView
+      ref={form}
       style={styles.screen}
       contentContainerStyle={styles.content}
+      onLayout={(event) => {
+        shown.current.height = event.nativeEvent.layout.height;
+      }}
+      onScroll={(event) => {
+        shown.current.offset = event.nativeEvent.contentOffset.y;
+      }}
+      scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
       accessibilityLabel={AccessibilityLabel.ADD_A_NEW_LEAD.label}
@@ -268,7 +286,9 @@ function LeadEditForm({ leadId, lead }: FormProps) {
           onPick={(type, date) => setPicked((current) => new Map(current).set(type.id, date))}
         />
       ) : null}
-      {showTypes ? <TypeChoice selected={selectedTypes} onChange={setSelectedTypes} /> : null}
+      {showTypes ? (
+        <TypeChoice selected={selectedTypes} onChange={setSelectedTypes} onOpened={bringIntoView} />
+      ) : null}
       {showNotes ? (
         <Pressable accessibilityRole="button" onPress={openNotes} style={styles.notes}>
           <Text style={styles.notesCaption}>Notes</Text>
@@ -310,9 +330,21 @@ export function LeadEditScreen() {
 const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.surface },
-    content: { paddingVertical: 8, paddingBottom: 48 },
+    // A form keeps to a readable width on a wide window.
+    content: {
+      paddingVertical: 8,
+      paddingBottom: 48,
+      width: '100%',
+      maxWidth: MAX_WIDTHS.form,
+      alignSelf: 'center',
+    },
     headerButton: { marginHorizontal: 12, width: 44, height: 44 },
-    notes: { marginHorizontal: 10, marginVertical: 8, minHeight: 44 },
+    notes: {
+      marginHorizontal: 10,
+      paddingHorizontal: FIELD_TEXT_INSET,
+      marginVertical: 8,
+      minHeight: 44,
+    },
     notesCaption: { fontSize: typeScale.small, color: palette.mutedText },
     notesText: { fontSize: typeScale.body, color: palette.text, marginTop: 4 },
   });

@@ -8,6 +8,7 @@ import { IconButton } from '@/ui/IconButton';
 import { typeScale, type Theme } from '@/ui/theme';
 import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 import { PHONE_TYPE_CHOICES, type PhoneRow } from './leadForm';
+import { FIELD_TEXT_INSET } from './fieldInset';
 
 type Props = {
   rows: readonly PhoneRow[];
@@ -95,7 +96,8 @@ const makeStyles = ({ palette }: Theme) =>
       borderBottomColor: palette.divider,
     },
     type: {
-      width: 130,
+      width: 130 + FIELD_TEXT_INSET,
+      paddingLeft: FIELD_TEXT_INSET,
       minHeight: 44,
       flexDirection: 'row',
       alignItems: 'center',

@@ -1,24 +1,29 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import { LeadTagType } from '@/domain/valueTables/LeadTagType';
 import { typeScale, type Theme } from '@/ui/theme';
 import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
+import { FIELD_TEXT_INSET } from './fieldInset';
 
 type Props = {
   selected: readonly string[];
   onChange: (selected: string[]) => void;
+  /** Once opened and laid out: where the block stands in its scrolling parent, top and bottom. */
+  onOpened?: (top: number, bottom: number) => void;
 };
 
 const CHOICES = LeadTagType.leadTypeValues().map((type) => type.label);
 const PROMPT = 'Assign a Type';
 
 /** A folding list of the lead types with a search field; every change replaces the choice. */
-export function TypeChoice({ selected, onChange }: Props) {
+export function TypeChoice({ selected, onChange, onOpened }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { palette } = useAppTheme();
   const [open, setOpen] = useState(false);
+  // Set by the press that opens the list, until the block has been laid out open.
+  const opening = useRef(false);
   const [search, setSearch] = useState('');
   const term = search.trim().toLowerCase();
   const shown = CHOICES.filter((label) => label.toLowerCase().includes(term));
@@ -32,13 +37,24 @@ export function TypeChoice({ selected, onChange }: Props) {
     );
 
   return (
-    <View style={styles.block}>
+    <View
+      style={styles.block}
+      onLayout={(event: LayoutChangeEvent) => {
+        if (!opening.current) return;
+        opening.current = false;
+        const { y, height } = event.nativeEvent.layout;
+        onOpened?.(y, y + height);
+      }}
+    >
       <Text style={styles.caption}>Type</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={selected.length > 0 ? `${PROMPT}: ${summary}` : PROMPT}
         accessibilityState={{ expanded: open }}
-        onPress={() => setOpen(!open)}
+        onPress={() => {
+          opening.current = !open;
+          setOpen(!open);
+        }}
         style={styles.header}
       >
         <Text style={selected.length > 0 ? styles.value : styles.prompt}>{summary}</Text>
@@ -61,7 +77,7 @@ export function TypeChoice({ selected, onChange }: Props) {
                 key={label}
                 accessibilityRole="checkbox"
                 accessibilityLabel={label}
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 onPress={() => toggle(label)}
                 style={styles.choice}
               >
@@ -87,9 +103,15 @@ export function TypeChoice({ selected, onChange }: Props) {
 const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
     block: { marginHorizontal: 10, marginVertical: 8 },
-    caption: { fontSize: typeScale.small, color: palette.mutedText, marginBottom: 4 },
+    caption: {
+      paddingLeft: FIELD_TEXT_INSET,
+      fontSize: typeScale.small,
+      color: palette.mutedText,
+      marginBottom: 4,
+    },
     header: {
       minHeight: 44,
+      paddingLeft: FIELD_TEXT_INSET,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
@@ -103,13 +125,15 @@ const makeStyles = ({ palette }: Theme) =>
       color: palette.text,
       minHeight: 44,
       fontSize: typeScale.body,
-      paddingHorizontal: 8,
+      paddingLeft: FIELD_TEXT_INSET,
+      paddingRight: 8,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: palette.divider,
     },
     choice: {
       minHeight: 44,
-      paddingHorizontal: 8,
+      paddingLeft: FIELD_TEXT_INSET,
+      paddingRight: 8,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',

@@ -51,6 +51,14 @@ describe('unsaved changes of the note editor', () => {
     expect(startingDraft(textless).text).toBe('');
     expect(startingDraft(call)).toEqual({ text: 'Called', type: LeadNoteType.PHONE_CALL });
   });
+
+  it.each([
+    ['a phone call asked for', undefined, 2, LeadNoteType.PHONE_CALL],
+    ['a type that names none', undefined, 99, LeadNoteType.NOTE],
+    ['an existing note keeping its own type', textless, 2, LeadNoteType.NOTE],
+  ])('opens %s', (_case, note, typeId, type) => {
+    expect(startingDraft(note, typeId).type).toBe(type);
+  });
 });
 
 describe('what is saved', () => {

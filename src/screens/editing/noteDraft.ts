@@ -6,9 +6,13 @@ import type { Id } from '@/store/records';
 /** What the note editor edits. */
 export type NoteDraft = { text: string; type: LeadNoteTypeMember };
 
-/** The values a note editor opens with: the note's, or for a new note empty text and "Note". */
-export function startingDraft(note: ResolvedLeadNote | undefined): NoteDraft {
-  return { text: note?.text ?? '', type: note?.type ?? LeadNoteType.NOTE };
+/**
+ * The values a note editor opens with: the note's, or for a new note empty text and the type
+ * asked for, "Note" where none is (or one that names no type).
+ */
+export function startingDraft(note: ResolvedLeadNote | undefined, newNoteTypeId?: Id): NoteDraft {
+  const newType = LeadNoteType.getById(newNoteTypeId) ?? LeadNoteType.NOTE;
+  return { text: note?.text ?? '', type: note?.type ?? newType };
 }
 
 export function hasUnsavedChanges(start: NoteDraft, draft: NoteDraft): boolean {

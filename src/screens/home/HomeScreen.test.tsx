@@ -245,6 +245,9 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('image', { name: /^Lead Sources/ }).props.accessibilityLabel).toBe(
       'Lead Sources: A: 2, Website/CRM: 1, B: 1',
     );
+    for (const entry of ['A: 2, 50%', 'Website/CRM: 1, 25%', 'B: 1, 25%']) {
+      expect(screen.getByLabelText(entry)).toBeTruthy();
+    }
     expect(screen.getByText('*Past 30 days')).toBeTruthy();
   });
 });

@@ -1,13 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
+import { usePermission } from '@/domain/userHooks';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
-import { openEmail, openPhone, openText } from '@/ui/contactActions';
+import type { Id } from '@/store/records';
+import { openEmail, openText } from '@/ui/contactActions';
 import { hasPhone } from '@/ui/contactLinks';
 import { IconButton, type IconName } from '@/ui/IconButton';
 import { type Theme } from '@/ui/theme';
 import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
+import { callLead } from './callFollowUp';
 
-type Lead = { name?: string | null; phone?: string | null; email?: string | null };
+type Lead = { id: Id; name?: string | null; phone?: string | null; email?: string | null };
 
 function Round({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   const styles = useThemedStyles(makeStyles);
@@ -24,10 +27,14 @@ function Round({ icon, label, onPress }: { icon: IconName; label: string; onPres
   );
 }
 
-/** Call and text wherever the lead has a phone; e-mail always, for whatever address is stored. */
+/**
+ * Call and text wherever the lead has a phone; e-mail always, for whatever address is stored.
+ * Back from a call, the user who keeps notes is offered to log it.
+ */
 export function ContactButtons({ lead }: { lead: Lead }) {
   const styles = useThemedStyles(makeStyles);
   const canPhone = hasPhone(lead.phone);
+  const canLog = usePermission('crmNotes');
   return (
     <View style={styles.row}>
       {canPhone ? (
@@ -35,7 +42,7 @@ export function ContactButtons({ lead }: { lead: Lead }) {
           <Round
             icon="phone"
             label={AccessibilityLabel.CALL.label}
-            onPress={() => openPhone(lead.phone)}
+            onPress={() => callLead(lead.id, lead.phone, canLog)}
           />
           <Round
             icon="message-square"

@@ -8,23 +8,25 @@ jest.mock('@react-navigation/native', () =>
 );
 
 function Screen() {
-  useTabLabel('Contacts');
+  useTabLabel('Edit a Contact');
   return null;
 }
 
-beforeEach(() => jest.clearAllMocks());
-
 describe('useTabLabel', () => {
   it.each([
-    [true, [{ tabBarAccessibilityLabel: 'Contacts' }, { tabBarAccessibilityLabel: undefined }]],
-    [false, [{ tabBarAccessibilityLabel: 'Contacts' }]],
+    ['LeadsTab', true, ['Edit a Contact', 'Contacts']],
+    ['HomeTab', true, ['Edit a Contact', undefined]],
+    ['LeadsTab', false, ['Edit a Contact']],
   ])(
-    'names the tab while shown; on leaving with the tab focused %p it sets %p',
-    async (tabFocused, options) => {
+    'names the %s tab while shown; on leaving with the tab focused %p the labels run %p',
+    async (tabName, tabFocused, labels) => {
+      parent.getState.mockReturnValue({ index: 0, routes: [{ name: tabName }] });
       parent.isFocused.mockReturnValue(tabFocused);
       const view = await render(<Screen />);
       await view.unmount();
-      expect(parent.setOptions.mock.calls.map(([option]) => option)).toEqual(options);
+      expect(parent.setOptions.mock.calls).toEqual(
+        labels.map((label) => [{ tabBarAccessibilityLabel: label }]),
+      );
     },
   );
 });

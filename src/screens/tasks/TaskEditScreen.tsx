@@ -23,6 +23,7 @@ import { SelectField, type SelectOption } from '@/ui/SelectField';
 import { TimePickerButton } from '@/ui/TimePickerButton';
 import { typeScale, type Theme } from '@/ui/theme';
 import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
+import { MAX_WIDTHS } from '@/ui/layoutWidth';
 import { useTabLabel } from '@/screens/leads/useTabLabel';
 import { selectContactChoices } from './contactChoices';
 import {
@@ -39,12 +40,30 @@ const TYPE_CHOICES: SelectOption<number>[] = TaskType.values.map((type) => ({
   label: type.name,
 }));
 
-function Field({ label, children }: { label: string; children: ReactNode }) {
+type FieldProps = {
+  label: string;
+  /** The failing rule's note after the label, as " (message)"; empty while the field passes. */
+  problem?: string;
+  children: ReactNode;
+};
+
+// A failing field looks as it does in the contact form: its label and message in red, and a red
+// cross at the end of its input.
+function Field({ label, problem = '', children }: FieldProps) {
   const styles = useThemedStyles(makeStyles);
+  const { palette } = useAppTheme();
+  const failing = problem !== '';
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      {children}
+      <Text style={[styles.label, failing && styles.failing]}>{`${label}${problem}`}</Text>
+      <View style={styles.control}>
+        <View style={styles.grow}>{children}</View>
+        {failing ? (
+          <View aria-hidden>
+            <Feather name="x-circle" size={20} color={palette.errorText} />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -131,7 +150,7 @@ function TaskEditor({ task }: { task: ResolvedTask | undefined }) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Field label={`Title*${labelNote(failures, 'title')}`}>
+      <Field label="Title*" problem={labelNote(failures, 'title')}>
         <TextInput
           accessibilityLabel="Title"
           value={values.title}
@@ -182,14 +201,14 @@ function TaskEditor({ task }: { task: ResolvedTask | undefined }) {
           onChange={(hours, minutes) => set('startTime', clockTime(hours, minutes))}
         />
       </Field>
-      <Field label={`End Date*${labelNote(failures, 'dueDate')}`}>
+      <Field label="End Date*" problem={labelNote(failures, 'dueDate')}>
         <DatePickerButton
           label="End Date"
           value={values.dueDate}
           onChange={(date) => set('dueDate', date)}
         />
       </Field>
-      <Field label={`End Time*${labelNote(failures, 'dueTime')}`}>
+      <Field label="End Time*" problem={labelNote(failures, 'dueTime')}>
         <TimePickerButton
           label="End Time"
           value={values.dueTime}
@@ -212,11 +231,21 @@ function TaskEditor({ task }: { task: ResolvedTask | undefined }) {
 const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.surface },
-    content: { padding: 16, gap: 12 },
+    // A form keeps to a readable width on a wide window.
+    content: {
+      padding: 16,
+      gap: 12,
+      width: '100%',
+      maxWidth: MAX_WIDTHS.form,
+      alignSelf: 'center',
+    },
     headerLeft: { marginLeft: 12 },
     headerRight: { marginRight: 16 },
     field: { gap: 4 },
     label: { fontSize: typeScale.medium, color: palette.text, fontWeight: 'bold' },
+    failing: { color: palette.errorText },
+    control: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    grow: { flex: 1 },
     input: {
       color: palette.text,
       borderBottomWidth: 1,

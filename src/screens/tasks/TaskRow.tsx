@@ -2,11 +2,11 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { editTasks, leadDetail } from '@/navigation/navigationService';
-import { displayText } from '@/domain/displayText';
 import { getLeadById } from '@/domain/leadViews';
 import { getTaskById, type ResolvedTask } from '@/domain/taskViews';
 import { TaskStatus } from '@/domain/valueTables/TaskStatus';
 import { TaskType } from '@/domain/valueTables/TaskType';
+import { displayText } from '@/domain/displayText';
 import { now } from '@/platform/clock';
 import { useAppDispatch } from '@/store/hooks';
 import { exclusive } from '@/store/requestBookkeeping';
@@ -45,37 +45,46 @@ export const TaskRow = memo(function TaskRow({ taskId, leadId }: Props) {
   const colours = task.type && taskTypeColours[task.type.id];
   return (
     <View style={styles.row}>
-      <View style={styles.line}>
-        <IconButton
-          icon={active ? 'square' : 'check-square'}
-          accessibilityLabel={active ? `Complete ${title}` : `Reopen ${title}`}
-          onPress={toggle}
-          color={active ? palette.text : palette.accent}
-          style={styles.tick}
-        />
-        <Pressable accessibilityRole="button" onPress={() => editTasks(task)} style={styles.title}>
-          <Text style={styles.titleText}>{title}</Text>
-        </Pressable>
-        {lead ? (
-          <>
-            <Text style={styles.for}> for </Text>
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => leadDetail(lead.id)}
-              {...linkKeyProps(() => leadDetail(lead.id))}
+      <IconButton
+        icon={active ? 'square' : 'check-square'}
+        accessibilityLabel={active ? `Complete ${title}` : `Reopen ${title}`}
+        onPress={toggle}
+        color={active ? palette.text : palette.accent}
+        style={styles.tick}
+      />
+      <View style={styles.texts}>
+        <View style={styles.line}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => editTasks(task)}
+            style={styles.title}
+          >
+            <Text style={styles.titleText}>{title}</Text>
+          </Pressable>
+          {lead ? (
+            <View style={styles.forLead}>
+              <Text style={styles.for}>for</Text>
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => leadDetail(lead.id)}
+                style={styles.leadLink}
+                {...linkKeyProps(() => leadDetail(lead.id))}
+              >
+                <Text style={styles.lead}>{displayText(lead.label)}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.line}>
+          {task.type && colours ? (
+            <Text
+              style={[styles.chip, { backgroundColor: colours.background, color: colours.text }]}
             >
-              <Text style={styles.lead}>{displayText(lead.label)}</Text>
-            </Pressable>
-          </>
-        ) : null}
-      </View>
-      <View style={styles.line}>
-        {task.type && colours ? (
-          <Text style={[styles.chip, { backgroundColor: colours.background, color: colours.text }]}>
-            {task.type.name}
-          </Text>
-        ) : null}
-        <Text style={due ? styles.late : styles.date}>{dateText(task)}</Text>
+              {task.type.name}
+            </Text>
+          ) : null}
+          <Text style={due ? styles.late : styles.date}>{dateText(task)}</Text>
+        </View>
       </View>
     </View>
   );
@@ -83,10 +92,20 @@ export const TaskRow = memo(function TaskRow({ taskId, leadId }: Props) {
 
 const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
-    row: { paddingVertical: 10, paddingHorizontal: 12, gap: 6 },
-    line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+    // The tick box stands in a column of its own; title, contact and date wrap beside it.
+    row: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      paddingVertical: 10,
+      paddingHorizontal: 12,
+    },
     tick: { marginRight: 8 },
+    texts: { flex: 1, minWidth: 0, gap: 6, paddingTop: 10 },
+    line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 5 },
     title: { flexShrink: 1 },
+    // The words keep their spaces between them, not at the start of a wrapped line.
+    forLead: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, columnGap: 5 },
+    leadLink: { flexShrink: 1 },
     titleText: { fontWeight: 'bold', fontSize: typeScale.body, color: palette.text },
     for: { color: palette.mutedText, fontSize: typeScale.body },
     lead: { color: palette.accent, fontSize: typeScale.body },
@@ -95,7 +114,7 @@ const makeStyles = ({ palette }: Theme) =>
       overflow: 'hidden',
       paddingHorizontal: 8,
       paddingVertical: 2,
-      marginRight: 8,
+      marginRight: 3,
       fontSize: typeScale.caption,
     },
     date: { color: palette.mutedText, fontSize: typeScale.small },

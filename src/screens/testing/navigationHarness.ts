@@ -15,10 +15,14 @@ type Listener = () => void;
 const listeners = new Map<string, Set<Listener>>();
 const focusEffects = new Set<() => void>();
 
+// The parent's state by default: the Contacts tab, the first of the tabs.
+const PARENT_STATE = { index: 0, routes: [{ name: 'LeadsTab' }] };
+
 /** The tab or stack the screen sits in, as `navigation.getParent()` gives it by default. */
 export const parent = {
   setOptions: jest.fn(),
   isFocused: jest.fn(() => true),
+  getState: jest.fn(() => PARENT_STATE),
 };
 
 function addListener(event: string, listener: Listener): () => void {
@@ -80,6 +84,7 @@ export function resetNavigation(): void {
   }
   parent.setOptions.mockReset();
   parent.isFocused.mockReset().mockImplementation(answers.isFocused);
+  parent.getState.mockReset().mockImplementation(() => PARENT_STATE);
   route.key = 'Screen-1';
   route.name = 'Screen';
   delete route.params;

@@ -154,6 +154,8 @@ export function createChunkedStorage(
   const adoptedListeners = new Set<AdoptedListener>();
   const foreignListeners = new Set<() => void>();
   const failedKeys = new Set<string>();
+  // Keys another writer was heard to have written, until their slices are taken in.
+  const heardOf = new Set<string>();
 
   async function readStamp(key: string): Promise<Stamp | undefined> {
     let stamp: Stamp | undefined;
@@ -263,6 +265,12 @@ export function createChunkedStorage(
     writesBegun += 1;
     const mine = writesBegun;
     latest.set(key, mine);
+    // A page going away runs no task after this one: waiting for the lock and the stamp would
+    // lose the write. Unless another writer was heard of since, what this one saw is the copy.
+    const lastSeen = seen.get(key);
+    if (urgent && lastSeen && !heardOf.has(key) && !closed && !awaitedOwner.has(key)) {
+      return writeOwn(key, job.state, urgent, mine, lastSeen);
+    }
     return withLock(async () => {
       if (closed || awaitedOwner.has(key)) return;
       const stamp = await readStamp(key);
@@ -271,6 +279,7 @@ export function createChunkedStorage(
         return;
       }
       if (stamp) await adoptNewer(key, stamp, job);
+      heardOf.delete(key);
       await writeOwn(key, job.state, urgent, mine, stamp);
     });
   }
@@ -512,12 +521,14 @@ export function createChunkedStorage(
     },
 
     refresh(key) {
+      heardOf.add(key);
       return withLock(async () => {
         if (closed || unreadable.has(key) || !known.has(key)) return;
         const stamp = await readStamp(key);
         // Another session's records are never taken in: the next write gives this one up.
         if (!stamp || stamp.owner !== seen.get(key)?.owner) return;
         await adoptNewer(key, stamp, undefined);
+        heardOf.delete(key);
       }).catch((error: unknown) => {
         console.warn(
           `Persisted store: what another window stored could not be read (${errorName(error)}).`,

@@ -1,4 +1,4 @@
-import { Polygon, Rect, Text as SvgText } from 'react-native-svg';
+import { G, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
 import { fonts, typeScale } from '../theme';
 import { useAppTheme } from '../themeContext';
@@ -15,6 +15,8 @@ const HEIGHT = 300;
 const NARROWING = 100;
 const SMALLEST = 20;
 const LARGEST = 100;
+// As wide as a phone's card at most: wider, the funnel would flatten into a band.
+const WIDEST = 400;
 
 /** Each slice's top and height in a box `height` high: its count clamped to 20..100, as a share. */
 export function funnelBands(
@@ -36,7 +38,10 @@ export function funnelDescription(title: string, data: readonly FunnelSlice[]): 
   return `${title}: ${data.map((slice) => `${slice.label}: ${slice.value}`).join(', ')}`;
 }
 
-/** Stacked slices, as wide as the card, narrowed by two white triangles to a funnel. */
+/**
+ * Stacked slices, as wide as the card up to a phone's width and centred beyond it, narrowed by
+ * two white triangles to a funnel.
+ */
 export function FunnelChart({ data, title }: { data: readonly FunnelSlice[]; title: string }) {
   const { palette } = useAppTheme();
   const bands = funnelBands(
@@ -45,40 +50,43 @@ export function FunnelChart({ data, title }: { data: readonly FunnelSlice[]; tit
   );
   return (
     <ChartFrame label={funnelDescription(title, data)} height={HEIGHT}>
-      {(width) => (
-        <>
-          {data.map((slice, index) => (
-            <Rect
-              key={slice.label}
-              x={0}
-              y={bands[index].top}
-              width={width}
-              height={bands[index].height}
-              fill={slice.backgroundColor}
+      {(boxWidth) => {
+        const width = Math.min(boxWidth, WIDEST);
+        return (
+          <G x={(boxWidth - width) / 2}>
+            {data.map((slice, index) => (
+              <Rect
+                key={slice.label}
+                x={0}
+                y={bands[index].top}
+                width={width}
+                height={bands[index].height}
+                fill={slice.backgroundColor}
+              />
+            ))}
+            {data.map((slice, index) => (
+              <SvgText
+                key={slice.label}
+                x={width / 2}
+                y={bands[index].top + bands[index].height / 2}
+                dy={typeScale.small * 0.35}
+                fill={slice.textColor}
+                fontFamily={fonts.regular}
+                fontSize={typeScale.small}
+                fontWeight="bold"
+                textAnchor="middle"
+              >
+                {`${slice.label}: ${slice.value}`}
+              </SvgText>
+            ))}
+            <Polygon points={`0,0 ${NARROWING},${HEIGHT} 0,${HEIGHT}`} fill={palette.surface} />
+            <Polygon
+              points={`${width},0 ${width - NARROWING},${HEIGHT} ${width},${HEIGHT}`}
+              fill={palette.surface}
             />
-          ))}
-          {data.map((slice, index) => (
-            <SvgText
-              key={slice.label}
-              x={width / 2}
-              y={bands[index].top + bands[index].height / 2}
-              dy={typeScale.small * 0.35}
-              fill={slice.textColor}
-              fontFamily={fonts.regular}
-              fontSize={typeScale.small}
-              fontWeight="bold"
-              textAnchor="middle"
-            >
-              {`${slice.label}: ${slice.value}`}
-            </SvgText>
-          ))}
-          <Polygon points={`0,0 ${NARROWING},${HEIGHT} 0,${HEIGHT}`} fill={palette.surface} />
-          <Polygon
-            points={`${width},0 ${width - NARROWING},${HEIGHT} ${width},${HEIGHT}`}
-            fill={palette.surface}
-          />
-        </>
-      )}
+          </G>
+        );
+      }}
     </ChartFrame>
   );
 }

@@ -1,28 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { MIN_TARGET, typeScale, type Theme } from '@/ui/theme';
-import { useThemedStyles } from '@/ui/themeContext';
+import { DialogAction, DialogActions, DialogFrame } from './DialogFrame';
 import { listenForDialogs, type DialogButton, type DialogOptions } from './dialog';
 
 const OK_BUTTON: DialogButton = { text: 'OK' };
-
-const textColorsOf = ({ palette }: Theme) => ({
-  default: palette.accent,
-  cancel: palette.accent,
-  destructive: palette.errorText,
-});
 
 // Shows the dialogs asked for through `showDialog`, one at a time in the order asked.
 // Mount it once, inside the PaperProvider. A dismissable dialog also closes as its cancel button
 // does on a tap outside, the back button and, in the browser, Escape. One that is not ignores a
 // tap outside, and the back button and Escape close it without pressing any button: backing out
-// of "You have unsaved changes." keeps editing rather than discarding. In the browser focus
-// moves into the dialog and back afterwards.
+// of "You have unsaved changes." keeps editing rather than discarding.
 export function DialogHost() {
-  const styles = useThemedStyles(makeStyles);
-  const textColors = useThemedStyles(textColorsOf);
   const [queue, setQueue] = useState<DialogOptions[]>([]);
 
   useEffect(() => listenForDialogs((next) => setQueue((shown) => [...shown, next])), []);
@@ -43,84 +33,32 @@ export function DialogHost() {
 
   // A dialog with an empty title is named by its message, as a dialog needs a name.
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
+    <DialogFrame
+      label={current.title || current.message || ''}
+      title={current.title}
       onRequestClose={backOut}
-      aria-label={current.title || current.message}
+      onTapOutside={tapOutside}
     >
-      <View style={styles.backdrop}>
-        {/* A tap outside; not a control of its own, so focus passes it by. */}
-        <View
-          style={StyleSheet.absoluteFill}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={tapOutside}
-          testID="dialog-backdrop"
-        />
-        <View style={styles.dialog} testID="dialog">
-          {current.title ? (
-            <Text style={styles.title} accessibilityRole="header">
-              {current.title}
-            </Text>
-          ) : null}
-          {current.message ? (
-            <Text variant="bodyMedium" style={styles.message}>
-              {current.message}
-            </Text>
-          ) : null}
-          <View style={styles.actions}>
-            {buttons.map((button, index) => {
-              const style = button.style ?? 'default';
-              return (
-                <Button
-                  key={index}
-                  onPress={() => close(button)}
-                  textColor={textColors[style]}
-                  labelStyle={style === 'cancel' ? styles.cancel : undefined}
-                  contentStyle={styles.button}
-                  accessibilityLabel={button.text}
-                >
-                  {button.text}
-                </Button>
-              );
-            })}
-          </View>
-        </View>
-      </View>
-    </Modal>
+      {current.message ? (
+        <Text variant="bodyMedium" style={styles.message}>
+          {current.message}
+        </Text>
+      ) : null}
+      <DialogActions>
+        {buttons.map((button, index) => (
+          <DialogAction
+            key={index}
+            text={button.text}
+            tone={button.style}
+            onPress={() => close(button)}
+          />
+        ))}
+      </DialogActions>
+    </DialogFrame>
   );
 }
 
-const makeStyles = ({ palette }: Theme) =>
-  StyleSheet.create({
-    backdrop: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: palette.backdrop,
-    },
-    dialog: {
-      backgroundColor: palette.surface,
-      borderRadius: 14,
-      maxWidth: 420,
-      width: '90%',
-      paddingTop: 20,
-      paddingBottom: 8,
-    },
-    title: {
-      fontSize: typeScale.headline,
-      color: palette.text,
-      paddingHorizontal: 24,
-      marginBottom: 12,
-    },
-    message: { paddingHorizontal: 24, marginBottom: 12 },
-    actions: {
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-      justifyContent: 'flex-end',
-      paddingHorizontal: 8,
-    },
-    button: { minHeight: MIN_TARGET },
-    cancel: { fontWeight: 'bold' },
-  });
+// Not a colour in it: the same in every theme.
+const styles = StyleSheet.create({
+  message: { paddingHorizontal: 24, marginBottom: 12 },
+});

@@ -3,9 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MIN_TARGET, typeScale, type Theme } from '@/ui/theme';
 import { useThemedStyles } from '@/ui/themeContext';
+import { MAX_WIDTHS } from '@/ui/layoutWidth';
 import { setToastListener, type ToastOptions } from './toast';
 
-const fillsOf = ({ palette }: Theme) => ({ success: palette.success, danger: palette.danger });
+const fillsOf = ({ palette }: Theme) => ({
+  success: palette.success,
+  danger: palette.danger,
+  info: palette.snackbar,
+});
 
 type Shown = ToastOptions & { key: number };
 
@@ -36,24 +41,39 @@ export function ToastHost({ children }: { children: ReactNode }) {
     <View style={styles.fill}>
       {children}
       {toast && (
-        <View
-          key={toast.key}
-          accessibilityLiveRegion="polite"
-          role="alert"
-          style={[styles.toast, { backgroundColor: fills[toast.type] }]}
-        >
-          <Text style={styles.text}>{toast.text}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={toast.buttonLabel ?? 'Close'}
-            onPress={() => {
-              setToast(undefined);
-              toast.onClose?.(true);
-            }}
-            style={styles.button}
+        <View key={toast.key} style={styles.place} pointerEvents="box-none">
+          <View
+            accessibilityLiveRegion="polite"
+            role="alert"
+            style={[styles.toast, { backgroundColor: fills[toast.type] }]}
           >
-            <Text style={[styles.buttonText, toast.buttonTextStyle]}>{toast.buttonText}</Text>
-          </Pressable>
+            <Text style={styles.text}>{toast.text}</Text>
+            {toast.action ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={toast.action.text}
+                onPress={() => {
+                  setToast(undefined);
+                  toast.onClose?.(true);
+                  toast.action?.onPress();
+                }}
+                style={styles.button}
+              >
+                <Text style={styles.actionText}>{toast.action.text}</Text>
+              </Pressable>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={toast.buttonLabel ?? 'Close'}
+              onPress={() => {
+                setToast(undefined);
+                toast.onClose?.(true);
+              }}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, toast.buttonTextStyle]}>{toast.buttonText}</Text>
+            </Pressable>
+          </View>
         </View>
       )}
     </View>
@@ -63,12 +83,12 @@ export function ToastHost({ children }: { children: ReactNode }) {
 const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
     fill: { flex: 1 },
+    // Clear of the tab bar, which stays usable while a toast shows.
+    place: { position: 'absolute', left: 8, right: 8, bottom: 72, alignItems: 'center' },
+    // A phone's width at most, whatever the window's.
     toast: {
-      position: 'absolute',
-      left: 8,
-      right: 8,
-      // Clear of the tab bar, which stays usable while a toast shows.
-      bottom: 72,
+      width: '100%',
+      maxWidth: MAX_WIDTHS.sheet,
       flexDirection: 'row',
       alignItems: 'center',
       borderRadius: 6,
@@ -85,4 +105,10 @@ const makeStyles = ({ palette }: Theme) =>
       justifyContent: 'center',
     },
     buttonText: { color: palette.textOnColour, fontSize: typeScale.body },
+    actionText: {
+      color: palette.snackbarAction,
+      fontSize: typeScale.body,
+      fontWeight: 'bold',
+      paddingHorizontal: 8,
+    },
   });

@@ -1,4 +1,4 @@
-export type ToastType = 'success' | 'danger';
+export type ToastType = 'success' | 'danger' | 'info';
 
 export type ToastOptions = {
   text: string;
@@ -8,6 +8,8 @@ export type ToastOptions = {
   buttonTextStyle?: { fontSize?: number };
   /** What the button announces; "Close" unless it does more than close. */
   buttonLabel?: string;
+  /** A second button before the closing one, which does something and then closes the toast. */
+  action?: { text: string; onPress: () => void };
   // byButton: true when the user closed it with its button, false when it timed out.
   onClose?: (byButton: boolean) => void;
 };

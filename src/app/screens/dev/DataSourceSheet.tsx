@@ -1,6 +1,8 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
+import { MAX_WIDTHS } from '@/ui/layoutWidth';
+import { ModalLayer } from '@/ui/ModalLayer';
 import { RadioRow } from '@/ui/RadioRow';
 import { type Theme } from '@/ui/theme';
 import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
@@ -22,13 +24,13 @@ export function DataSourceSheet(props: Props) {
   const { palette } = useAppTheme();
   const live = props.useLiveData;
   return (
-    <Modal
+    <ModalLayer
+      label="Data Source"
       visible={props.visible}
       animationType="slide"
       presentationStyle="pageSheet"
       onRequestClose={props.onBackAction}
       testID="data-source-sheet"
-      aria-label="Data Source"
     >
       <View style={styles.sheet}>
         <Button
@@ -74,13 +76,20 @@ export function DataSourceSheet(props: Props) {
           style={styles.option}
         />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
-    sheet: { flex: 1, backgroundColor: palette.screenBackground, paddingTop: 16 },
+    sheet: {
+      flex: 1,
+      backgroundColor: palette.screenBackground,
+      paddingTop: 16,
+      width: '100%',
+      maxWidth: MAX_WIDTHS.sheet,
+      alignSelf: 'center',
+    },
     goBack: { alignSelf: 'flex-start', marginLeft: 8 },
     option: { paddingHorizontal: 16, paddingVertical: 8 },
   });

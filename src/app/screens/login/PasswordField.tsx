@@ -1,12 +1,18 @@
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useState, type Ref } from 'react';
+import { StyleSheet, type TextInputInstance } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '@/ui/themeContext';
 
-type Props = { value: string; onChangeText: (text: string) => void };
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The keyboard's submit key: Enter in the browser. */
+  onSubmit: () => void;
+  ref?: Ref<TextInputInstance>;
+};
 
-export function PasswordField({ value, onChangeText }: Props) {
+export function PasswordField({ value, onChangeText, onSubmit, ref }: Props) {
   const { palette } = useAppTheme();
   const [showPassword, setShowPassword] = useState(false);
   return (
@@ -20,6 +26,9 @@ export function PasswordField({ value, onChangeText }: Props) {
       autoCapitalize="none"
       autoCorrect={false}
       textContentType="password"
+      returnKeyType="go"
+      onSubmitEditing={onSubmit}
+      ref={ref}
       style={styles.field}
       right={
         <TextInput.Icon

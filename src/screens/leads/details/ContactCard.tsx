@@ -3,8 +3,9 @@ import { monthDayFormatter } from '@/domain/formatters';
 import type { ResolvedLead } from '@/domain/leadViews';
 import { getActiveLeadPhonesForLead } from '@/domain/phoneViews';
 import { getTypeTagsForLead } from '@/domain/tagViews';
-import { openEmail, openPhone } from '@/ui/contactActions';
+import { openEmail } from '@/ui/contactActions';
 import { useView } from '@/store/useView';
+import { callLead } from '../callFollowUp';
 import { addressLines } from './addressLines';
 import { DetailCard, DetailField, DetailLink, DetailText } from './DetailCard';
 
@@ -36,7 +37,11 @@ export function ContactCard({ lead, can }: { lead: ResolvedLead; can: Permission
       ) : null}
       {filled(lead.phone) ? (
         <DetailField label="Phone">
-          <DetailLink text={lead.phone} note=" (Primary)" onPress={() => openPhone(lead.phone)} />
+          <DetailLink
+            text={lead.phone}
+            note=" (Primary)"
+            onPress={() => callLead(lead.id, lead.phone, can.crmNotes)}
+          />
         </DetailField>
       ) : null}
       {can.crmPhones && phones.length > 0 ? (
@@ -46,7 +51,7 @@ export function ContactCard({ lead, can }: { lead: ResolvedLead; can: Permission
               key={phone.id}
               text={phone.phoneNumber ?? ''}
               note={` (${phone.type.label})`}
-              onPress={() => openPhone(phone.phoneNumber)}
+              onPress={() => callLead(lead.id, phone.phoneNumber, can.crmNotes)}
             />
           ))}
         </DetailField>

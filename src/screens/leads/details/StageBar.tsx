@@ -14,6 +14,7 @@ import { IconButton } from '@/ui/IconButton';
 import { DetailCard } from './DetailCard';
 import { MIN_TARGET, textStyles, typeScale, type Theme } from '@/ui/theme';
 import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
+import { MAX_WIDTHS } from '@/ui/layoutWidth';
 
 const STAGE_LABELS = LeadPipelineType.values.map((member) => member.label);
 const ARROW_SIZE = 26;
@@ -106,7 +107,11 @@ export function StageBar({ lead }: Props) {
 const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
     cardTitle: { ...textStyles.cardTitle, color: palette.text },
+    // Its arrows stay within a thumb's reach of the stage on a wide window.
     pill: {
+      width: '100%',
+      maxWidth: MAX_WIDTHS.sheet,
+      alignSelf: 'center',
       flexDirection: 'row',
       alignItems: 'center',
       borderRadius: 24,

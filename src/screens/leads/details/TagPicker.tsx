@@ -1,17 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputInstance,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ErrorGuard } from '@/ui/ErrorGuard';
+import { FullHeightSheet } from '@/ui/FullHeightSheet';
 import { PaginatedList } from '@/ui/PaginatedList';
 import { tagChoices, type TagChoices } from './tagChoices';
 import { FocusFrame, noOutline } from '@/ui/FocusFrame';
@@ -71,59 +64,57 @@ export function TagPicker({ allTexts, onChoose, onClose }: Props) {
   };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose} aria-label="Add a tag">
-      <View style={styles.sheet}>
-        <View style={styles.bar}>
-          <Button
-            onPress={onClose}
-            accessibilityLabel="Back"
-            icon="chevron-left"
-            contentStyle={styles.back}
-          >
-            Back
-          </Button>
-        </View>
-        <FocusFrame focused={focused} style={styles.frame}>
-          <TextInput
-            style={styles.input}
-            value={typed}
-            onChangeText={onChange}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            placeholder="Enter a tag"
-            placeholderTextColor={palette.mutedText}
-            accessibilityLabel="Enter a tag"
-            ref={input}
-          />
-        </FocusFrame>
-        {newTag !== undefined ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Create "${newTag}"`}
-            onPress={() => onChoose(newTag)}
-            style={styles.create}
-          >
-            <Text style={styles.createText}>{` Create "${newTag}" `}</Text>
-            <Feather name="plus-circle" size={22} color={palette.accent} />
-          </Pressable>
-        ) : null}
-        {newTag !== undefined && offered.length > 0 ? (
-          <Text style={styles.existing}>Select Existing:</Text>
-        ) : null}
-        <PaginatedList
-          collection={offered}
-          pageSize={TAGS_PER_PAGE}
-          keyExtractor={keyOf}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.listEnd}
-          renderItem={({ item }) => (
-            <ErrorGuard errorMessage="Oops">
-              <OfferedTag text={item} onChoose={onChoose} />
-            </ErrorGuard>
-          )}
-        />
+    <FullHeightSheet label="Add a tag" onRequestClose={onClose} style={styles.sheet}>
+      <View style={styles.bar}>
+        <Button
+          onPress={onClose}
+          accessibilityLabel="Back"
+          icon="chevron-left"
+          contentStyle={styles.back}
+        >
+          Back
+        </Button>
       </View>
-    </Modal>
+      <FocusFrame focused={focused} style={styles.frame}>
+        <TextInput
+          style={styles.input}
+          value={typed}
+          onChangeText={onChange}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder="Enter a tag"
+          placeholderTextColor={palette.mutedText}
+          accessibilityLabel="Enter a tag"
+          ref={input}
+        />
+      </FocusFrame>
+      {newTag !== undefined ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Create "${newTag}"`}
+          onPress={() => onChoose(newTag)}
+          style={styles.create}
+        >
+          <Text style={styles.createText}>{` Create "${newTag}" `}</Text>
+          <Feather name="plus-circle" size={22} color={palette.accent} />
+        </Pressable>
+      ) : null}
+      {newTag !== undefined && offered.length > 0 ? (
+        <Text style={styles.existing}>Select Existing:</Text>
+      ) : null}
+      <PaginatedList
+        collection={offered}
+        pageSize={TAGS_PER_PAGE}
+        keyExtractor={keyOf}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.listEnd}
+        renderItem={({ item }) => (
+          <ErrorGuard errorMessage="Oops">
+            <OfferedTag text={item} onChoose={onChoose} />
+          </ErrorGuard>
+        )}
+      />
+    </FullHeightSheet>
   );
 }
 

@@ -1,0 +1,87 @@
+import { useScrollToTop } from '@react-navigation/native';
+import { useCallback, useDeferredValue, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
+import { fetchLeads } from '@/store/fetchActions';
+import { useAppDispatch, useAppSelector, useLoading, useOnline } from '@/store/hooks';
+import { selectSearchTerm } from '@/store/leadFilter';
+import { LetterIndex } from '@/ui/LetterIndex';
+import type { PaginatedListHandle } from '@/ui/PaginatedList';
+import { SyncStatusBar } from '@/screens/SyncStatusBar';
+import { LeadList } from './LeadList';
+import { LeadListHeader } from './LeadListHeader';
+import { LeadSearchField } from './LeadSearchField';
+import { letterIndexEntries, type LeadListItem } from './leadGroups';
+import { selectLeadItems } from './leadListSelectors';
+import { useLeadListReady } from './useLeadListReady';
+
+const NO_ITEMS: readonly LeadListItem[] = [];
+
+/** Whether the device is online and the leads are loading, and the refresh the pull offers. */
+export function useLeadsRefresh() {
+  const dispatch = useAppDispatch();
+  const loading = useLoading('leads');
+  const online = useOnline();
+  const refresh = useCallback(() => {
+    if (online) dispatch(fetchLeads());
+  }, [dispatch, online]);
+  return { online, loading, refresh };
+}
+
+/**
+ * The sync's progress, the search field, the newest leads and all active leads by letter with
+ * the letter index beside them; with `header`, the list's own "Lead Search" header above them,
+ * where no navigation header draws it.
+ */
+export function LeadListContent({ header = false }: { header?: boolean }) {
+  // The rows follow a new term in a drawing of their own, which the next keystroke may interrupt;
+  // the keystroke's own drawing finds the rows of the previous term already made.
+  const term = useDeferredValue(useAppSelector(selectSearchTerm));
+  // A large book just restored is resolved ahead; until then the list reads "Loading...".
+  const ready = useLeadListReady();
+  const items = useAppSelector((state) => (ready ? selectLeadItems(state, term) : NO_ITEMS));
+  const { online, loading, refresh } = useLeadsRefresh();
+  const listRef = useRef<PaginatedListHandle>(null);
+
+  // A press on the Contacts tab while the list is shown scrolls it back to the top.
+  useScrollToTop(listRef);
+
+  // Found once per list: a jump is then a lookup and a scroll.
+  const index = useMemo(() => letterIndexEntries(items), [items]);
+  const jump = useCallback(
+    (letter: string) => {
+      const at = index.places.get(letter);
+      if (at !== undefined) listRef.current?.scrollToItem(at);
+    },
+    [index],
+  );
+  const searching = term !== '';
+
+  return (
+    <View style={styles.screen} accessibilityLabel={AccessibilityLabel.LEADS_CONTAINER.label}>
+      {header ? <LeadListHeader online={online} loading={loading} onRefresh={refresh} /> : null}
+      <SyncStatusBar />
+      <LeadSearchField />
+      <View style={styles.body}>
+        <LeadList
+          items={items}
+          ready={ready}
+          searching={searching}
+          loading={loading}
+          online={online}
+          onRefresh={refresh}
+          listRef={listRef}
+        />
+        {!searching && index.letters.length > 1 ? (
+          <LetterIndex letters={index.letters} onJump={jump} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, flexDirection: 'row' },
+});
