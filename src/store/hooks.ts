@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { isInFlight, subscribeInFlight } from './requestBookkeeping';
 import { selectColorSchemeChoice, type ColorSchemeChoice } from './slices/appearanceSlice';
 import { selectOnline, selectOnlineReport } from './slices/connectionSlice';
+import { selectKeepOffline } from './slices/outboxSlice';
 import type { AppDispatch, RootState } from './storeTypes';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
@@ -16,6 +17,13 @@ export type LoadingSlice = {
 
 /** Whether the device is known to be reachable. */
 export const useOnline = (): boolean => useAppSelector(selectOnline);
+
+/**
+ * Whether changes can be made now: online, or offline with "Keep changes made offline" on (they
+ * are then kept and sent later).
+ */
+export const useCanChange = (): boolean =>
+  useAppSelector((state) => selectOnline(state) || selectKeepOffline(state));
 
 /** The last reachability report itself: true, false, or null before the first one. */
 export const useOnlineReport = (): boolean | null => useAppSelector(selectOnlineReport);

@@ -3,6 +3,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { getLeadNoteById } from '@/domain/noteViews';
 import { makeLead, makeNote } from '@/domain/testing/viewStore';
 import { LeadNoteType } from '@/domain/valueTables/LeadNoteType';
+import { selectOutbox } from '@/store/outbox/outboxViews';
 import { connectionChange } from '@/store/slices/connectionSlice';
 import { makeTestStore } from '@/store/testing/makeTestStore';
 import { EditCrmNotesScreen } from './EditCrmNotesScreen';
@@ -22,11 +23,11 @@ function storedNote() {
 }
 
 // The editor is opened with the note's id; the note itself is read from the store.
-async function open(leadNote: ReturnType<typeof storedNote>, online = true) {
+async function open(leadNote: ReturnType<typeof storedNote>, online = true, keepOffline = true) {
   return renderEditor(
     EditCrmNotesScreen,
     { leadId: 7, leadNoteId: leadNote?.id },
-    { holdAnswers: true, online, content: { leads: [contact], leadNotes: [stored] } },
+    { holdAnswers: true, online, keepOffline, content: { leads: [contact], leadNotes: [stored] } },
   );
 }
 
@@ -113,8 +114,8 @@ describe('EditCrmNotesScreen', () => {
     expect(field().props.value).toBe('Called back');
   });
 
-  it('stays open with the typing while offline: no check mark, no Save in the dialog', async () => {
-    const { calls, route, store } = await open(undefined, false);
+  it('with changes not kept offline, stays open with the typing while offline: no check mark, no Save in the dialog', async () => {
+    const { calls, route, store } = await open(undefined, false, false);
     expect(screen.queryByRole('button', { name: 'Save Note' })).toBeNull();
     await userEvent.setup().type(field(), 'Met at the open house');
     await press('Cancel');
@@ -124,6 +125,21 @@ describe('EditCrmNotesScreen', () => {
     await press('Save Note');
     expect(saved(calls)).toEqual([expect.objectContaining({ text: 'Met at the open house' })]);
     expect(route()).toBe('Below');
+  });
+
+  it('offline, keeps a new note waiting to be sent, shown at once, and sends it once online', async () => {
+    const { calls, route, store } = await open(undefined, false);
+    await userEvent.setup().type(field(), 'Met at the open house');
+    await press('Save Note');
+    expect(route()).toBe('Below');
+    expect(saved(calls)).toEqual([]);
+    const [item] = selectOutbox(store.getState()).items;
+    expect(store.getState().leadNotes.byId[item.key]).toMatchObject({
+      leadId: 7,
+      text: 'Met at the open house',
+    });
+    await act(() => store.dispatch(connectionChange(true)));
+    expect(saved(calls)).toEqual([expect.objectContaining({ text: 'Met at the open house' })]);
   });
 
   it('goes back without saving when opened without its contact (a link)', async () => {

@@ -9,7 +9,7 @@ import { useWayBack } from '@/navigation/useWayBack';
 import { getLeadById } from '@/domain/leadViews';
 import { getLeadNoteById, type ResolvedLeadNote } from '@/domain/noteViews';
 import { useView } from '@/store/useView';
-import { useAppDispatch, useOnline } from '@/store/hooks';
+import { useAppDispatch, useCanChange } from '@/store/hooks';
 import { exclusive } from '@/store/requestBookkeeping';
 import type { Id } from '@/store/records';
 import { fetchLeadNotes, fetchLeads } from '@/store/fetchActions';
@@ -77,13 +77,14 @@ function NoteEditor({ leadId, note, newNoteTypeId, saveKey }: Props) {
   const { palette } = useAppTheme();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const online = useOnline();
+  const online = useCanChange();
   // Taken once, so neither a store change nor new params replace what is being typed.
   const [opened] = useState(() => ({ note, draft: startingDraft(note, newNoteTypeId) }));
   const [draft, setDraft] = useState<NoteDraft>(opened.draft);
 
   const leave = () => navigation.goBack();
-  // Offline the save could only fail, and the editor would close on the typing: it stays open.
+  // A save that could only fail (offline, changes not kept) would close the editor on the
+  // typing: it stays open.
   const save = () => {
     if (!online) return;
     void dispatch(exclusive(saveKey, saveLeadNote(noteToSave(leadId, opened.note, draft))));

@@ -13,6 +13,7 @@ import {
   type StoreContent,
 } from '@/domain/testing/viewStore';
 import { connectionChange } from '@/store/slices/connectionSlice';
+import { keepOfflineChosen } from '@/store/slices/outboxSlice';
 import type { HeldCall } from '@/store/testing/heldAnswers';
 import { makeUser, renderScreen } from '@/screens/testing/renderScreen';
 import { LeadEditScreen } from './LeadEditScreen';
@@ -157,7 +158,7 @@ describe('LeadEditScreen', () => {
     expect(operations(calls)).toEqual(['saveLead']);
   });
 
-  it('keeps what was typed through a sync answer and a change of connectivity', async () => {
+  it('keeps what was typed through a sync answer and a change of connectivity (changes not kept offline)', async () => {
     const { store } = await showForm(7, {
       leads: [lead],
       leadPhones: [makePhone({ id: 33, leadId: 7, phoneNumber: '333' })],
@@ -165,6 +166,7 @@ describe('LeadEditScreen', () => {
     await fireEvent.changeText(screen.getByLabelText('Name'), 'Bob Chen');
     await fireEvent.changeText(screen.getByDisplayValue('333'), '3334');
     await act(async () => {
+      store.dispatch(keepOfflineChosen(false));
       store.dispatch(connectionChange(false));
       store.dispatch({ type: 'LEADS_LOADED', leads: [{ ...lead, name: 'Robert C.' }] });
       store.dispatch({ type: 'LEAD_PHONES_LOADED', leadPhones: [] });

@@ -22,7 +22,7 @@ import { getTagsForLead, getTypeTagsForLead } from '@/domain/tagViews';
 import { usePermission } from '@/domain/userHooks';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { fetchLeads } from '@/store/fetchActions';
-import { useAppDispatch, useOnline } from '@/store/hooks';
+import { useAppDispatch, useCanChange } from '@/store/hooks';
 import type { Id } from '@/store/records';
 import { useRecordLookup } from '@/store/useRecordLookup';
 import { useView } from '@/store/useView';
@@ -117,7 +117,7 @@ function LeadEditForm({ leadId, lead }: FormProps) {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<LeadRoutesParamList, 'LeadEdit'>>();
   const dispatch = useAppDispatch();
-  const online = useOnline();
+  const online = useCanChange();
   const editing = lead !== undefined;
   const showPhones = usePermission('crmPhones') && editing;
   const showAnniversaries = usePermission('crmAnniversary') && editing;

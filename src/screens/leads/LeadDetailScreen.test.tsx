@@ -91,18 +91,22 @@ describe('LeadDetailScreen', () => {
   it.each([
     ['offline', false],
     ['before the first reachability report', undefined],
-  ])('leaves the edit button out when opened %s, even once online', async (_case, online) => {
-    const { store } = await renderScreen(<LeadDetailScreen />, {
-      holdAnswers: true,
-      content: { leads: [lead] },
-      online,
-    });
-    expect(navigation.setParams).toHaveBeenCalledWith({ online: false });
-    expect(headerRight()).toBeNull();
-    await act(() => store.dispatch(connectionChange(true)));
-    expect(navigation.setOptions).toHaveBeenCalledTimes(1);
-    expect(headerRight()).toBeNull();
-  });
+  ])(
+    'with changes not kept offline, leaves the edit button out when opened %s, even once online',
+    async (_case, online) => {
+      const { store } = await renderScreen(<LeadDetailScreen />, {
+        holdAnswers: true,
+        content: { leads: [lead] },
+        online,
+        keepOffline: false,
+      });
+      expect(navigation.setParams).toHaveBeenCalledWith({ online: false });
+      expect(headerRight()).toBeNull();
+      await act(() => store.dispatch(connectionChange(true)));
+      expect(navigation.setOptions).toHaveBeenCalledTimes(1);
+      expect(headerRight()).toBeNull();
+    },
+  );
 
   it.each([
     [ALL_PERMISSIONS, ['Details', 'Activity', 'Subscriptions', 'History'], true],

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useOnline } from '@/store/hooks';
+import { useAppDispatch, useCanChange } from '@/store/hooks';
 import { leadEdit, leads } from '@/navigation/navigationService';
 import type { LeadRoutesParamList } from '@/navigation/routeTypes';
 import { useWayBack } from '@/navigation/useWayBack';
@@ -85,7 +85,7 @@ export function LeadDetailScreen() {
   const { leadId, tab } = useRoute<RouteProp<LeadRoutesParamList, 'LeadDetail'>>().params;
   const dispatch = useAppDispatch();
   const lead = useView(getLeadById, leadId);
-  const online = useOnline();
+  const online = useCanChange();
   const canTag = usePermission('crmTags');
   const campaigns = usePermission('campaigns');
   const report = usePermission('report');

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { fetchLeads } from '@/store/fetchActions';
-import { useAppDispatch, useAppSelector, useLoading, useOnline } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useCanChange, useLoading, useOnline } from '@/store/hooks';
 import { selectSearchTerm } from '@/store/leadFilter';
 import { LetterIndex } from '@/ui/LetterIndex';
 import type { PaginatedListHandle } from '@/ui/PaginatedList';
@@ -23,10 +23,11 @@ export function useLeadsRefresh() {
   const dispatch = useAppDispatch();
   const loading = useLoading('leads');
   const online = useOnline();
+  const canAdd = useCanChange();
   const refresh = useCallback(() => {
     if (online) dispatch(fetchLeads());
   }, [dispatch, online]);
-  return { online, loading, refresh };
+  return { online, canAdd, loading, refresh };
 }
 
 /**
@@ -41,7 +42,7 @@ export function LeadListContent({ header = false }: { header?: boolean }) {
   // A large book just restored is resolved ahead; until then the list reads "Loading...".
   const ready = useLeadListReady();
   const items = useAppSelector((state) => (ready ? selectLeadItems(state, term) : NO_ITEMS));
-  const { online, loading, refresh } = useLeadsRefresh();
+  const { online, canAdd, loading, refresh } = useLeadsRefresh();
   const listRef = useRef<PaginatedListHandle>(null);
 
   // A press on the Contacts tab while the list is shown scrolls it back to the top.
@@ -60,7 +61,9 @@ export function LeadListContent({ header = false }: { header?: boolean }) {
 
   return (
     <View style={styles.screen} accessibilityLabel={AccessibilityLabel.LEADS_CONTAINER.label}>
-      {header ? <LeadListHeader online={online} loading={loading} onRefresh={refresh} /> : null}
+      {header ? (
+        <LeadListHeader online={online} canAdd={canAdd} loading={loading} onRefresh={refresh} />
+      ) : null}
       <SyncStatusBar />
       <LeadSearchField />
       <View style={styles.body}>

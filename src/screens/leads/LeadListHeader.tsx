@@ -19,17 +19,17 @@ export function AddLeadButton() {
   );
 }
 
-type Props = { online: boolean; loading: boolean; onRefresh: () => void };
+type Props = { online: boolean; canAdd: boolean; loading: boolean; onRefresh: () => void };
 
-/** "Lead Search", with the refresh the pull offers and the add button while online. */
-export function LeadListHeader({ online, loading, onRefresh }: Props) {
+/** "Lead Search", with the refresh the pull offers and the add button while changes can be made. */
+export function LeadListHeader({ online, canAdd, loading, onRefresh }: Props) {
   return (
     <LargeTitleHeader
       title="Lead Search"
       right={
         <>
           <RefreshButton enabled={online} refreshing={loading} onRefresh={onRefresh} />
-          {online ? <AddLeadButton /> : null}
+          {canAdd ? <AddLeadButton /> : null}
         </>
       }
     />

@@ -21,7 +21,7 @@ export function LeadListScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<LeadsStackParamList, 'Leads'>>();
   const dispatch = useAppDispatch();
   const { twoPanes } = useLayoutWidth();
-  const { online, loading, refresh } = useLeadsRefresh();
+  const { online, canAdd, loading, refresh } = useLeadsRefresh();
 
   useTabLabel('Contacts');
 
@@ -30,13 +30,15 @@ export function LeadListScreen() {
   }, [dispatch]);
 
   useLayoutEffect(() => {
-    navigation.setParams({ online });
+    navigation.setParams({ online: canAdd });
     navigation.setOptions({
       title: '',
       headerShown: !twoPanes,
-      header: () => <LeadListHeader online={online} loading={loading} onRefresh={refresh} />,
+      header: () => (
+        <LeadListHeader online={online} canAdd={canAdd} loading={loading} onRefresh={refresh} />
+      ),
     });
-  }, [navigation, online, loading, refresh, twoPanes]);
+  }, [navigation, online, canAdd, loading, refresh, twoPanes]);
 
   return twoPanes ? <NoContactOpen /> : <LeadListContent />;
 }

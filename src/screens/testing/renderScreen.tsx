@@ -9,6 +9,7 @@ import { connectionChange } from '@/store/slices/connectionSlice';
 import { holdAnswers, type HeldCall } from '@/store/testing/heldAnswers';
 import { makeTestStore } from '@/store/testing/makeTestStore';
 import { startOutboxSender } from '@/store/outbox/outboxDriver';
+import { keepOfflineChosen } from '@/store/slices/outboxSlice';
 import type { User } from '@/store/user';
 import { DialogHost } from '@/ui/dialog/DialogHost';
 import type { ColorScheme } from '@/ui/theme';
@@ -48,6 +49,8 @@ type Options = {
   /** The signed-in user; `null` for nobody signed in. */
   user?: User | null;
   online?: boolean;
+  /** "Keep changes made offline"; on unless told. */
+  keepOffline?: boolean;
   /** A store to draw on again, such as the one of an earlier drawing. */
   store?: TestStore;
   /**
@@ -79,6 +82,7 @@ export async function renderScreen(ui: ReactElement, options: Options = {}) {
   const user = options.user === undefined ? makeUser() : options.user;
   if (user) store.dispatch({ type: 'AUTHENTICATION_LOADED', user });
   if (options.online !== undefined) store.dispatch(connectionChange(options.online));
+  if (options.keepOffline === false) store.dispatch(keepOfflineChosen(false));
   test.actions.length = 0;
   const calls: HeldCall[] = options.holdAnswers ? holdAnswers(dataSource) : [];
   const view = await render(
