@@ -58,7 +58,9 @@ export const linkingConfig: Config = {
               initialRouteName: ROUTES.LEADS,
               screens: { [ROUTES.LEADS]: 'contacts', ...leadPaths('') },
             },
-            [TABS.MENU]: { screens: { [ROUTES.MENU]: 'menu' } },
+            [TABS.MENU]: {
+              screens: { [ROUTES.MENU]: 'menu', [ROUTES.WAITING_TO_SEND]: 'menu/waiting' },
+            },
           },
         },
         [ROUTES.EDIT_NOTES]: { screens: { Main: 'edit-notes' } },

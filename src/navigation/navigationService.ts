@@ -159,5 +159,6 @@ export const notifications = () => navigate(ROUTES.NOTIFICATIONS);
 export const tasks = () => navigate(ROUTES.TASKS);
 export const editTasks = (task?: ResolvedTask) => navigate(ROUTES.EDIT_TASK, { taskId: task?.id });
 export const menu = () => navigate(ROUTES.MENU);
+export const waitingToSend = () => navigate(ROUTES.WAITING_TO_SEND);
 export const login = () => navigate(ROUTES.LOGIN);
 export const dev = () => navigate(ROUTES.DEV);

@@ -9,6 +9,7 @@ export const ROUTE_TITLES: { readonly [R in RouteName]: string } = {
   Notifications: 'Notifications',
   Leads: 'Contacts',
   Menu: 'Menu',
+  WaitingToSend: 'Waiting to send',
   Tasks: 'To Do',
   EditTask: 'Edit Task',
   EditNotes: 'Edit Notes',

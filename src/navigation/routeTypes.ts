@@ -41,6 +41,7 @@ export type TasksStackParamList = {
 
 export type MenuStackParamList = {
   Menu: { clientId?: number } | undefined;
+  WaitingToSend: undefined;
 };
 
 export type MainTabParamList = {

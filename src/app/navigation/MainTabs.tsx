@@ -13,6 +13,8 @@ import { ContentColumn } from '@/ui/ContentColumn';
 import { MAX_WIDTHS } from '@/ui/layoutWidth';
 import type { MainTabParamList } from '@/navigation/routeTypes';
 import { useAppTheme } from '@/ui/themeContext';
+import { useAppSelector } from '@/store/hooks';
+import { selectWaitingCount } from '@/store/outbox/outboxViews';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -41,6 +43,7 @@ const ICONS: Record<keyof MainTabParamList, (props: IconProps) => ReactNode> = {
 
 export function MainTabs() {
   const { palette } = useAppTheme();
+  const waiting = useAppSelector(selectWaitingCount);
   return (
     <Tab.Navigator
       initialRouteName={TABS.HOME}
@@ -78,7 +81,11 @@ export function MainTabs() {
       <Tab.Screen
         name={TABS.MENU}
         component={MenuStack}
-        options={{ title: 'Menu', tabBarAccessibilityLabel: TAB_LABELS.MenuTab }}
+        options={{
+          title: 'Menu',
+          tabBarAccessibilityLabel: TAB_LABELS.MenuTab,
+          tabBarBadge: waiting > 0 ? waiting : undefined,
+        }}
       />
     </Tab.Navigator>
   );

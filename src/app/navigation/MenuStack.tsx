@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { MenuScreen } from '@/app/screens/MenuScreen';
+import { WaitingToSendScreen } from '@/app/screens/WaitingToSendScreen';
 import { ROUTES } from '@/navigation/routes';
 import type { MenuStackParamList } from '@/navigation/routeTypes';
 import { LargeTitleHeader } from '@/ui/LargeTitleHeader';
@@ -36,6 +37,11 @@ export function MenuStack() {
             ),
           };
         }}
+      />
+      <Stack.Screen
+        name={ROUTES.WAITING_TO_SEND}
+        component={WaitingToSendScreen}
+        options={{ title: 'Waiting to send' }}
       />
     </Stack.Navigator>
   );

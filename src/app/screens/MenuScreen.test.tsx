@@ -7,6 +7,8 @@ import * as navigation from '@/navigation/navigationService';
 import { getNotificationPermission } from '@/app/push/notificationPermission';
 import { LOGIN_RESET } from '@/store/slices/authenticationSlice';
 import { renderScreen } from '@/screens/testing/renderScreen';
+import { queueChange } from '@/store/outbox/queueChange';
+import { selectWaitingCount } from '@/store/outbox/outboxViews';
 
 jest.mock('@/navigation/navigationService', () => ({ login: jest.fn() }));
 jest.mock('@/platform/credentialStore', () => ({
@@ -107,5 +109,33 @@ describe('menu', () => {
     expect(store.getState().appearance.colorScheme).toBe('dark');
     expect(screen.getByRole('radio', { name: 'Dark', checked: true })).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'System', checked: false })).toBeOnTheScreen();
+  });
+
+  it('counts the changes waiting, asks before a sign-out discards them, and keeps offline changes by choice', async () => {
+    const user = userEvent.setup();
+    const { store } = await showMenu();
+    await act(async () => {
+      store.dispatch({ type: 'CONNECTION_CHANGE', isConnected: false });
+      store.dispatch(queueChange('saveLeadNote', { id: 5, leadId: 7, text: 'a' }));
+      store.dispatch(queueChange('saveTask', { id: 6, title: 'b' }));
+    });
+    expect(screen.getByText('Waiting to send (2)')).toBeOnTheScreen();
+
+    await user.press(screen.getByText('Sign out'));
+    expect(
+      screen.getByText('2 changes have not been sent. Sign out and discard them?'),
+    ).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(selectWaitingCount(store.getState())).toBe(2);
+
+    const keep = screen.getByRole('switch', { name: 'Keep changes made offline' });
+    expect(keep.props.accessibilityState).toMatchObject({ checked: true });
+    await user.press(keep);
+    expect(store.getState().outbox.keepOffline).toBe(false);
+
+    await user.press(screen.getByText('Sign out'));
+    await user.press(screen.getByRole('button', { name: 'OK' }));
+    expect(selectWaitingCount(store.getState())).toBe(0);
+    expect(store.getState().authentication.authenticated).toBe(false);
   });
 });

@@ -7,7 +7,11 @@ import { List } from 'react-native-paper';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { showDialog } from '@/ui/dialog/dialog';
 import { config } from '@/platform/config';
-import { useAppDispatch, useColorSchemeChoice } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useColorSchemeChoice } from '@/store/hooks';
+import { selectWaitingCount } from '@/store/outbox/outboxViews';
+import { keepOfflineChosen, OUTBOX_CLEARED, selectKeepOffline } from '@/store/slices/outboxSlice';
+import { waitingToSend } from '@/navigation/navigationService';
+import { SwitchRow } from '@/ui/SwitchRow';
 import { colorSchemeChosen, type ColorSchemeChoice } from '@/store/slices/appearanceSlice';
 import { logout } from '@/app/session/sessionActions';
 import { useUser } from '@/domain/userHooks';
@@ -34,18 +38,30 @@ export function MenuScreen() {
   const clientId = useUser()?.clientId;
   const [notificationsPermitted, checkNotifications] = useNotificationsPermitted();
   const scheme = useColorSchemeChoice();
+  const waiting = useAppSelector(selectWaitingCount);
+  const keepOffline = useAppSelector(selectKeepOffline);
 
   useEffect(() => {
     navigation.setParams({ clientId });
   }, [navigation, clientId]);
 
+  // Changes not yet sent would be lost with the session: the agent is told how many first.
   const confirmSignOut = () =>
     showDialog({
       title: 'Sign out',
-      message: 'Are you sure?',
+      message:
+        waiting > 0
+          ? `${waiting} changes have not been sent. Sign out and discard them?`
+          : 'Are you sure?',
       buttons: [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'OK', onPress: () => dispatch(logout()) },
+        {
+          text: 'OK',
+          onPress: () => {
+            if (waiting > 0) dispatch({ type: OUTBOX_CLEARED });
+            void dispatch(logout());
+          },
+        },
       ],
     });
 
@@ -62,6 +78,18 @@ export function MenuScreen() {
         left={(props) => <List.Icon {...props} icon="info" />}
         onPress={() => openAddress(config.privacyPolicyUrl)}
         style={styles.row}
+      />
+      <List.Item
+        title={waiting > 0 ? `Waiting to send (${waiting})` : 'Waiting to send'}
+        left={(props) => <List.Icon {...props} icon="upload-cloud" />}
+        onPress={waitingToSend}
+        style={styles.row}
+      />
+      <SwitchRow
+        label="Keep changes made offline"
+        on={keepOffline}
+        onToggle={() => dispatch(keepOfflineChosen(!keepOffline))}
+        style={styles.choice}
       />
       <View role="radiogroup" aria-label="Appearance" style={styles.appearance}>
         <List.Subheader style={styles.heading}>Appearance</List.Subheader>

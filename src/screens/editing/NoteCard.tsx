@@ -4,6 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
 import { leadEditCrmNotes } from '@/navigation/navigationService';
+import { usePendingMark, useDiscardRefused } from '@/domain/pendingHooks';
+import { WaitingMark } from '@/ui/WaitingMark';
+
 import { noteAgeLabel } from '@/domain/noteAge';
 import type { ResolvedLeadNote } from '@/domain/noteViews';
 import { useAppDispatch } from '@/store/hooks';
@@ -29,6 +32,8 @@ export const NoteCard = memo(function NoteCard({ leadId, note }: Props) {
   const theme = useTheme<CustomTheme>();
   const dispatch = useAppDispatch();
   const age = noteAgeLabel(note.createdOn);
+  const mark = usePendingMark('leadNotes', note.id);
+  const discardRefusedChange = useDiscardRefused('leadNotes', note.id);
 
   // Deleting marks the note deleted on the server; the card goes once the answer is stored.
   const confirmDelete = () =>
@@ -62,6 +67,11 @@ export const NoteCard = memo(function NoteCard({ leadId, note }: Props) {
         </View>
       </View>
       <Text style={styles.text}>{note.text ?? ''}</Text>
+      <WaitingMark
+        mark={mark}
+        onEdit={() => leadEditCrmNotes(leadId, note)}
+        onDiscard={discardRefusedChange}
+      />
       <View style={styles.actions}>
         <Button
           mode="text"

@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
+
 import { StyleSheet, Text } from 'react-native';
 
 import { displayText } from '@/domain/displayText';
@@ -8,6 +9,8 @@ import type { Id } from '@/store/records';
 import { Avatar } from '@/ui/Avatar';
 import { NamedPressable } from '@/ui/NamedPressable';
 import { typeScale, type Theme } from '@/ui/theme';
+import { usePendingMark } from '@/domain/pendingHooks';
+import { WaitingMark } from '@/ui/WaitingMark';
 import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 import { ROW_HEIGHT } from './leadListLayout';
 
@@ -18,6 +21,7 @@ export const LeadRow = memo(function LeadRow({ id, label, first, last }: Props) 
   const styles = useThemedStyles(makeStyles);
   const { palette } = useAppTheme();
   const name = displayText(label);
+  const mark = usePendingMark('leads', id);
   return (
     <NamedPressable
       label={name}
@@ -29,6 +33,7 @@ export const LeadRow = memo(function LeadRow({ id, label, first, last }: Props) 
       <Text style={styles.label} numberOfLines={1}>
         {name}
       </Text>
+      <WaitingMark mark={mark} />
       <Feather name="chevron-right" size={22} color={palette.icon} />
     </NamedPressable>
   );

@@ -2,6 +2,9 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { editTasks, leadDetail } from '@/navigation/navigationService';
+import { usePendingMark, useDiscardRefused } from '@/domain/pendingHooks';
+import { WaitingMark } from '@/ui/WaitingMark';
+
 import { getLeadById } from '@/domain/leadViews';
 import { getTaskById, type ResolvedTask } from '@/domain/taskViews';
 import { TaskStatus } from '@/domain/valueTables/TaskStatus';
@@ -33,6 +36,8 @@ export const TaskRow = memo(function TaskRow({ taskId, leadId }: Props) {
   const dispatch = useAppDispatch();
   const task = useView(getTaskById, taskId);
   const lead = useView(getLeadById, leadId);
+  const mark = usePendingMark('tasks', taskId);
+  const discardRefusedChange = useDiscardRefused('tasks', taskId);
   const toggle = useCallback(() => {
     if (!task) return;
     const status = task.status.active ? TaskStatus.COMPLETE : TaskStatus.ACTIVE;
@@ -84,6 +89,11 @@ export const TaskRow = memo(function TaskRow({ taskId, leadId }: Props) {
             </Text>
           ) : null}
           <Text style={due ? styles.late : styles.date}>{dateText(task)}</Text>
+          <WaitingMark
+            mark={mark}
+            onEdit={() => editTasks(task)}
+            onDiscard={discardRefusedChange}
+          />
         </View>
       </View>
     </View>

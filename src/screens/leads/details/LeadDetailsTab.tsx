@@ -21,6 +21,10 @@ import { StageBar } from './StageBar';
 import { StatusCard } from './StatusCard';
 import { TagsCard } from './TagsCard';
 import { ErrorGuard } from '@/ui/ErrorGuard';
+import { leadEdit } from '@/navigation/navigationService';
+import { usePendingMark, useDiscardRefused } from '@/domain/pendingHooks';
+import { WaitingMark } from '@/ui/WaitingMark';
+
 import { RefreshBar } from '@/ui/RefreshButton';
 import { textStyles, type Theme } from '@/ui/theme';
 import { useThemedStyles } from '@/ui/themeContext';
@@ -45,6 +49,8 @@ export function LeadDetailsTab({ leadId }: { leadId: Id }) {
   const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const lead = useView(getLeadById, leadId);
+  const mark = usePendingMark('leads', leadId);
+  const discardRefusedChange = useDiscardRefused('leads', leadId);
   const user = useUser();
   const crmPipeline = usePermission('crmPipeline');
   const crmPhones = usePermission('crmPhones');
@@ -83,6 +89,7 @@ export function LeadDetailsTab({ leadId }: { leadId: Id }) {
       >
         {/* Records come from a server the app does not control: a card that cannot be drawn
             costs that card only. */}
+        <WaitingMark mark={mark} onEdit={() => leadEdit(leadId)} onDiscard={discardRefusedChange} />
         {can.crmPipeline ? (
           <ErrorGuard errorMessage={DETAIL_FAILED}>
             <StageBar lead={lead} />
