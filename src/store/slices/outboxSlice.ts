@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import type { OutboxItem } from '@/store/outbox/outboxItem';
 import type { Id } from '@/store/records';
 import { AUTHENTICATION_LOADED } from './authenticationSlice';
+import { CONNECTION_CHANGE } from './connectionSlice';
 import { ACCOUNT_RESET } from './entitySlice';
 
 export const OUTBOX_QUEUED = 'OUTBOX_QUEUED';
@@ -88,15 +89,26 @@ export function outbox(state: OutboxState = initialState, action: UnknownAction)
       }));
     case OUTBOX_DISCARDED:
       return without(state, action.ids as readonly unknown[]);
+    // The connection is back: what waits for a later try goes at once.
+    case CONNECTION_CHANGE:
     case OUTBOX_SEND_NOW: {
-      const ids = action.ids as readonly unknown[];
-      let next = state;
+      if (action.type === CONNECTION_CHANGE && action.isConnected !== true) return state;
+      const ids =
+        action.type === CONNECTION_CHANGE
+          ? Object.keys(state.items)
+          : (action.ids as readonly unknown[]);
+      // One copy of the queue however many items are due again.
+      let items: Record<string, unknown> | undefined;
       for (const id of ids) {
-        next = withItem(next, id, (item) =>
-          item.state === 'waiting' ? { ...item, nextTryAt: 0 } : item,
-        );
+        if (typeof id !== 'string' || !Object.prototype.hasOwnProperty.call(state.items, id))
+          continue;
+        const item = state.items[id] as Row | null;
+        if (typeof item !== 'object' || item === null) continue;
+        if (item.state !== 'waiting' || item.nextTryAt === 0) continue;
+        items ??= { ...state.items };
+        items[id] = { ...item, nextTryAt: 0 };
       }
-      return next;
+      return items ? { ...state, items } : state;
     }
     case OUTBOX_TAKEN_OVER: {
       // The tab that was sending these ended before their answers came.
