@@ -1,0 +1,210 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { expect, expectAccessible, test } from './fixtures';
+import { setFaults, type StandInServer } from './standInServer';
+
+// The browser reports every failed request on its console; these walks fail requests on purpose.
+const FAILED_REQUEST = /^console: Failed to load resource: /;
+
+test.afterEach(async ({ pageErrors, standInServer }) => {
+  await setFaults(standInServer, 'mode=none');
+  const unexpected = pageErrors.filter((error) => !FAILED_REQUEST.test(error));
+  pageErrors.splice(0, pageErrors.length, ...unexpected);
+});
+
+type Row = Record<string, unknown>;
+
+/** A collection as the stand-in holds it now, read with the walk's own account. */
+async function stored(server: StandInServer, path: string): Promise<Row[]> {
+  const { username, password } = server.account;
+  const response = await fetch(`${server.url}/api/mobile/v2${path}`, {
+    headers: {
+      Authorization: `Basic ${Buffer.from(`${username}:${password}`).toString('base64')}`,
+    },
+  });
+  return (await response.json()) as Row[];
+}
+
+const count = async (server: StandInServer, path: string, match: (row: Row) => boolean) =>
+  (await stored(server, path)).filter(match).length;
+
+async function openContact(page: Page, term: string, name: RegExp | string) {
+  await page.getByLabel('users icon').click();
+  await expect(page.getByText('Lead Search')).toBeVisible();
+  await page.getByPlaceholder('Search by name or email').fill(term);
+  await page.getByRole('button', { name }).first().click();
+  await expect(page.getByRole('tab', { name: 'Details' })).toBeVisible();
+}
+
+async function renameContact(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Edit lead' }).click();
+  await page.getByLabel('Name', { exact: true }).fill(name);
+  await page.getByRole('button', { name: 'Save Lead' }).click();
+  await expect(page.getByRole('tab', { name: 'Details' })).toBeVisible();
+}
+
+async function addNote(page: Page, text: string) {
+  await page.getByRole('tab', { name: 'History' }).click();
+  await page.getByRole('button', { name: 'Add Note' }).click();
+  await page.getByLabel('Description').fill(text);
+  await page.getByRole('button', { name: 'Save Note' }).click();
+  await expect(page.getByText(text)).toBeVisible();
+}
+
+async function addContact(page: Page, name: string, email: string, phone: string) {
+  await page.getByLabel('users icon').click();
+  await page.getByRole('button', { name: 'Add a new lead' }).click();
+  await page.getByLabel('Name', { exact: true }).fill(name);
+  await page.getByLabel('Email (Email is required)').fill(email);
+  await page.getByLabel('Primary Phone', { exact: true }).fill(phone);
+  await page.getByRole('button', { name: 'Save Lead' }).click();
+  await expect(page.getByText('Lead Search')).toBeVisible();
+}
+
+// The mark on the records drawn; screens left behind in a stack keep theirs, hidden.
+const shownMark = (page: Page) =>
+  page.getByText('Waiting to send', { exact: true }).filter({ visible: true });
+
+async function waitingCount(page: Page): Promise<string> {
+  await page.getByLabel('Menu - More Option and Settings').click();
+  const row = page.getByText(/^Waiting to send/);
+  await expect(row).toBeVisible();
+  return (await row.textContent()) ?? '';
+}
+
+// The service goes out of reach while the page itself is still served, so the app can reload.
+async function cutService(page: Page, server: StandInServer) {
+  await page.route(`${server.url}/**`, (route) => route.abort('internetdisconnected'));
+}
+
+// Back online: the browser reports the connection again, which sends what waits at once.
+async function reconnect(page: Page, context: BrowserContext, server: StandInServer) {
+  await page.unroute(`${server.url}/**`);
+  await context.setOffline(true);
+  await context.setOffline(false);
+}
+
+test('offline: an edit, a note, a tick and a new contact are kept through a reload and sent once', async ({
+  standIn: { page },
+  standInServer,
+  context,
+}) => {
+  const showing = 'Showing: 1102 Lorrain St with Robert';
+  await context.setOffline(true);
+
+  await openContact(page, 'priya', /^Priya Raman/);
+  await renameContact(page, 'Priya Raman Away');
+  await expect(shownMark(page)).toBeVisible();
+  await addNote(page, 'Met in the basement showing');
+  await expect(shownMark(page)).toBeVisible();
+
+  await page.getByLabel('home icon').click();
+  await page.getByRole('button', { name: 'Tasks', exact: true }).click();
+  await page.getByRole('button', { name: `Complete ${showing}` }).click();
+  await expect(page.getByRole('button', { name: `Reopen ${showing}` })).toBeVisible();
+  await page.goBack();
+
+  await addContact(page, 'Lift Walker', 'lift@example.com', '(512) 555-0142');
+  expect(await waitingCount(page)).toBe('Waiting to send (4)');
+
+  await cutService(page, standInServer);
+  await context.setOffline(false);
+  await page.reload();
+  expect(await waitingCount(page)).toBe('Waiting to send (4)');
+  await page.getByText(/^Waiting to send/).click();
+  await expect(page.getByText('Contact: Priya Raman Away')).toBeVisible();
+  await expect(page.getByText('Note: Met in the basement showing')).toBeVisible();
+  await expect(page.getByText('Contact: Lift Walker')).toBeVisible();
+  await expectAccessible(page, 'waiting to send');
+  await openContact(page, 'lift', 'Lift Walker');
+  await expect(shownMark(page)).toBeVisible();
+
+  await reconnect(page, context, standInServer);
+  await expect(shownMark(page)).toHaveCount(0, { timeout: 15_000 });
+  expect(await waitingCount(page)).toBe('Waiting to send');
+  expect(
+    await count(standInServer, '/leads.json', (lead) => lead.name === 'Priya Raman Away'),
+  ).toBe(1);
+  expect(
+    await count(standInServer, '/leads.json', (lead) => lead.email === 'lift@example.com'),
+  ).toBe(1);
+  expect(
+    await count(
+      standInServer,
+      '/lead-notes.json',
+      (note) => note.text === 'Met in the basement showing',
+    ),
+  ).toBe(1);
+  const [task] = (await stored(standInServer, '/tasks.json')).filter((t) => t.title === showing);
+  expect(task.taskStatusTypeId).toBe(2);
+});
+
+test('a note whose first send gets a 500 is kept, marked, and sent once on a retry', async ({
+  standIn: { page },
+  standInServer,
+}) => {
+  await openContact(page, 'robert', 'Robert Chen');
+  await setFaults(standInServer, 'mode=error&on=writes');
+  const failed = page.waitForResponse((answer) => answer.request().method() === 'POST');
+  await addNote(page, 'Asked for the disclosures');
+  await failed;
+  await expect(shownMark(page)).toBeVisible();
+  await setFaults(standInServer, 'mode=none');
+  await expect(shownMark(page)).toHaveCount(0, { timeout: 15_000 });
+  expect(
+    await count(
+      standInServer,
+      '/lead-notes.json',
+      (note) => note.text === 'Asked for the disclosures',
+    ),
+  ).toBe(1);
+});
+
+test('a new contact whose answer was lost is not created twice', async ({
+  standIn: { page },
+  standInServer,
+}) => {
+  await setFaults(standInServer, 'mode=truncated&on=writes');
+  const answered = page.waitForResponse((answer) => answer.request().method() === 'POST');
+  await addContact(page, 'Basement Buyer', 'basement@example.com', '(512) 555-0177');
+  await answered;
+  await setFaults(standInServer, 'mode=none');
+  await page.getByPlaceholder('Search by name or email').fill('basement');
+  await page.getByRole('button', { name: 'Basement Buyer' }).click();
+  await expect(page.getByRole('tab', { name: 'Details' })).toBeVisible();
+  await expect(shownMark(page)).toHaveCount(0, { timeout: 15_000 });
+  expect(
+    await count(standInServer, '/leads.json', (lead) => lead.email === 'basement@example.com'),
+  ).toBe(1);
+});
+
+test('a refused change shows the service’s message and holds up no other change', async ({
+  standIn: { page },
+  standInServer,
+}) => {
+  await page.route(`${standInServer.url}/**/lead-notes.json`, (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({
+          status: 422,
+          contentType: 'application/json',
+          body: JSON.stringify({ message: 'Notes are closed for this contact.' }),
+        })
+      : route.fallback(),
+  );
+  await openContact(page, 'robert', 'Robert Chen');
+  await addNote(page, 'This one is refused');
+  await expect(page.getByText('Not sent: Notes are closed for this contact.')).toBeVisible();
+  await page.getByRole('tab', { name: 'Details' }).click();
+  await renameContact(page, 'Robert Chen Sent');
+  await expect
+    .poll(() => count(standInServer, '/leads.json', (lead) => lead.name === 'Robert Chen Sent'))
+    .toBe(1);
+  expect(await waitingCount(page)).toBe('Waiting to send (1)');
+  await page.getByText(/^Waiting to send/).click();
+  await expect(page.getByText('Refused: Notes are closed for this contact.')).toBeVisible();
+  await page.getByRole('button', { name: 'Discard' }).click();
+  await expect(page.getByText('Every change has been sent.')).toBeVisible();
+  expect(
+    await count(standInServer, '/lead-notes.json', (note) => note.text === 'This one is refused'),
+  ).toBe(0);
+});
