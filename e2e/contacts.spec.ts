@@ -75,16 +75,28 @@ test('bookmarks a lead and adds and removes a tag', async ({ signedInPage: page 
   await expect(page.getByText('Golf Buddy', { exact: true })).toBeHidden();
 });
 
-test('offline hides the add and edit buttons', async ({ signedInPage: page, context }) => {
+test('offline keeps the add and edit buttons; with changes made offline not kept they hide', async ({
+  signedInPage: page,
+  context,
+}) => {
   await openContacts(page);
-  await expect(page.getByRole('button', { name: 'Add a new lead' })).toBeVisible();
   await context.setOffline(true);
-  await expect(page.getByRole('button', { name: 'Add a new lead' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Add a new lead' })).toBeVisible();
   await page.getByRole('button', { name: 'Priya Raman' }).last().click();
   await expect(page.getByRole('tab', { name: 'Details' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Edit lead' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Edit lead' })).toBeVisible();
   await expectAccessible(page, 'contact detail offline');
+
+  await page.getByLabel('menu icon').click();
+  await page.getByRole('switch', { name: 'Keep changes made offline' }).click();
+  await expect(page.getByRole('switch', { name: 'Keep changes made offline' })).not.toBeChecked();
+  await expectAccessible(page, 'menu with changes made offline not kept');
+  await page.getByLabel('users icon').click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Lead Search')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add a new lead' })).toBeHidden();
   await context.setOffline(false);
+  await expect(page.getByRole('button', { name: 'Add a new lead' })).toBeVisible();
 });
 
 test('a newest lead opens its detail; a tag is chosen from the existing ones; bookmark on and off', async ({

@@ -136,17 +136,15 @@ test('after Discard from the Cancel button, the header back leads to the list', 
   await expect(page.getByText('Edit Contact', { exact: true })).toBeHidden();
 });
 
-test('offline hides the check mark and keeps what was typed', async ({
-  signedInPage: page,
-  context,
-}) => {
+test('offline keeps the check mark and what was typed', async ({ signedInPage: page, context }) => {
   await openLead(page, 'robert', 'Robert Chen');
   await openEditForm(page);
   await page.getByLabel('Name', { exact: true }).fill('Rob Chen');
   await page.getByLabel('Add a Phone').last().fill('555 0100');
 
   await context.setOffline(true);
-  await expect(page.getByRole('button', { name: 'Save Lead' })).toBeHidden();
+  await expect(page.getByText("You're offline.")).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Save Lead' })).toBeVisible();
   await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Rob Chen');
   await expect(page.getByLabel('Add a Phone').nth(-2)).toHaveValue('555 0100');
   await expectAccessible(page, 'edit contact offline');

@@ -80,7 +80,7 @@ test('adds a phone call, keeps the typing through "Keep Editing", edits and dele
   await expect(page.getByText('No notes to display.')).toBeVisible();
 });
 
-test('a new note closes at once without typing; offline its check mark goes', async ({
+test('a new note closes at once without typing; offline it is kept, marked waiting, and sent once online', async ({
   signedInPage: page,
   context,
 }) => {
@@ -93,10 +93,14 @@ test('a new note closes at once without typing; offline its check mark goes', as
 
   await page.getByRole('button', { name: 'Add Note' }).click();
   await context.setOffline(true);
-  await expect(page.getByRole('button', { name: 'Save Note' })).toBeHidden();
   await page.getByLabel('Description').fill('Typed on the train');
-  await context.setOffline(false);
   await page.getByRole('button', { name: 'Save Note' }).click();
+  await expect(page.getByText('Typed on the train')).toBeVisible();
+  const mark = page.getByText('Waiting to send', { exact: true }).filter({ visible: true });
+  await expect(mark).toHaveCount(1);
+  await expectAccessible(page, 'a note waiting to be sent');
+  await context.setOffline(false);
+  await expect(mark).toHaveCount(0);
   await expect(page.getByText('Typed on the train')).toBeVisible();
 });
 

@@ -77,7 +77,7 @@ for (const [fault, query, settles, name] of [
   ['a 500', 'mode=error&on=writes', 'requestfinished', 'Priya Raman A'],
   ['a reset connection', 'mode=reset&on=writes', 'requestfailed', 'Priya Raman B'],
 ] as const) {
-  test(`a contact save that gets ${fault} keeps the form and its typing, and saves once the service is back`, async ({
+  test(`a contact save that gets ${fault} is kept, marked waiting, and saved once the service is back`, async ({
     standIn: { page },
     standInServer,
   }) => {
@@ -94,13 +94,22 @@ for (const [fault, query, settles, name] of [
         : page.waitForEvent('requestfinished', isPut);
     await page.getByRole('button', { name: 'Save Lead' }).click();
     await settled;
-    await expect(page.getByText('Edit Contact', { exact: true })).toBeVisible();
-    await expect(page.getByLabel('Name', { exact: true })).toHaveValue(name);
-
-    await setFaults(standInServer, 'mode=none');
-    await page.getByRole('button', { name: 'Save Lead' }).click();
+    // The change is kept: the form has closed on the detail, which shows it as waiting.
     await expect(page.getByRole('tab', { name: 'Details' })).toBeVisible();
     await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
+    const mark = page.getByText('Waiting to send', { exact: true }).filter({ visible: true });
+    await expect(mark).toHaveCount(1);
+
+    await setFaults(standInServer, 'mode=none');
+    await expect(mark).toHaveCount(0, { timeout: 15_000 });
+    const { username, password } = standInServer.account;
+    const answer = await fetch(`${standInServer.url}/api/mobile/v2/leads.json`, {
+      headers: {
+        Authorization: `Basic ${Buffer.from(`${username}:${password}`).toString('base64')}`,
+      },
+    });
+    const leads = (await answer.json()) as { name?: string }[];
+    expect(leads.filter((lead) => lead.name === name)).toHaveLength(1);
   });
 }
 

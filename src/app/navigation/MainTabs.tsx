@@ -83,7 +83,9 @@ export function MainTabs() {
         component={MenuStack}
         options={{
           title: 'Menu',
-          tabBarAccessibilityLabel: TAB_LABELS.MenuTab,
+          // The badge's count is drawn, so it is part of the name too.
+          tabBarAccessibilityLabel:
+            waiting > 0 ? `${TAB_LABELS.MenuTab}, ${waiting} waiting to send` : TAB_LABELS.MenuTab,
           tabBarBadge: waiting > 0 ? waiting : undefined,
         }}
       />

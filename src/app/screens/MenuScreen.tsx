@@ -40,6 +40,7 @@ export function MenuScreen() {
   const scheme = useColorSchemeChoice();
   const waiting = useAppSelector(selectWaitingCount);
   const keepOffline = useAppSelector(selectKeepOffline);
+  const waitingTitle = waiting > 0 ? `Waiting to send (${waiting})` : 'Waiting to send';
 
   useEffect(() => {
     navigation.setParams({ clientId });
@@ -80,10 +81,10 @@ export function MenuScreen() {
         style={styles.row}
       />
       <List.Item
-        title={waiting > 0 ? `Waiting to send (${waiting})` : 'Waiting to send'}
-        left={(props) => <List.Icon {...props} icon="upload-cloud" />}
+        title={waitingTitle}
+        accessibilityLabel={waitingTitle}
         onPress={waitingToSend}
-        style={styles.row}
+        style={styles.textOnly}
       />
       <SwitchRow
         label="Keep changes made offline"
@@ -118,6 +119,8 @@ const makeStyles = ({ palette }: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.screenBackground },
     row: { paddingLeft: 16 },
+    // A row without an icon, its text where the other rows' texts start.
+    textOnly: { paddingLeft: TEXT_INDENT - 16 },
     // Heading and choices start where the rows' texts do, right of their icons.
     appearance: { paddingVertical: 4 },
     heading: { paddingLeft: TEXT_INDENT },

@@ -6,6 +6,7 @@ import { OUTBOX_QUEUED } from '@/store/slices/outboxSlice';
 import { selectOutbox, selectPending, selectWaitingCount } from './outboxViews';
 import { queueChange } from './queueChange';
 import { sendOutbox } from './outboxSender';
+import { startOutboxSender } from './outboxDriver';
 import { withQueuedChanges } from './queuedChanges';
 import { fetchLeadNotes } from '@/store/fetchActions';
 import { failureKind, retryDelay } from './sendFailure';
@@ -278,5 +279,26 @@ describe('a list fetched while changes wait', () => {
     expect(
       withQueuedChanges(store.getState(), 'LEAD_NOTES_FAILED', [{ id: 1, text: 'kept' }]),
     ).toEqual([{ id: 1, text: 'kept' }]);
+  });
+});
+
+describe('the sender', () => {
+  it('sends each change once when many become due together', async () => {
+    const { store } = makeTestStore();
+    store.dispatch({ type: 'CONNECTION_CHANGE', isConnected: false });
+    startOutboxSender(store, (work) => work());
+    for (const id of [1, 2, 3]) {
+      store.dispatch(queueChange('saveLeadNote', { id, leadId: 7, text: `note ${id}` }));
+    }
+    store.dispatch(queueChange('saveTask', { id: 9, title: 'Call' }));
+    expect(calls).toHaveLength(0);
+    store.dispatch({ type: 'CONNECTION_CHANGE', isConnected: true });
+    await Promise.resolve();
+    expect(calls.map((call) => call.operation).sort()).toEqual([
+      'saveLeadNote',
+      'saveLeadNote',
+      'saveLeadNote',
+      'saveTask',
+    ]);
   });
 });

@@ -193,9 +193,13 @@ export function sendOutbox(
     }
     let settled = 0;
     let stop = false;
+    const current = (id: string) => selectOutbox(getState()).items.find((item) => item.id === id);
     const sendGroup = async (group: readonly OutboxItem[]) => {
-      for (const queued of group) {
+      for (const listed of group) {
         if (stop) return;
+        // The queue as it is now: a change may have gone or changed since this round began.
+        const queued = current(listed.id);
+        if (!queued) continue;
         const { serverIds } = getState().outbox;
         if (queued.state === 'refused') {
           // A refused create holds back the changes of the record it would have made.
@@ -211,9 +215,11 @@ export function sendOutbox(
         if (outcome !== 'sent' && outcome !== 'refused') return;
       }
     };
+    // Every record of this round is taken before any is sent: sending changes the store, and a
+    // round started from that change must find them taken.
+    for (const name of groups.keys()) busy.add(name);
     await Promise.all(
       [...groups].map(async ([name, group]) => {
-        busy.add(name);
         try {
           await sendGroup(group);
         } finally {
