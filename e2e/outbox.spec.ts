@@ -175,13 +175,14 @@ test('a refused change shows the service’s message and holds up no other chang
         })
       : route.fallback(),
   );
-  await openContact(page, 'robert', 'Robert Chen');
+  // Other walks on this stand-in look for Robert Chen by his exact name, and Priya by its start.
+  await openContact(page, 'priya', /^Priya Raman/);
   await addNote(page, 'This one is refused');
   await expect(page.getByText('Not sent: Notes are closed for this contact.')).toBeVisible();
   await page.getByRole('tab', { name: 'Details' }).click();
-  await renameContact(page, 'Robert Chen Sent');
+  await renameContact(page, 'Priya Raman Sent');
   await expect
-    .poll(() => count(standInServer, '/leads.json', (lead) => lead.name === 'Robert Chen Sent'))
+    .poll(() => count(standInServer, '/leads.json', (lead) => lead.name === 'Priya Raman Sent'))
     .toBe(1);
   expect(await waitingCount(page)).toBe('Waiting to send (1)');
   await menuRow(page).click();
