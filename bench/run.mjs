@@ -1,4 +1,5 @@
-// Bundles the bench for Node and runs it: `node bench/run.mjs` (through npm run bench).
+// Bundles the bench for Node and runs it: `node bench/run.mjs` (through npm run bench);
+// `--outbox` runs the outbox's instead.
 import { build } from 'esbuild';
 import { mkdir, mkdtemp } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -8,9 +9,10 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const cache = fileURLToPath(new URL('../node_modules/.cache/', import.meta.url));
 await mkdir(cache, { recursive: true });
 const outdir = await mkdtemp(join(cache, 'views-bench-'));
-const outfile = join(outdir, 'views.bench.cjs');
+const name = process.argv.includes('--outbox') ? 'outbox.bench' : 'views.bench';
+const outfile = join(outdir, `${name}.cjs`);
 await build({
-  entryPoints: [new URL('./views.bench.ts', import.meta.url).pathname],
+  entryPoints: [new URL(`./${name}.ts`, import.meta.url).pathname],
   bundle: true,
   platform: 'node',
   format: 'cjs',
@@ -18,5 +20,12 @@ await build({
   outfile,
   packages: 'external',
   logLevel: 'warning',
+  // The outbox's bench sends to a data source of its own, off the device's storage.
+  ...(name === 'outbox.bench' && {
+    alias: {
+      '@/api/dataSource': new URL('./outbox/dataSource.ts', import.meta.url).pathname,
+      '@/api/request': new URL('./outbox/request.ts', import.meta.url).pathname,
+    },
+  }),
 });
 await import(pathToFileURL(outfile).href);

@@ -3,7 +3,7 @@ import type { RootState } from '@/store/reducers';
 import { OUTBOX_TAKEN_OVER } from '@/store/slices/outboxSlice';
 import type { AppDispatch } from '@/store/storeTypes';
 import { selectOutbox } from './outboxViews';
-import { groupOf, isDue, sendOutbox } from './outboxSender';
+import { groupOf, isDue, PARALLEL_RECORDS, sendOutbox } from './outboxSender';
 
 type Store = {
   dispatch: AppDispatch;
@@ -18,6 +18,8 @@ const SENDER_LOCK = 'outbox-sender';
 /** When the queue next has something due: now, a later time, or never (undefined). */
 function nextDue(state: RootState, now: number, busy: Set<string>): number | undefined {
   if (state.outbox.paused || state.connection.online === false) return undefined;
+  // As many records as may go at once are on their way: the next goes when one has answered.
+  if (busy.size >= PARALLEL_RECORDS) return undefined;
   let earliest: number | undefined;
   const { serverIds } = state.outbox;
   for (const item of selectOutbox(state).items) {
@@ -80,13 +82,20 @@ export function startOutboxSender(
     if (sending.length > 0) {
       store.dispatch({ type: OUTBOX_TAKEN_OVER, ids: sending.map((item) => item.id) });
     }
+    // The changes of one stretch of work are looked at once, after it.
+    let checkDue = false;
     unsubscribe = store.subscribe(() => {
       const state = store.getState();
       // Only changes of the queue or the connection can make something due.
       const items = [state.outbox, state.connection];
       if (lastItems && (lastItems as unknown[]).every((part, at) => part === items[at])) return;
       lastItems = items;
-      check();
+      if (checkDue) return;
+      checkDue = true;
+      queueMicrotask(() => {
+        checkDue = false;
+        check();
+      });
     });
     check();
   };

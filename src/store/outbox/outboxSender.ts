@@ -16,8 +16,8 @@ import {
   OUTBOX_SENT,
 } from '@/store/slices/outboxSlice';
 import type { AppDispatch, AppThunk } from '@/store/storeTypes';
-import { isLocalKey, type ItemBody, type OutboxItem } from './outboxItem';
-import { outboxOperations, type OutboxOperation } from './outboxOperations';
+import { isLocalKey, readOutboxItem, type ItemBody, type OutboxItem } from './outboxItem';
+import { isOutboxOperation, outboxOperations, type OutboxOperation } from './outboxOperations';
 import { resolvedKey, selectOutbox } from './outboxViews';
 import { failureKind, failureMessage, mayHaveArrived, retryDelay } from './sendFailure';
 
@@ -163,6 +163,9 @@ async function sendItem(
   return 'sent';
 }
 
+/** How many records' changes are on their way at once. */
+export const PARALLEL_RECORDS = 6;
+
 /** The name under which one record's changes go one after another. */
 export function groupOf(item: OutboxItem): string {
   const { orderedBy } = outboxOperations[item.operation];
@@ -187,13 +190,17 @@ export function sendOutbox(
     for (const item of selectOutbox(state).items) {
       const name = groupOf(item);
       if (busy.has(name)) continue;
+      // A few records at a time: the browser sends few requests to one host at once anyway, and
+      // each send is a short task of its own however long the queue.
+      if (!groups.has(name) && groups.size + busy.size >= PARALLEL_RECORDS) continue;
       const group = groups.get(name);
       if (group) group.push(item);
       else groups.set(name, [item]);
     }
     let settled = 0;
     let stop = false;
-    const current = (id: string) => selectOutbox(getState()).items.find((item) => item.id === id);
+    const current = (id: string) =>
+      readOutboxItem(ownValue(getState().outbox.items, id), isOutboxOperation);
     const sendGroup = async (group: readonly OutboxItem[]) => {
       for (const listed of group) {
         if (stop) return;
