@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
@@ -67,7 +67,8 @@ export function MenuScreen() {
     });
 
   return (
-    <View style={styles.screen} accessibilityLabel={AccessibilityLabel.MENU_CONTAINER.label}>
+    // Scrolls, so every row can be reached above the tab bar on a short screen.
+    <ScrollView style={styles.screen} accessibilityLabel={AccessibilityLabel.MENU_CONTAINER.label}>
       <List.Item
         title={`Notifications (${notificationsPermitted === true ? 'on' : 'off'})`}
         left={(props) => <List.Icon {...props} icon="bell" />}
@@ -111,7 +112,7 @@ export function MenuScreen() {
         onPress={confirmSignOut}
         style={styles.row}
       />
-    </View>
+    </ScrollView>
   );
 }
 
