@@ -101,6 +101,15 @@ test('a contact opened from the keyboard takes the focus into its pane', async (
     page.getByLabel('Lead detail container', { exact: true }).locator(':focus'),
   ).toHaveCount(1);
   await expectAccessible(page, 'contact opened from the keyboard');
+
+  // Back from another contact, the one shown again has it.
+  await page.getByPlaceholder('Search by name or email').fill('priya');
+  await page.getByRole('button', { name: 'Priya Raman', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Priya Raman' })).toBeFocused();
+  await page.getByRole('button', { name: 'Back' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(name).toBeFocused();
 });
 
 test('sheets and dialogs keep a phone-like width', async ({ signedInPage: page }) => {

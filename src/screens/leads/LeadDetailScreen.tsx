@@ -1,6 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, type ComponentRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ComponentRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useOnline } from '@/store/hooks';
@@ -124,14 +129,17 @@ export function LeadDetailScreen() {
   const wayBack = useWayBack(leads);
 
   // Beside the list the contact opens in the other pane, and focus would stay on the row
-  // pressed: it goes to the contact's name, so a screen reader says what opened and the next Tab
-  // goes into the contact rather than on through the rows below.
+  // pressed, or be lost with the Back button of the contact left: it goes to the contact's name,
+  // so a screen reader says what is shown and the next Tab goes into the contact rather than on
+  // through the rows below.
   const { twoPanes } = useLayoutWidth();
   const name = useRef<ComponentRef<typeof Text>>(null);
   const shown = lead !== undefined;
-  useEffect(() => {
-    if (twoPanes && shown) moveFocus(name.current);
-  }, [twoPanes, shown]);
+  useFocusEffect(
+    useCallback(() => {
+      if (twoPanes && shown) moveFocus(name.current);
+    }, [twoPanes, shown]),
+  );
 
   if (!lead) {
     return lookup === 'notFound' ? (
