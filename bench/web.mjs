@@ -178,11 +178,19 @@ async function walk(browser, probe, floorsScript, size) {
   await page.getByRole('button', { name: 'Login' }).click();
   const signIn = await measured();
   const homeDrawnAt = await page.evaluate(() => window.benchProbe.homeDrawnAt());
+  const syncStoredAt = await page.evaluate(
+    (from) => window.benchProbe.syncStoredAt(from),
+    signIn.start,
+  );
   await quiet();
   // The mock answers the sign-in after building its whole book: a server's work, not the app's.
   const homeMockMs = await page.evaluate(
     ([from, to]) => window.benchProbe.mocksTime(from, to),
     [signIn.start, homeDrawnAt],
+  );
+  const syncMockMs = await page.evaluate(
+    ([from, to]) => window.benchProbe.mocksTime(from, to),
+    [signIn.start, syncStoredAt],
   );
   const signInTask = await page.evaluate(
     (from) => window.benchProbe.longestTask(from),
@@ -244,6 +252,8 @@ async function walk(browser, probe, floorsScript, size) {
     signInMs: signIn.ms,
     homeMs: homeDrawnAt - signIn.start,
     homeAppMs: homeDrawnAt - signIn.start - homeMockMs,
+    syncMs: syncStoredAt - signIn.start,
+    syncAppMs: syncStoredAt - signIn.start - syncMockMs,
     reloadMs,
     heapBytes,
     frameMs: vsyncMs,
@@ -324,6 +334,12 @@ function table(results, bundle, browserVersion) {
       "Login press → Home drawn: in all / the mock's own tasks left out",
       (f) => `${ms(f.homeMs)} / ${ms(f.homeAppMs)}`,
       bySize({ 1000: 150, 10000: 300 }, ms),
+      '',
+    ],
+    [
+      "Login press → every slice the sync asked for stored: in all / the mock's own tasks left out",
+      (f) => `${ms(f.syncMs)} / ${ms(f.syncAppMs)}`,
+      bySize({ 10000: 600, 50000: 3700 }, ms),
       '',
     ],
     ['sign-in → contacts list visible', (f) => seconds(f.signInMs), everySize(''), ''],

@@ -12,6 +12,8 @@ const RELOAD_FLAG = 'bench:watch-contacts';
 // Set by the generated book (src/api/mock/generatedBook.ts) in the task that builds it.
 // The mock's own work: building its book and copying each answer as the wire would.
 const MOCK_MARKS = ['mock: generated book', 'mock: answer copy'];
+// Made by the app (src/platform/userTiming.ts) once a sync has every collection it asked for.
+const SYNC_STORED_MARK = 'sync: stored';
 
 type Span = { start: number; duration: number };
 
@@ -231,6 +233,18 @@ const probe = {
   jumpLetter: JUMP_LETTER,
   /** The frame in which the dashboard was first drawn during the last contacts watch. */
   homeDrawnAt: () => homeDrawnAt,
+  /** When the first sync after `from` had every collection stored, once it has. */
+  syncStoredAt: async (from: number, limitMs = 300_000): Promise<number> => {
+    const until = performance.now() + limitMs;
+    for (;;) {
+      const mark = performance
+        .getEntriesByName(SYNC_STORED_MARK, 'mark')
+        .find((entry) => entry.startTime >= from);
+      if (mark) return mark.startTime;
+      if (performance.now() > until) throw new Error('The sync never ended.');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  },
   idle,
   longestTask,
   mocksTime,

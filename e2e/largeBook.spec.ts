@@ -111,11 +111,14 @@ test('a book of 10,000 contacts syncs, saves without long tasks, restores the sa
   page.on('requestfinished', settle);
   page.on('requestfailed', settle);
   await page.addInitScript(observeTimings);
+  // The book's large answers are parsed off the main thread, in a worker of the page.
+  const workerStarted = page.waitForEvent('worker');
 
   await openLogin(page);
   await submitLogin(page, server.account.username, server.account.password);
   await expectHome(page);
   await waitForSyncAndSave(page, open, lastAnswer);
+  await workerStarted;
   // The persistence layer measures each stretch of its own work that held the thread 50 ms or more.
   const { longTasks, writes, longSteps } = await readTimings(page);
   const during = longTasks.filter(

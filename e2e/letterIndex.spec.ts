@@ -55,3 +55,34 @@ test('the letter index jumps to a letter by press and by keyboard, and hides whi
   await page.getByPlaceholder('Search by name or email').fill('');
   await expect(index.first()).toBeVisible();
 });
+
+test('the keyboard passes the letter index in one Tab and moves through it with the arrows', async ({
+  signedInPage: page,
+}) => {
+  await openContacts(page);
+  const index = page.getByRole('toolbar', { name: 'Letter index' });
+  const letters = (await index.getByRole('button').allInnerTexts()).map((text) => text.trim());
+  const jump = (letter: string) =>
+    index.getByRole('button', { name: `Jump to ${letter}`, exact: true });
+
+  await page.getByPlaceholder('Search by name or email').focus();
+  await page.keyboard.press('Tab');
+  await expect(jump(letters[0])).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(jump(letters[1])).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expectAtTop(page, page.getByRole('heading', { name: letters[1], exact: true }));
+  await page.keyboard.press('End');
+  await expect(jump(letters.at(-1)!)).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(jump(letters[0])).toBeFocused();
+
+  // One more Tab is in the list; back again lands on the letter last moved to.
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('lead-list').locator(':focus')).toHaveCount(1);
+  await page.keyboard.press('Shift+Tab');
+  await expect(jump(letters[0])).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByPlaceholder('Search by name or email')).toBeFocused();
+  await expectAccessible(page, 'letter index under the keyboard');
+});

@@ -37,6 +37,14 @@ test('a sign-in shows the sync under way, what failed, and loads it again on Try
 
   await expect(bar(home)).toBeVisible();
   await expect(home.getByText(/^Loading your records: \d+ of \d+$/)).toBeVisible();
+  // A screen reader hears how far the bar is, as the text beside it says.
+  const told = home.getByText(/^Loading your records: /);
+  await expect
+    .poll(async () => {
+      const heard = await bar(home).getAttribute('aria-valuetext');
+      return heard !== null && `Loading your records: ${heard}` === (await told.innerText());
+    })
+    .toBe(true);
   await expectAccessible(page, 'home while the sync runs');
 
   // What has arrived is there to use meanwhile.

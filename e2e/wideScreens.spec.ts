@@ -86,6 +86,32 @@ test('from 1024 px the list stays beside the open contact; addresses and Back fo
   await expect(search).toBeVisible();
 });
 
+test('a contact opened from the keyboard takes the focus into its pane', async ({
+  signedInPage: page,
+}) => {
+  await openContacts(page);
+  await page.getByPlaceholder('Search by name or email').fill('r');
+  await page.getByRole('button', { name: 'Robert Chen', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  const name = page.getByRole('heading', { name: 'Robert Chen' });
+  await expect(name).toBeFocused();
+  // The next Tab is in the contact, not on the rows below the one pressed.
+  await page.keyboard.press('Tab');
+  await expect(
+    page.getByLabel('Lead detail container', { exact: true }).locator(':focus'),
+  ).toHaveCount(1);
+  await expectAccessible(page, 'contact opened from the keyboard');
+
+  // Back from another contact, the one shown again has it.
+  await page.getByPlaceholder('Search by name or email').fill('priya');
+  await page.getByRole('button', { name: 'Priya Raman', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Priya Raman' })).toBeFocused();
+  await page.getByRole('button', { name: 'Back' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(name).toBeFocused();
+});
+
 test('sheets and dialogs keep a phone-like width', async ({ signedInPage: page }) => {
   await openContacts(page);
   await choose(page, 'robert', 'Robert Chen');

@@ -3,7 +3,7 @@ import { stringify } from 'lossless-json';
 import { getCredentials } from '@/platform/credentialStore';
 import { ApiError } from './apiError';
 import { base64OfUtf8 } from './base64';
-import { parseAnswer } from './parseAnswer';
+import { readAnswer } from './answerReading';
 import { credentialsFor } from './sessionCredentials';
 
 export { ApiError };
@@ -87,7 +87,7 @@ export async function request<T = unknown>(
 
   let value: unknown;
   try {
-    value = parseAnswer(text);
+    value = await readAnswer(text);
   } catch {
     throw new ApiError(UNREADABLE_ANSWER_MESSAGE, status);
   }

@@ -4,6 +4,7 @@ import { resolveLeadsAhead } from '@/domain/leadViews';
 import { hasPermission, type DerivedUser, type Permission } from '@/domain/userView';
 import type { AppThunk } from '@/store/storeTypes';
 import { runSyncParts } from '@/store/syncProgress';
+import { markMoment, SYNC_STORED_MARK } from '@/platform/userTiming';
 
 type Fetches = typeof fetches;
 // Only the fetches that run without an argument can be started for every collection.
@@ -82,6 +83,7 @@ export function sync(
       start: startable[name],
     }));
     void dispatch(runSyncParts(parts))
+      .then(() => markMoment(SYNC_STORED_MARK))
       .then(() => resolveLeadsAhead(getState))
       .then(() => buildLeadActivityFeedAhead(getState));
   };

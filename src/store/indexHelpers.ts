@@ -377,6 +377,11 @@ function withAddedIds(ids: Id[], added: Id[], kind: IdKind): Id[] {
   const addedText = added.filter((id) => !whole(id));
   // Texts arrive at the end, so the common case is an append.
   if (addedWhole.length === 0) return ids.concat(addedText);
+  // So are numbers past every one held, when no text is held: the parts of an ascending answer.
+  const last = ids.at(-1);
+  if (last === undefined || (whole(last) && compareWhole(last, addedWhole[0]) < 0)) {
+    return ids.concat(addedWhole, addedText);
+  }
   return [
     ...mergeAscending(ids.filter(whole), addedWhole),
     ...ids.filter((id) => !whole(id)),
@@ -487,11 +492,40 @@ export function reindexRecords(
   }
   if (!next) return index;
   if (reordered.size > 0) {
-    const position = new Map(ids.map((id, at) => [idKey(id), at]));
-    const at = (id: Id) => position.get(idKey(id)) ?? Infinity;
-    for (const foreignKey of reordered) next[foreignKey].sort((a, b) => at(a) - at(b));
+    const order = orderOf(ids, kind);
+    for (const foreignKey of reordered) {
+      const list = next[foreignKey];
+      if (!inOrder(list, order)) list.sort(order);
+    }
   }
   return next;
+}
+
+/**
+ * Compares ids as `ids` orders them: whole numbers ascending, then texts in the order `ids` holds
+ * them. Only the texts' places are looked up, so a slice of numbered records needs no map of its
+ * every id for a few lists.
+ */
+function orderOf(ids: readonly Id[], kind: IdKind): (a: Id, b: Id) => number {
+  const whole = wholeTest(kind);
+  let textPlaces: Map<string, number> | undefined;
+  const placeOf = (id: Id) => {
+    textPlaces ??= new Map(
+      ids.filter((held) => !whole(held)).map((held, at) => [idKey(held), at] as const),
+    );
+    return textPlaces.get(idKey(id)) ?? Infinity;
+  };
+  return (a, b) => {
+    const [wholeA, wholeB] = [whole(a), whole(b)];
+    if (wholeA && wholeB) return compareWhole(a, b);
+    if (wholeA !== wholeB) return wholeA ? -1 : 1;
+    return placeOf(a) - placeOf(b);
+  };
+}
+
+function inOrder(list: readonly Id[], order: (a: Id, b: Id) => number): boolean {
+  for (let i = 1; i < list.length; i += 1) if (order(list[i - 1], list[i]) > 0) return false;
+  return true;
 }
 
 export function foreignKeyText(record: unknown, foreignKeyField: string): string | undefined {

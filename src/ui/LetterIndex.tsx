@@ -5,6 +5,7 @@ import {
   Text,
   View,
   type GestureResponderEvent,
+  type KeyDownEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -16,6 +17,18 @@ type Props = {
   letters: readonly string[];
   onJump: (letter: string) => void;
 };
+
+type Step = (at: number, last: number) => number;
+const forward: Step = (at, last) => Math.min(last, at + 1);
+const back: Step = (at) => Math.max(0, at - 1);
+const STEPS = new Map<string, Step>([
+  ['ArrowDown', forward],
+  ['ArrowRight', forward],
+  ['ArrowUp', back],
+  ['ArrowLeft', back],
+  ['Home', () => 0],
+  ['End', (_at, last) => last],
+]);
 
 // The smallest box a pointer can press reliably beside its neighbours (WCAG's 24 px).
 const ENTRY_HEIGHT = 24;
@@ -32,7 +45,8 @@ export function fittingLetters(letters: readonly string[], height: number): read
 /**
  * The strip of letters at a list's edge, as the phone's own contacts have: a press on a letter,
  * or a finger sliding along the strip, jumps the list to it. Each letter is a button named
- * "Jump to R", so a keyboard and a screen reader reach them one by one.
+ * "Jump to R". The strip is one stop of the Tab key, its letters a toolbar the arrow keys move
+ * through, so a keyboard passes it on the way to the list with one press.
  */
 export const LetterIndex = memo(function LetterIndex({ letters, onJump }: Props) {
   const styles = useThemedStyles(makeStyles);
@@ -41,6 +55,10 @@ export const LetterIndex = memo(function LetterIndex({ letters, onJump }: Props)
   // Where the strip lies on the page while a finger slides, and the letter last jumped to.
   const slide = useRef({ top: 0, height: 0, letter: '' });
   const shown = fittingLetters(letters, height);
+  // The letter that takes the Tab key's stop: the one last pressed or moved to.
+  const [stop, setStop] = useState(0);
+  const tabStop = Math.min(stop, shown.length - 1);
+  const entries = useRef<(ComponentRef<typeof Pressable> | null)[]>([]);
 
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   const follow = (event: GestureResponderEvent) => {
@@ -61,9 +79,22 @@ export const LetterIndex = memo(function LetterIndex({ letters, onJump }: Props)
     });
   };
 
+  const onKeyDown = (event: KeyDownEvent) => {
+    const step = STEPS.get(event.nativeEvent.key);
+    if (!step) return;
+    event.preventDefault();
+    const next = step(tabStop, shown.length - 1);
+    setStop(next);
+    entries.current[next]?.focus();
+  };
+
   return (
     <View
       ref={strip}
+      role="toolbar"
+      aria-label="Letter index"
+      aria-orientation="vertical"
+      onKeyDown={onKeyDown}
       style={styles.strip}
       onLayout={onLayout}
       // A press goes to the letter under it; a slide is the strip's.
@@ -72,12 +103,19 @@ export const LetterIndex = memo(function LetterIndex({ letters, onJump }: Props)
       onResponderMove={follow}
       onResponderTerminationRequest={() => false}
     >
-      {shown.map((letter) => (
+      {shown.map((letter, at) => (
         <Pressable
           key={letter}
+          ref={(entry) => {
+            entries.current[at] = entry;
+          }}
           accessibilityRole="button"
           accessibilityLabel={`Jump to ${letter}`}
-          onPress={() => onJump(letter)}
+          tabIndex={at === tabStop ? 0 : -1}
+          onPress={() => {
+            setStop(at);
+            onJump(letter);
+          }}
           style={styles.entry}
         >
           <Text style={styles.letter}>{letter}</Text>

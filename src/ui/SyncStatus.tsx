@@ -35,6 +35,12 @@ export function SyncStatus({ running, asked, answered, failed, onRetry }: Props)
           progress={answered / asked}
           color={palette.accent}
           accessibilityLabel="Loading your records"
+          // The bar's own value is not passed on to the browser, which would announce a bar
+          // with no value at all.
+          aria-valuemin={0}
+          aria-valuemax={asked}
+          aria-valuenow={answered}
+          aria-valuetext={`${answered} of ${asked}`}
           style={styles.bar}
         />
       </View>

@@ -1,6 +1,6 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ComponentRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useCanChange } from '@/store/hooks';
@@ -19,7 +19,9 @@ import {
 } from '@/store/fetchActions';
 import { BookmarkToggle } from '@/ui/BookmarkToggle';
 import { IconButton } from '@/ui/IconButton';
+import { useLayoutWidth } from '@/ui/layoutWidth';
 import { LoadingBody } from '@/ui/LoadingBody';
+import { moveFocus } from '@/ui/moveFocus';
 import { RecordUnavailable } from '@/ui/RecordUnavailable';
 import { ScrollingTabs, type TabEntry } from '@/ui/ScrollingTabs';
 import { typeScale, type Theme } from '@/ui/theme';
@@ -121,6 +123,19 @@ export function LeadDetailScreen() {
   const lookup = useRecordLookup(lead !== undefined, 'leads', fetchLeads);
   const wayBack = useWayBack(leads);
 
+  // Beside the list the contact opens in the other pane, and focus would stay on the row
+  // pressed, or be lost with the Back button of the contact left: it goes to the contact's name,
+  // so a screen reader says what is shown and the next Tab goes into the contact rather than on
+  // through the rows below.
+  const { twoPanes } = useLayoutWidth();
+  const name = useRef<ComponentRef<typeof Text>>(null);
+  const shown = lead !== undefined;
+  useFocusEffect(
+    useCallback(() => {
+      if (twoPanes && shown) moveFocus(name.current);
+    }, [twoPanes, shown]),
+  );
+
   if (!lead) {
     return lookup === 'notFound' ? (
       <RecordUnavailable kind="contact" onBack={wayBack} />
@@ -132,7 +147,7 @@ export function LeadDetailScreen() {
   return (
     <View style={styles.screen} accessibilityLabel={AccessibilityLabel.LEAD_DETAIL_CONTAINER.label}>
       <View style={styles.heading}>
-        <Text style={styles.name} accessibilityRole="header">
+        <Text ref={name} style={styles.name} accessibilityRole="header">
           {displayText(lead.label)}
         </Text>
         {canTag ? <Bookmark leadId={lead.id} /> : null}

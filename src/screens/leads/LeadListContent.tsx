@@ -67,6 +67,11 @@ export function LeadListContent({ header = false }: { header?: boolean }) {
       <SyncStatusBar />
       <LeadSearchField />
       <View style={styles.body}>
+        {/* Before the list in the page, though drawn on its right: the Tab key reaches the
+            index from the search field, not after every row. */}
+        {!searching && index.letters.length > 1 ? (
+          <LetterIndex letters={index.letters} onJump={jump} />
+        ) : null}
         <LeadList
           items={items}
           ready={ready}
@@ -76,9 +81,6 @@ export function LeadListContent({ header = false }: { header?: boolean }) {
           onRefresh={refresh}
           listRef={listRef}
         />
-        {!searching && index.letters.length > 1 ? (
-          <LetterIndex letters={index.letters} onJump={jump} />
-        ) : null}
       </View>
     </View>
   );
@@ -86,5 +88,5 @@ export function LeadListContent({ header = false }: { header?: boolean }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1, flexDirection: 'row' },
+  body: { flex: 1, flexDirection: 'row-reverse' },
 });

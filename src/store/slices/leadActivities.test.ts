@@ -1,7 +1,9 @@
 import type { UnknownAction } from 'redux';
 
+import { mergeRecordsAhead } from '@/store/indexHelpers';
 import { isEntitySlice } from './entitySlice';
 import { leadActivities, type LeadActivitiesState } from './leadActivities';
+import { NESTED_LISTING, normalise, normalisedParts } from './normalise';
 
 const loaded = (...records: Record<string, unknown>[]): UnknownAction => ({
   type: 'LEAD_ACTIVITIES_LOADED',
@@ -61,5 +63,62 @@ describe('leadActivities lead index', () => {
     expect(next.byLeadId['2']).toEqual(['b', 'c']);
     expect(first.byLeadId['2']).toEqual(['b']);
     expect(leadActivities(next, { type: 'LOGIN_RESET' }).byLeadId).toEqual({});
+  });
+});
+
+describe('a list stored in parts', () => {
+  type Row = Record<string, unknown>;
+  const activity = (id: number | string, leadId: number | null, extra: Row = {}) => ({
+    id,
+    leadId,
+    ...extra,
+  });
+  // Each case: what is held before, then the delivered list; parts of 2 records, growing.
+  const cases: [string, Row[], Row[]][] = [
+    [
+      'ascending numbers into an empty slice, a text id last',
+      [],
+      [...Array.from({ length: 9 }, (_, at) => activity(at + 1, 1 + (at % 3))), activity('t', 1)],
+    ],
+    [
+      'numbers out of order, between and below the held ones',
+      [activity(10, 1), activity(20, 2)],
+      [activity(30, 1), activity(5, 2), activity(15, 1), activity(1, 3), activity(25, 1)],
+    ],
+    [
+      'records changing, moving lead, losing it, and repeating across parts',
+      [activity(1, 1), activity(2, 1), activity(3, 2)],
+      [
+        activity(4, 2),
+        activity(2, 2, { message: 'moved' }),
+        activity(5, 1),
+        activity(3, null),
+        activity(6, 3),
+        activity(4, 1, { message: 'again' }),
+        activity(1, 1),
+      ],
+    ],
+    [
+      'text ids after numbers, in arrival order',
+      [activity('t1', 1), activity(7, 1)],
+      [activity('t3', 1), activity(3, 1), activity('t2', 2), activity('t1', 2), activity(9, 1)],
+    ],
+  ];
+
+  it.each(cases)('leaves what one load leaves: %s', async (_name, held, list) => {
+    const start = held.length > 0 ? run(loaded(...held)) : run();
+    const parts = await normalisedParts(list, NESTED_LISTING, 2);
+    expect(parts.length).toBeGreaterThan(1);
+    let parted = start;
+    for (const [at, part] of parts.entries()) {
+      await mergeRecordsAhead(parted, normalise(part, NESTED_LISTING).records, 'text');
+      parted = leadActivities(parted, {
+        ...loaded(...(part as Row[])),
+        ...(at < parts.length - 1 && { more: true }),
+      });
+    }
+    const once = leadActivities(start, loaded(...list));
+    expect(parted).toEqual(once);
+    expect(Object.keys(parted.byId)).toEqual(Object.keys(once.byId));
   });
 });

@@ -108,11 +108,17 @@ export async function normaliseAhead(list: readonly unknown[], nestedField?: str
   byField.set(nestedField, steps.result());
 }
 
+// A part holds as many records as the parts before it, up to this many times the first one's.
+const GROWTH_LIMIT = 4;
+
 /**
- * `list` as lists of at most `size` records each, to be stored one after another: each part holds
- * a stretch of the records `list` normalises to, its nested records as merged over the whole list,
- * so that storing the parts in order leaves what storing `list` would. A short list is its own
- * one part. The work is paced like `normaliseAhead`.
+ * `list` as parts to be stored one after another: each holds a stretch of the records `list`
+ * normalises to, its nested records as merged over the whole list, so that storing the parts in
+ * order leaves what storing `list` would. The first part holds `size` records and each later one
+ * as many as all before it (up to a bound): a part's merge copies the maps it adds to, so into an
+ * empty slice every part then costs in proportion to its own records, and the copies of a whole
+ * load add up to about twice the list. A short list is its own one part. The work is paced like
+ * `normaliseAhead`.
  */
 export async function normalisedParts(
   list: readonly unknown[],
@@ -125,8 +131,10 @@ export async function normalisedParts(
   const nestedByKey = new Map(whole.nested.map((entry) => [entry.key, entry]));
   const parts: unknown[][] = [];
   const pacer = createPacer(1);
-  for (let start = 0; start < whole.records.length; start += size) {
-    const records = whole.records.slice(start, start + size);
+  for (let start = 0; start < whole.records.length;) {
+    const length = Math.min(Math.max(size, start), size * GROWTH_LIMIT);
+    const records = whole.records.slice(start, start + length);
+    start += length;
     const nested = new Map<string, Keyed<Row>>();
     // A part carries its nested records in place, so it reads as an answer of its own; its
     // normalised form is the stretch of the whole's, already made.
