@@ -110,6 +110,9 @@ export function MenuScreen() {
         titleStyle={styles.signOut}
         left={(props) => <List.Icon {...props} icon="log-out" />}
         onPress={confirmSignOut}
+        // The primary colour reads at just over 4.5:1 on the menu's background, so any hover or
+        // ripple shade under it would fail contrast: the row answers a press by its dialog.
+        rippleColor="transparent"
         style={styles.row}
       />
     </ScrollView>
