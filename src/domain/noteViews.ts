@@ -1,5 +1,6 @@
 import type { RootState } from '@/store/reducers';
 import { getRecord, recordsByForeignId, recordsInOrder } from '@/store/entityAccess';
+import { localKeysOf } from '@/store/outbox/outboxViews';
 import type { Id, LeadNote } from '@/store/records';
 import type { DateTime } from './dateTime';
 import { resolveEach, type Resolved } from './resolved';
@@ -45,7 +46,12 @@ export function getLeadNotesForLead(
   leadId: Id | null | undefined,
 ): ResolvedLeadNote[] {
   const slice = state.leadNotes;
-  return resolveAll(recordsByForeignId(slice, slice.byLeadId, leadId));
+  const records = recordsByForeignId(slice, slice.byLeadId, leadId);
+  // A note written for a contact created here names the contact's local key until it is sent.
+  const earlier = localKeysOf(state, leadId).flatMap((key) =>
+    recordsByForeignId(slice, slice.byLeadId, key),
+  );
+  return resolveAll(earlier.length === 0 ? records : [...records, ...earlier]);
 }
 
 export function getActiveLeadNotesForLead(

@@ -4,7 +4,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { isInFlight, subscribeInFlight } from './requestBookkeeping';
 import { selectColorSchemeChoice, type ColorSchemeChoice } from './slices/appearanceSlice';
 import { selectOnline, selectOnlineReport } from './slices/connectionSlice';
+import { currentId } from './outbox/outboxViews';
 import { selectKeepOffline } from './slices/outboxSlice';
+import type { Id } from './records';
 import type { AppDispatch, RootState } from './storeTypes';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
@@ -49,3 +51,7 @@ export function useInFlight(key: string): boolean {
   const read = useCallback(() => isInFlight(key), [key]);
   return useSyncExternalStore(subscribeInFlight, read, read);
 }
+
+/** The id from a route, followed to the server id once a record created here has received one. */
+export const useCurrentId = <T extends Id | undefined>(id: T): T | Id =>
+  useAppSelector((state) => currentId(state, id));

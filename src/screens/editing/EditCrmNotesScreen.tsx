@@ -9,7 +9,7 @@ import { useWayBack } from '@/navigation/useWayBack';
 import { getLeadById } from '@/domain/leadViews';
 import { getLeadNoteById, type ResolvedLeadNote } from '@/domain/noteViews';
 import { useView } from '@/store/useView';
-import { useAppDispatch, useCanChange } from '@/store/hooks';
+import { useAppDispatch, useCanChange, useCurrentId } from '@/store/hooks';
 import { exclusive } from '@/store/requestBookkeeping';
 import type { Id } from '@/store/records';
 import { fetchLeadNotes, fetchLeads } from '@/store/fetchActions';
@@ -27,14 +27,15 @@ import { useEditorHeader } from './useEditorHeader';
 /** Adds a note to a contact's history, or edits one. */
 export function EditCrmNotesScreen() {
   const { key, params } = useRoute<RouteProp<EditCrmNotesParamList, 'Main'>>();
-  const leadId = params?.leadId;
-  const leadNoteId = params?.leadNoteId;
+  const leadId = useCurrentId(params?.leadId);
+  const leadNoteId = useCurrentId(params?.leadNoteId);
   const ready = useLeaveWithoutParams(leadId !== undefined);
   const lead = useView(getLeadById, leadId);
   const stored = useView(getLeadNoteById, leadNoteId);
   // Taken once held: a later answer that changes or drops the note neither resets nor closes the
   // editor. A note of another contact is not this contact's: saving it here would move it.
-  const own = stored !== undefined && stored.leadId === leadId ? stored : undefined;
+  const ownerId = useCurrentId(stored?.leadId ?? undefined);
+  const own = stored !== undefined && ownerId === leadId ? stored : undefined;
   const [note, setNote] = useState(own);
   if (note === undefined && own !== undefined) setNote(own);
   const [leadHeld, setLeadHeld] = useState(lead !== undefined);
@@ -55,7 +56,7 @@ export function EditCrmNotesScreen() {
   if (noteLookup === 'waiting') return <LoadingBody />;
   return (
     <NoteEditor
-      leadId={params.leadId}
+      leadId={leadId ?? params.leadId}
       note={note}
       newNoteTypeId={params.noteTypeId}
       saveKey={`saveLeadNote ${key}`}

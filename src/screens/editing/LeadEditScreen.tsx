@@ -22,7 +22,7 @@ import { getTagsForLead, getTypeTagsForLead } from '@/domain/tagViews';
 import { usePermission } from '@/domain/userHooks';
 import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { fetchLeads } from '@/store/fetchActions';
-import { useAppDispatch, useCanChange } from '@/store/hooks';
+import { useAppDispatch, useCanChange, useCurrentId } from '@/store/hooks';
 import type { Id } from '@/store/records';
 import { useRecordLookup } from '@/store/useRecordLookup';
 import { useView } from '@/store/useView';
@@ -305,7 +305,11 @@ function LeadEditForm({ leadId, lead }: FormProps) {
  */
 export function LeadEditScreen() {
   const navigation = useNavigation<Navigation>();
-  const leadId = useRoute<RouteProp<LeadRoutesParamList, 'LeadEdit'>>().params?.leadId;
+  const routeLeadId = useRoute<RouteProp<LeadRoutesParamList, 'LeadEdit'>>().params?.leadId;
+  const leadId = useCurrentId(routeLeadId);
+  useEffect(() => {
+    if (leadId !== routeLeadId) navigation.setParams({ leadId });
+  }, [leadId, routeLeadId, navigation]);
   const stored = useView(getLeadById, leadId);
   useLayoutEffect(() => {
     navigation.setOptions({ title: leadId === undefined ? 'Add Contact' : 'Edit Contact' });

@@ -3,7 +3,11 @@ import { act } from 'react';
 import { Linking } from 'react-native';
 
 import { connectionChange } from '@/store/slices/connectionSlice';
-import { makeLead, makePipeline, makeTag } from '@/domain/testing/viewStore';
+import { LOCAL_RECORD_DROPPED } from '@/store/slices/entitySlice';
+import { LEAD_LOADED, LEADS_FAILED } from '@/store/slices/leads';
+import { OUTBOX_SENT } from '@/store/slices/outboxSlice';
+import { makeLead, makeNote, makePipeline, makeTag } from '@/domain/testing/viewStore';
+import { getActiveLeadNotesForLead } from '@/domain/noteViews';
 import { settle } from '@/store/testing/heldAnswers';
 import { lastOptions, navigation, parent, route } from '@/screens/testing/navigationHarness';
 import { ALL_PERMISSIONS, makeUser, renderScreen } from '@/screens/testing/renderScreen';
@@ -51,6 +55,29 @@ describe('LeadDetailScreen', () => {
     expect(parent.setOptions).toHaveBeenCalledWith({ tabBarAccessibilityLabel: 'Contact Detail' });
     await act(() => store.dispatch(connectionChange(false)));
     expect(navigation.setOptions).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps showing a contact created here, and its note, once the service numbers it', async () => {
+    route.params = { leadId: 'local-1' };
+    const { store } = await renderScreen(<LeadDetailScreen />, {
+      content: {
+        leads: [makeLead({ id: 'local-1', name: 'Ana Ruiz' })],
+        leadNotes: [makeNote({ id: 'local-2', leadId: 'local-1', text: 'Met at the open house' })],
+      },
+      online: false,
+    });
+    // What the sender does with the create's answer.
+    await act(async () => {
+      store.dispatch({ type: LOCAL_RECORD_DROPPED, failedType: LEADS_FAILED, id: 'local-1' });
+      store.dispatch({ type: LEAD_LOADED, lead: makeLead({ id: 7, name: 'Ana Ruiz' }) });
+      store.dispatch({ type: OUTBOX_SENT, id: 'q1', localKey: 'local-1', serverId: 7 });
+    });
+    expect(screen.getByText('Ana Ruiz')).toBeOnTheScreen();
+    expect(screen.queryByText('This contact is no longer available.')).toBeNull();
+    expect(navigation.setParams).toHaveBeenCalledWith({ leadId: 7 });
+    expect(getActiveLeadNotesForLead(store.getState(), 7).map((note) => note.text)).toEqual([
+      'Met at the open house',
+    ]);
   });
 
   it('shows the busy indicator until the lead is stored, without edit button or lead loads', async () => {

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, type ComponentRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useCanChange } from '@/store/hooks';
+import { useAppDispatch, useCanChange, useCurrentId } from '@/store/hooks';
 import { leadEdit, leads } from '@/navigation/navigationService';
 import type { LeadRoutesParamList } from '@/navigation/routeTypes';
 import { useWayBack } from '@/navigation/useWayBack';
@@ -84,7 +84,13 @@ function Bookmark({ leadId }: { leadId: Id }) {
 export function LeadDetailScreen() {
   const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NativeStackNavigationProp<LeadRoutesParamList, 'LeadDetail'>>();
-  const { leadId, tab } = useRoute<RouteProp<LeadRoutesParamList, 'LeadDetail'>>().params;
+  const { leadId: routeLeadId, tab } =
+    useRoute<RouteProp<LeadRoutesParamList, 'LeadDetail'>>().params;
+  const leadId = useCurrentId(routeLeadId);
+  // The address shows the id the service gave, not the key this device made for it.
+  useEffect(() => {
+    if (leadId !== routeLeadId) navigation.setParams({ leadId });
+  }, [leadId, routeLeadId, navigation]);
   const dispatch = useAppDispatch();
   const lead = useView(getLeadById, leadId);
   const online = useCanChange();

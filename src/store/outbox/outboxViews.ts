@@ -35,6 +35,24 @@ export function resolvedKey(serverIds: Record<string, Id>, key: string): string 
   return id === undefined ? key : String(id);
 }
 
+/**
+ * The id a screen should look a record up by: the server id once a record created here has one,
+ * so a screen or address still holding the local key keeps finding it.
+ */
+export function currentId<T extends Id | null | undefined>(state: WithOutbox, id: T): T | Id {
+  if (!isLocalKey(id)) return id;
+  const serverIds = state.outbox?.serverIds;
+  return serverIds && Object.prototype.hasOwnProperty.call(serverIds, id) ? serverIds[id] : id;
+}
+
+/** The local keys a record was known by before the service numbered it. */
+export function localKeysOf(state: WithOutbox, id: Id | null | undefined): string[] {
+  const serverIds = state.outbox?.serverIds;
+  if (id === null || id === undefined || !serverIds) return [];
+  const wanted = String(id);
+  return Object.keys(serverIds).filter((key) => String(serverIds[key]) === wanted);
+}
+
 /** How a record's queued changes stand: the worst of them, and the refusal's message. */
 export type PendingMark = { state: 'waiting' | 'refused'; message: string | null };
 
