@@ -1,4 +1,4 @@
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { dataSource } from '@/api/dataSource';
 import { ApiError } from '@/api/request';
@@ -7,6 +7,8 @@ import * as navigation from '@/navigation/navigationService';
 import { AUTHENTICATION_FAILED } from '@/store/slices/authenticationSlice';
 import { setCredentials } from '@/platform/credentialStore';
 import { lightPalette as palette } from '@/ui/theme';
+import { queueChange } from '@/store/outbox/queueChange';
+import { selectWaitingCount } from '@/store/outbox/outboxViews';
 import { LoginScreen } from './LoginScreen';
 import { renderScreen } from '@/screens/testing/renderScreen';
 
@@ -46,6 +48,30 @@ describe('login screen', () => {
     await user.press(screen.getByRole('button', { name: 'Login' }));
     expect(await screen.findByText('Server is on fire')).toBeOnTheScreen();
     expect(setCredentials).toHaveBeenCalledWith(' Dana ', '', undefined);
+  });
+
+  it('asks before a sign-in as another account discards the changes not sent', async () => {
+    (dataSource.getUser as jest.Mock).mockResolvedValue({ clientId: 9, permissions: {} });
+    const user = userEvent.setup();
+    const { store } = await showLogin();
+    await act(async () => {
+      store.dispatch({ type: 'CONNECTION_CHANGE', isConnected: false });
+      store.dispatch(queueChange('saveLeadNote', { id: 5, leadId: 7, text: 'a' }));
+      store.dispatch(queueChange('saveTask', { id: 6, title: 'b' }));
+    });
+
+    await user.press(screen.getByRole('button', { name: 'Login' }));
+    expect(
+      await screen.findByText('2 changes have not been sent. Sign in and discard them?'),
+    ).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(selectWaitingCount(store.getState())).toBe(2);
+    expect(navigation.home).not.toHaveBeenCalled();
+
+    await user.press(screen.getByRole('button', { name: 'Login' }));
+    await user.press(await screen.findByRole('button', { name: 'OK' }));
+    expect(selectWaitingCount(store.getState())).toBe(0);
+    expect(navigation.home).toHaveBeenCalled();
   });
 
   it("signs in from the password field's submit key", async () => {

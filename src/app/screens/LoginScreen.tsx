@@ -14,6 +14,7 @@ import { config } from '@/platform/config';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import * as navigation from '@/navigation/navigationService';
 import { init, login } from '@/app/session/sessionActions';
+import { showDialog } from '@/ui/dialog/dialog';
 import { preloadSignedInScreens } from '@/app/navigation/signedInScreens';
 import { afterFirstPaint } from '@/platform/scheduling';
 import { getAuthError } from '@/domain/userView';
@@ -35,7 +36,23 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const incrementDevMode = useDevModeCounter(navigation.dev);
   const passwordInput = useRef<TextInputInstance>(null);
-  const signIn = () => dispatch(login(username, password));
+  // Another account's sign-in would drop the changes not yet sent: the agent decides first.
+  const signIn = async () => {
+    const outcome = await dispatch(login(username, password));
+    if (!outcome) return;
+    showDialog({
+      title: 'Sign in',
+      message: `${outcome.unsent} changes have not been sent. Sign in and discard them?`,
+      buttons: [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'OK',
+          onPress: () =>
+            void dispatch(login(username, password, undefined, { discardUnsent: true })),
+        },
+      ],
+    });
+  };
 
   useEffect(() => {
     dispatch(init());

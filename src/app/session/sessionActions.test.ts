@@ -107,6 +107,56 @@ describe('login', () => {
   });
 
   it.each([
+    ['another account', { clientId: 9, agentId: 0 }, { unsent: 1 }],
+    ['no account held', undefined, { unsent: 1 }],
+    ['the same account', { clientId: 5, agentId: 0 }, undefined],
+  ])(
+    'with a change not sent, stops a sign-in as %s before discarding it',
+    async (_, account, outcome) => {
+      const { store } = makeTestStore();
+      if (account) {
+        store.dispatch({ type: 'AUTHENTICATION_LOADED', user: { ...user, ...account } } as never);
+      }
+      store.dispatch({ type: 'LOGIN_RESET' });
+      store.dispatch({
+        type: 'OUTBOX_QUEUED',
+        item: {
+          id: 'q1',
+          seq: 1,
+          operation: 'saveLead',
+          body: { id: 3 },
+          kind: 'leads',
+          key: '3',
+          state: 'waiting',
+          message: null,
+          attempts: 0,
+          nextTryAt: 0,
+          uncertain: false,
+        },
+      });
+      getUser.mockResolvedValue(user);
+
+      expect(await store.dispatch(login('lee', 'pw'))).toEqual(outcome);
+      const queued = () => Object.keys(store.getState().outbox.items);
+      expect(queued()).toEqual(['q1']);
+      if (!outcome) {
+        expect(navigation.home).toHaveBeenCalled();
+        return;
+      }
+      // Stopped: signed out, nothing of the new account kept, the changes still there.
+      expect(store.getState().authentication).toMatchObject({ authenticated: false, error: null });
+      expect(removeCredentials).toHaveBeenCalled();
+      expect(navigation.home).not.toHaveBeenCalled();
+
+      expect(await store.dispatch(login('lee', 'pw', undefined, { discardUnsent: true }))).toBe(
+        undefined,
+      );
+      expect(queued()).toEqual([]);
+      expect(navigation.home).toHaveBeenCalled();
+    },
+  );
+
+  it.each([
     ['another account', { clientId: 9, agentId: 0 }, true],
     ['no account held (a damaged or missing record)', undefined, true],
     ['the same account', { clientId: 5, agentId: 0 }, false],

@@ -7,9 +7,11 @@ import {
   AUTHENTICATION_LOADED,
   AUTHENTICATION_LOADING,
   AUTHENTICATION_SCREEN_INIT,
+  LOGIN_RESET,
 } from '@/store/slices/authenticationSlice';
+import { selectWaitingCount } from '@/store/outbox/outboxViews';
 import { ACCOUNT_RESET } from '@/store/slices/entitySlice';
-import { adoptSessionCredentials } from '@/api/sessionCredentials';
+import { adoptSessionCredentials, dropSessionCredentials } from '@/api/sessionCredentials';
 import { getCredentials, removeCredentials } from '@/platform/credentialStore';
 import type { User } from '@/store/user';
 import { deriveUser } from '@/domain/userView';
@@ -50,7 +52,11 @@ async function toHome(user: User, mine: number): Promise<void> {
 }
 
 // `confirm`: the session already runs on the held user, so the agent stays where they are.
-type LoginOptions = { resume?: boolean; confirm?: boolean };
+// `discardUnsent`: the agent agreed that another account's sign-in drops the changes not sent.
+type LoginOptions = { resume?: boolean; confirm?: boolean; discardUnsent?: boolean };
+
+/** A sign-in stopped before it would discard this many changes not yet sent; ask, then retry. */
+export type LoginOutcome = { unsent: number } | undefined;
 
 // The latest sign-in decides: a press while one is under way starts a new attempt (the user may
 // have corrected the password), and the answer of any earlier attempt, or of one a sign-out
@@ -61,7 +67,7 @@ export function login(
   password: string,
   clientId?: number,
   options?: LoginOptions,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<LoginOutcome>> {
   return async (dispatch, getState) => {
     const resume = options?.resume === true;
     const confirm = options?.confirm === true;
@@ -76,6 +82,15 @@ export function login(
       // Records of another account, or of one the store cannot name, must not stay where the
       // new user may not refetch them: every record slice empties before the first answer.
       const switched = needsAccountReset(getState().authentication.account, user);
+      const unsent = selectWaitingCount(getState());
+      if (switched && unsent > 0 && options?.discardUnsent !== true) {
+        // The changes are the other account's: nothing of them may go with these credentials,
+        // and none of these stay stored for a sign-in that did not happen.
+        dropSessionCredentials();
+        await removeCredentials();
+        dispatch({ type: LOGIN_RESET });
+        return { unsent };
+      }
       if (switched) dispatch({ type: ACCOUNT_RESET });
       unconfirmed = false;
       if (!confirm || switched) clearCrashReportScope();
