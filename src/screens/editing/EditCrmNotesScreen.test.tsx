@@ -142,6 +142,20 @@ describe('EditCrmNotesScreen', () => {
     expect(saved(calls)).toEqual([expect.objectContaining({ text: 'Met at the open house' })]);
   });
 
+  it('opens at the local keys of a contact created here once its create was answered', async () => {
+    // The note itself is still waiting, so it names the contact's local key.
+    const draft = makeNote({ id: 'local-2', leadId: 'local-1', text: 'Met at the open house' });
+    const test = makeTestStore();
+    test.store.dispatch({ type: 'OUTBOX_SENT', id: 'q1', localKey: 'local-1', serverId: 7 });
+    await renderEditor(
+      EditCrmNotesScreen,
+      { leadId: 'local-1', leadNoteId: 'local-2' },
+      { store: test, online: false, content: { leads: [contact], leadNotes: [draft] } },
+    );
+    expect(screen.queryByText('This contact is no longer available.')).toBeNull();
+    expect(field().props.value).toBe('Met at the open house');
+  });
+
   it('goes back without saving when opened without its contact (a link)', async () => {
     const { calls, route } = await renderEditor(EditCrmNotesScreen, {}, { holdAnswers: true });
     expect(route()).toBe('Below');
