@@ -10,7 +10,7 @@ import { useWayBack } from '@/navigation/useWayBack';
 import { getTaskById, type ResolvedTask } from '@/domain/taskViews';
 import { useView } from '@/store/useView';
 import { TaskType } from '@/domain/valueTables/TaskType';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useCurrentId } from '@/store/hooks';
 import { exclusive } from '@/store/requestBookkeeping';
 import { fetchTasks } from '@/store/fetchActions';
 import { useRecordLookup } from '@/store/useRecordLookup';
@@ -71,7 +71,7 @@ function Field({ label, problem = '', children }: FieldProps) {
 /** "New Task" or "Edit Task": the task's fields, checked on save and sent without waiting. */
 export function TaskEditScreen() {
   const { params } = useRoute<RouteProp<TasksStackParamList, 'EditTask'>>();
-  const taskId = params?.taskId;
+  const taskId = useCurrentId(params?.taskId);
   const stored = useView(getTaskById, taskId);
   // The task as first held: a later answer that drops it does not take the form away.
   const [task, setTask] = useState(stored);
