@@ -69,7 +69,7 @@ for (const { address, message, title, backTo } of GONE) {
   }) => {
     await page.goto(address);
     await expect(page.getByText(message)).toBeVisible();
-    await expect(page.getByLabel('Loading')).toBeHidden();
+    await expect(page.getByLabel('Loading', { exact: true })).toBeHidden();
     await expect(page).toHaveTitle(title);
     for (const save of ['Save', 'Save Lead', 'Save Task', 'Save Note']) {
       await expect(page.getByRole('button', { name: save, exact: true })).toBeHidden();
