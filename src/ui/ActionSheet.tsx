@@ -5,6 +5,7 @@ import { MAX_WIDTHS } from './layoutWidth';
 import { ModalLayer } from './ModalLayer';
 import { MIN_TARGET, typeScale, type Theme } from './theme';
 import { useAppTheme, useThemedStyles } from './themeContext';
+import { TapOutside } from './TapOutside';
 
 type Props = {
   visible: boolean;
@@ -69,13 +70,7 @@ export function ActionSheet({
       onRequestClose={onDismiss}
     >
       <View style={styles.backdrop}>
-        {/* A tap outside; not a control of its own, so focus passes it by. */}
-        <View
-          style={StyleSheet.absoluteFill}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={onDismiss}
-          testID="sheet-backdrop"
-        />
+        <TapOutside onTap={onDismiss} testID="sheet-backdrop" />
         <View style={styles.sheet}>
           <Text style={styles.title}>{title}</Text>
           {options.map((option, index) => (

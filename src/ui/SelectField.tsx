@@ -6,6 +6,7 @@ import { IconButton } from './IconButton';
 import { ModalLayer } from './ModalLayer';
 import { typeScale, type Theme } from './theme';
 import { useAppTheme, useThemedStyles } from './themeContext';
+import { TapOutside } from './TapOutside';
 
 export type SelectOption<V> = { value: V; label: string };
 
@@ -107,13 +108,7 @@ export function SelectField<V>({
         onRequestClose={close}
       >
         <View style={styles.backdrop}>
-          {/* A tap outside; not a control of its own, so focus passes it by. */}
-          <View
-            style={StyleSheet.absoluteFill}
-            onStartShouldSetResponder={() => true}
-            onResponderRelease={close}
-            testID="select-backdrop"
-          />
+          <TapOutside onTap={close} testID="select-backdrop" />
           <View style={styles.sheet} testID="select-sheet">
             <View style={styles.heading}>
               <Text style={styles.title} accessibilityRole="header">

@@ -6,6 +6,7 @@ import { ModalLayer } from '@/ui/ModalLayer';
 import { MIN_TARGET, typeScale, type Theme } from '@/ui/theme';
 import { useThemedStyles } from '@/ui/themeContext';
 import type { DialogButtonStyle } from './dialog';
+import { TapOutside } from '../TapOutside';
 
 type Props = {
   /** Announced with the dialog role: the title, or the message where there is none. */
@@ -24,13 +25,7 @@ export function DialogFrame({ label, title, onRequestClose, onTapOutside, childr
   return (
     <ModalLayer label={label} transparent animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
-        {/* A tap outside; not a control of its own, so focus passes it by. */}
-        <View
-          style={StyleSheet.absoluteFill}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={onTapOutside}
-          testID="dialog-backdrop"
-        />
+        <TapOutside onTap={onTapOutside} testID="dialog-backdrop" />
         <View style={styles.dialog} testID="dialog">
           {title ? (
             <Text style={styles.title} accessibilityRole="header">
