@@ -3,7 +3,8 @@ import { ApiError, SESSION_CHANGED_MESSAGE } from '@/api/request';
 import { makeTestStore } from '@/store/testing/makeTestStore';
 import { holdAnswers, type HeldCall } from '@/store/testing/heldAnswers';
 import { OUTBOX_QUEUED } from '@/store/slices/outboxSlice';
-import { selectOutbox, selectPending, selectWaitingCount } from './outboxViews';
+import { contactMarkOf, selectOutbox, selectPending, selectWaitingCount } from './outboxViews';
+import { discardRefusedOfContact } from './discardChange';
 import { queueChange } from './queueChange';
 import { sendOutbox } from './outboxSender';
 import { startOutboxSender } from './outboxDriver';
@@ -248,6 +249,55 @@ describe('records created here', () => {
     void store.dispatch(sendOutbox());
     await Promise.resolve();
     expect(calls.map((call) => call.operation)).toEqual(['saveTask']);
+  });
+});
+
+describe('the contact’s mark', () => {
+  it.each<[string, string, object]>([
+    ['its own fields', 'saveLead', { id: 7, name: 'Ann' }],
+    ['a phone', 'saveLeadPhone', { id: 3, leadId: 7, phoneNumber: '555' }],
+    ['a tag (bookmark, rating)', 'saveLeadTag', { leadId: 7, text: 'Bookmarked' }],
+    ['a removed tag', 'deleteLeadTag', { id: 4, leadId: 7, text: 'Buyer' }],
+    ['a date', 'saveLeadAnniversary', { leadId: 7, type: { id: 1 } }],
+    ['a stage', 'saveLeadPipeline', { leadId: 7, type: { id: 2 } }],
+    ['a campaign', 'saveCampaignSubscription', { leadId: 7, campaign: { id: 1 } }],
+    ['a market report', 'saveMarketReportSubscription', { leadId: 7, report: { id: 1 } }],
+    ['a saved search', 'saveSavedSearch', { id: 9, leadId: 7, name: 'Lofts' }],
+  ])('shows while a change of %s waits', (_name, operation, input) => {
+    const { store } = makeTestStore();
+    store.dispatch(queueChange(operation, input));
+    expect(contactMarkOf(store.getState(), 7)).toEqual({ state: 'waiting', message: null });
+    expect(contactMarkOf(store.getState(), 8)).toBeUndefined();
+  });
+
+  it('leaves notes and tasks to their own marks', () => {
+    const { store } = makeTestStore();
+    store.dispatch(queueChange('saveLeadNote', { id: 5, leadId: 7, text: 'Call back' }));
+    store.dispatch(queueChange('saveTask', { id: 6, leadId: 7, title: 'Call' }));
+    expect(contactMarkOf(store.getState(), 7)).toBeUndefined();
+  });
+
+  it('follows a contact created here to its server id, and shows and discards a refused part', async () => {
+    const { store } = makeTestStore();
+    const lead = store.dispatch(queueChange('saveLead', { name: 'Ann', email: 'a@example.com' }));
+    store.dispatch(queueChange('saveLeadPhone', { leadId: lead.key, phoneNumber: '555' }));
+    expect(contactMarkOf(store.getState(), lead.key)?.state).toBe('waiting');
+    const sent = store.dispatch(sendOutbox());
+    await calls[0].answer({ id: 41, name: 'Ann', email: 'a@example.com' });
+    await sent;
+    // The contact is stored; its phone still waits, and shows on the contact under its new id.
+    expect(contactMarkOf(store.getState(), 41)?.state).toBe('waiting');
+    const next = store.dispatch(sendOutbox());
+    await Promise.resolve();
+    await reject(calls[1], new ApiError('Bad number', 422));
+    await next;
+    expect(contactMarkOf(store.getState(), 41)).toEqual({
+      state: 'refused',
+      message: 'Bad number',
+    });
+    store.dispatch(discardRefusedOfContact(41));
+    expect(contactMarkOf(store.getState(), 41)).toBeUndefined();
+    expect(selectWaitingCount(store.getState())).toBe(0);
   });
 });
 
