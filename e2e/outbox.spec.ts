@@ -95,8 +95,8 @@ test('offline: an edit, a note, a tick and a new contact are kept, then each rea
   await expect(page.getByRole('button', { name: `Reopen ${showing}` })).toBeVisible();
   await expect(shownMark(page)).toHaveCount(1);
   await page.getByRole('button', { name: 'Back' }).click();
-  // The contact form sends Priya's two phones with her: six changes in all.
-  expect(await waitingCount(page)).toBe('Waiting to send (6)');
+  // Her phones were not touched, so the form sends none of them: four changes in all.
+  expect(await waitingCount(page)).toBe('Waiting to send (4)');
   await menuRow(page).click();
   await expect(page.getByText('Contact: Priya Raman Away')).toBeVisible();
   await expect(page.getByText('Note: Met in the basement showing')).toBeVisible();
