@@ -3,7 +3,13 @@ import { ApiError, SESSION_CHANGED_MESSAGE } from '@/api/request';
 import { makeTestStore } from '@/store/testing/makeTestStore';
 import { holdAnswers, type HeldCall } from '@/store/testing/heldAnswers';
 import { OUTBOX_QUEUED } from '@/store/slices/outboxSlice';
-import { contactMarkOf, selectOutbox, selectPending, selectWaitingCount } from './outboxViews';
+import {
+  contactMarkOf,
+  currentId,
+  selectOutbox,
+  selectPending,
+  selectWaitingCount,
+} from './outboxViews';
 import { discardRefusedOfContact } from './discardChange';
 import { queueChange } from './queueChange';
 import { sendOutbox } from './outboxSender';
@@ -80,7 +86,7 @@ describe('reading the queue back', () => {
       h: null,
     };
     const { store } = makeTestStore({
-      outbox: { items, serverIds: {}, paused: false, keepOffline: true },
+      outbox: { items, serverIds: {}, numberedAt: {}, paused: false, keepOffline: true },
     });
     const view = selectOutbox(store.getState());
     expect(view.items.map((item) => item.id)).toEqual(['a']);
@@ -329,6 +335,64 @@ describe('a list fetched while changes wait', () => {
     expect(
       withQueuedChanges(store.getState(), 'LEAD_NOTES_FAILED', [{ id: 1, text: 'kept' }]),
     ).toEqual([{ id: 1, text: 'kept' }]);
+  });
+});
+
+describe('the local keys of records the service has numbered', () => {
+  it('keeps at a start only those a queued change names or that were numbered within the day', () => {
+    const now = Date.UTC(2027, 0, 3, 10);
+    const hour = 60 * 60_000;
+    const phone = {
+      id: 'p',
+      seq: 1,
+      operation: 'saveLeadPhone',
+      body: { leadId: 'local-named', phoneNumber: '555' },
+      kind: 'leadPhones',
+      key: 'local-phone',
+      state: 'refused',
+      message: 'Bad number',
+      attempts: 1,
+      nextTryAt: 0,
+      uncertain: false,
+    };
+    const { store } = makeTestStore({
+      outbox: {
+        items: { p: phone },
+        serverIds: {
+          'local-named': 41,
+          'local-phone': 90,
+          'local-today': 42,
+          'local-old': 43,
+          'local-untimed': 44,
+        },
+        numberedAt: {
+          'local-named': now - 48 * hour,
+          'local-phone': now - 48 * hour,
+          'local-today': now - 23 * hour,
+          'local-old': now - 25 * hour,
+        },
+        paused: false,
+        keepOffline: true,
+      },
+    });
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    // A tab that never becomes the sender prunes too.
+    startOutboxSender(store, () => new Promise(() => undefined));
+    clock.mockRestore();
+    const { serverIds, numberedAt } = store.getState().outbox;
+    expect(serverIds).toEqual({ 'local-named': 41, 'local-phone': 90, 'local-today': 42 });
+    expect(Object.keys(numberedAt).sort()).toEqual(['local-named', 'local-phone', 'local-today']);
+    expect(currentId(store.getState(), 'local-today')).toBe(42);
+    expect(currentId(store.getState(), 'local-old')).toBe('local-old');
+  });
+
+  it('notes when a created record was numbered', async () => {
+    const { store } = makeTestStore();
+    const lead = store.dispatch(queueChange('saveLead', { name: 'Ann', email: 'a@example.com' }));
+    const sent = store.dispatch(sendOutbox(() => 5_000));
+    await calls[0].answer({ id: 41, name: 'Ann', email: 'a@example.com' });
+    await sent;
+    expect(store.getState().outbox.numberedAt).toEqual({ [lead.key]: 5_000 });
   });
 });
 

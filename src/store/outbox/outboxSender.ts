@@ -156,7 +156,7 @@ async function sendItem(
     noteSaved(operation.failed, record);
   }
   const serverId = localKey ? (answer as { id: Id }).id : undefined;
-  dispatch({ type: OUTBOX_SENT, id: item.id, localKey, serverId });
+  dispatch({ type: OUTBOX_SENT, id: item.id, localKey, serverId, at: now() });
   // The answer replaced the record: changes of it still queued are laid over it again.
   const state = getState();
   for (const later of selectOutbox(state).items) {
