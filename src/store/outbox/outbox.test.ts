@@ -328,6 +328,19 @@ describe('a list fetched while changes wait', () => {
     expect(byId[created.key]).toMatchObject({ text: 'new here' });
   });
 
+  it('gives the same list for the same answer while the queue is unchanged', () => {
+    const { store } = makeTestStore();
+    store.dispatch(queueChange('saveLeadNote', { id: 1, leadId: 7, text: 'edited here' }));
+    const answer = [{ id: 1, leadId: 7, text: 'older copy' }];
+    const first = withQueuedChanges(store.getState(), 'LEAD_NOTES_FAILED', answer);
+    // The work done ahead of storing saw `first`; the list stored must be that very one.
+    expect(withQueuedChanges(store.getState(), 'LEAD_NOTES_FAILED', answer)).toBe(first);
+    store.dispatch(queueChange('saveLeadNote', { id: 1, leadId: 7, text: 'edited again' }));
+    expect(withQueuedChanges(store.getState(), 'LEAD_NOTES_FAILED', answer)).toEqual([
+      expect.objectContaining({ text: 'edited again' }),
+    ]);
+  });
+
   it('lets the service’s copy stand for a refused change', () => {
     const { store } = makeTestStore();
     const item = store.dispatch(queueChange('saveLeadNote', { id: 1, text: 'refused' }));
