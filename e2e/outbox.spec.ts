@@ -88,6 +88,10 @@ test('offline: an edit, a note, a tick and a new contact are kept, then each rea
   await expect(page.getByRole('button', { name: 'Lift Walker' })).toBeVisible();
   await expect(shownMark(page)).toHaveCount(1);
   await expectAccessible(page, 'contact list with a contact made offline');
+  await page.getByRole('button', { name: 'Lift Walker' }).click();
+  await expect(page.getByRole('heading', { name: 'Lift Walker' })).toBeVisible();
+  await expect(page.getByLabel('Lead details').getByText('Waiting to send')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
   await openContact(page, 'priya', /^Priya Raman/);
   await renameContact(page, 'Priya Raman Away');
   await expect(shownMark(page)).not.toHaveCount(0);
