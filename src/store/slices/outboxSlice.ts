@@ -25,21 +25,18 @@ export type OutboxState = {
   items: Record<string, unknown>;
   /** The server id each record created here received, by its local key. */
   serverIds: Record<string, Id>;
-  /** When each of those local keys received its server id (ms since the epoch). */
-  numberedAt: Record<string, number>;
+  /**
+   * When each of those local keys received its server id (ms since the epoch). Absent at first:
+   * a saved copy from before it was kept must still fit the slice's shape, or its queue is lost.
+   */
+  numberedAt?: Record<string, number>;
   /** Set when the service refused the session: nothing goes until the agent signs in again. */
   paused: boolean;
   /** The agent's choice: changes made offline are kept and sent later. */
   keepOffline: boolean;
 };
 
-const initialState: OutboxState = {
-  items: {},
-  serverIds: {},
-  numberedAt: {},
-  paused: false,
-  keepOffline: true,
-};
+const initialState: OutboxState = { items: {}, serverIds: {}, paused: false, keepOffline: true };
 
 const isRow = (value: unknown): value is Record<string, number> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -125,7 +122,10 @@ export function outbox(state: OutboxState = initialState, action: UnknownAction)
       return {
         ...next,
         serverIds: { ...next.serverIds, [localKey]: serverId },
-        numberedAt: { ...next.numberedAt, [localKey]: typeof at === 'number' ? at : 0 },
+        numberedAt: {
+          ...(isRow(next.numberedAt) ? next.numberedAt : undefined),
+          [localKey]: typeof at === 'number' ? at : 0,
+        },
       };
     }
     case OUTBOX_RETRY:
