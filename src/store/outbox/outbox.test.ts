@@ -394,7 +394,11 @@ describe('the local keys of records the service has numbered', () => {
     clock.mockRestore();
     const { serverIds, numberedAt } = store.getState().outbox;
     expect(serverIds).toEqual({ 'local-named': 41, 'local-phone': 90, 'local-today': 42 });
-    expect(Object.keys(numberedAt ?? {}).sort()).toEqual(['local-named', 'local-phone', 'local-today']);
+    expect(Object.keys(numberedAt ?? {}).sort()).toEqual([
+      'local-named',
+      'local-phone',
+      'local-today',
+    ]);
     expect(currentId(store.getState(), 'local-today')).toBe(42);
     expect(currentId(store.getState(), 'local-old')).toBe('local-old');
   });
