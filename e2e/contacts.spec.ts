@@ -75,6 +75,36 @@ test('bookmarks a lead and adds and removes a tag', async ({ signedInPage: page 
   await expect(page.getByText('Golf Buddy', { exact: true })).toBeHidden();
 });
 
+test('offline, a bookmark marks the contact on its details and its row until it is sent', async ({
+  signedInPage: page,
+  context,
+}) => {
+  // The marks of the screens drawn; a stack's hidden screens keep theirs.
+  const marks = page.getByText('Waiting to send', { exact: true }).filter({ visible: true });
+  await openContacts(page);
+  await page.getByPlaceholder('Search by name or email').fill('robert');
+  await expect(page.getByRole('button', { name: 'Robert Chen' })).toBeVisible();
+  await expect(marks).toHaveCount(0);
+  await page.getByRole('button', { name: 'Robert Chen' }).click();
+  await expect(page.getByRole('tab', { name: 'Details' })).toBeVisible();
+  await expect(marks).toHaveCount(0);
+
+  await context.setOffline(true);
+  const toggle = page.getByRole('button', { name: /^(Bookmark|Remove bookmark)$/ });
+  const before = await toggle.getAttribute('aria-label');
+  await toggle.click();
+  const after = before === 'Bookmark' ? 'Remove bookmark' : 'Bookmark';
+  await expect(page.getByRole('button', { name: after, exact: true })).toBeVisible();
+  await expect(marks).toHaveCount(1);
+  await expectAccessible(page, 'contact detail with a change waiting');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByRole('button', { name: 'Robert Chen' })).toBeVisible();
+  await expect(marks).toHaveCount(1);
+
+  await context.setOffline(false);
+  await expect(marks).toHaveCount(0);
+});
+
 test('offline keeps the add and edit buttons; with changes made offline not kept they hide', async ({
   signedInPage: page,
   context,

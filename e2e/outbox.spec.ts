@@ -83,6 +83,15 @@ test('offline: an edit, a note, a tick and a new contact are kept, then each rea
   await context.setOffline(true);
 
   await addContact(page, 'Lift Walker', 'lift@example.com', '(512) 555-0142');
+  // Listed and found at once, though the service has not numbered it yet.
+  await page.getByPlaceholder('Search by name or email').fill('lift');
+  await expect(page.getByRole('button', { name: 'Lift Walker' })).toBeVisible();
+  await expect(shownMark(page)).toHaveCount(1);
+  await expectAccessible(page, 'contact list with a contact made offline');
+  await page.getByRole('button', { name: 'Lift Walker' }).click();
+  await expect(page.getByRole('heading', { name: 'Lift Walker' })).toBeVisible();
+  await expect(page.getByLabel('Lead details').getByText('Waiting to send')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
   await openContact(page, 'priya', /^Priya Raman/);
   await renameContact(page, 'Priya Raman Away');
   await expect(shownMark(page)).not.toHaveCount(0);
@@ -95,8 +104,8 @@ test('offline: an edit, a note, a tick and a new contact are kept, then each rea
   await expect(page.getByRole('button', { name: `Reopen ${showing}` })).toBeVisible();
   await expect(shownMark(page)).toHaveCount(1);
   await page.getByRole('button', { name: 'Back' }).click();
-  // The contact form sends Priya's two phones with her: six changes in all.
-  expect(await waitingCount(page)).toBe('Waiting to send (6)');
+  // Her phones were not touched, so the form sends none of them: four changes in all.
+  expect(await waitingCount(page)).toBe('Waiting to send (4)');
   await menuRow(page).click();
   await expect(page.getByText('Contact: Priya Raman Away')).toBeVisible();
   await expect(page.getByText('Note: Met in the basement showing')).toBeVisible();
@@ -121,6 +130,14 @@ test('offline: an edit, a note, a tick and a new contact are kept, then each rea
   ).toBe(1);
   const [task] = (await stored(standInServer, '/tasks.json')).filter((t) => t.title === showing);
   expect(task.taskStatusTypeId).toBe(2);
+
+  // Numbered by the service now: still found, and it opens under its new id.
+  await page.getByLabel('users icon').click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openContact(page, 'lift', 'Lift Walker');
+  await expect(page.getByRole('heading', { name: 'Lift Walker' })).toBeVisible();
+  await expect(page.getByLabel('Lead details').getByText('Waiting to send')).toHaveCount(0);
+  expect(page.url()).not.toContain('local-');
 });
 
 test('a note whose first send gets a 500 is kept, marked, and sent once on a retry', async ({

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { discardRefused } from '@/store/outbox/discardChange';
-import { pendingMarkOf, type PendingMark } from '@/store/outbox/outboxViews';
+import { discardRefused, discardRefusedOfContact } from '@/store/outbox/discardChange';
+import { contactMarkOf, pendingMarkOf, type PendingMark } from '@/store/outbox/outboxViews';
 import type { Id } from '@/store/records';
 
 export type { PendingMark };
 
-/** The slices whose records show a "waiting to send" mark. */
-export type MarkedKind = 'leads' | 'leadNotes' | 'tasks';
+/** The slices whose records show a "waiting to send" mark of their own. */
+export type MarkedKind = 'leadNotes' | 'tasks';
 
 /** Whether a change of the record waits to be sent, or was refused (with the service's message). */
 export function usePendingMark(
@@ -24,4 +24,17 @@ export function useDiscardRefused(kind: MarkedKind, id: Id | null | undefined): 
   return useCallback(() => {
     if (id !== null && id !== undefined) dispatch(discardRefused(kind, id));
   }, [dispatch, kind, id]);
+}
+
+/** The contact's mark: its own fields' changes and those of its phones, tags, dates, stage and subscriptions. */
+export function useContactMark(leadId: Id | null | undefined): PendingMark | undefined {
+  return useAppSelector((state) => contactMarkOf(state, leadId));
+}
+
+/** Drops the refused changes the contact's mark shows. */
+export function useDiscardRefusedOfContact(leadId: Id | null | undefined): () => void {
+  const dispatch = useAppDispatch();
+  return useCallback(() => {
+    if (leadId !== null && leadId !== undefined) dispatch(discardRefusedOfContact(leadId));
+  }, [dispatch, leadId]);
 }

@@ -146,7 +146,13 @@ describe('EditCrmNotesScreen', () => {
     // The note itself is still waiting, so it names the contact's local key.
     const draft = makeNote({ id: 'local-2', leadId: 'local-1', text: 'Met at the open house' });
     const test = makeTestStore();
-    test.store.dispatch({ type: 'OUTBOX_SENT', id: 'q1', localKey: 'local-1', serverId: 7 });
+    test.store.dispatch({
+      type: 'OUTBOX_SENT',
+      id: 'q1',
+      localKey: 'local-1',
+      serverId: 7,
+      at: Date.now(),
+    });
     await renderEditor(
       EditCrmNotesScreen,
       { leadId: 'local-1', leadNoteId: 'local-2' },

@@ -149,10 +149,11 @@ describe('LeadEditScreen', () => {
     expect(navigation.goBackFrom).toHaveBeenCalledTimes(1);
   });
 
-  it('a type stored as "buyer" shows as Buyer and an unchanged save sends no tag', async () => {
+  it('a type stored as "buyer" shows as Buyer and an unchanged save sends no tag and no phone', async () => {
     const user = userEvent.setup();
     const buyer = makeTag({ id: 43, leadId: 7, text: 'buyer' });
-    const { calls } = await showForm(7, { leads: [lead], leadTags: [buyer] });
+    const phone = makePhone({ id: 34, leadId: 7, typeId: 2, phoneNumber: '444' });
+    const { calls } = await showForm(7, { leads: [lead], leadTags: [buyer], leadPhones: [phone] });
     await user.press(screen.getByLabelText('Save Lead'));
     expect(screen.getByLabelText('Assign a Type: Buyer')).toBeOnTheScreen();
     expect(operations(calls)).toEqual(['saveLead']);

@@ -51,21 +51,35 @@ describe('phone rows', () => {
     expect(typePhone(list, list[0].key, '555')).toHaveLength(2);
   });
 
-  it('sends rows with a number as copies: untyped as Other, removed as deleted, cleared not at all', () => {
+  it('sends the added, edited and removed rows as copies: untyped as Other, cleared and unchanged not at all', () => {
+    const stored = (key: string, id: number, typeId: number, phoneNumber: string): PhoneRow => ({
+      key,
+      id,
+      leadId: 7,
+      typeId,
+      phoneNumber,
+      deleted: false,
+      held: { typeId, phoneNumber },
+    });
     const list: PhoneRow[] = [
-      { key: 'a', id: 1, leadId: 7, typeId: 2, phoneNumber: '111', deleted: false },
-      { key: 'b', id: 2, leadId: 7, typeId: 1, phoneNumber: '' },
-      { key: 'c', id: 3, leadId: 7, typeId: 3, phoneNumber: '333' },
-      { key: 'd', phoneNumber: '444' },
-      { key: 'e' },
+      stored('unchanged', 1, 2, '111'),
+      { ...stored('cleared', 2, 1, '222'), phoneNumber: '' },
+      stored('removed', 3, 3, '333'),
+      { ...stored('retyped', 5, 2, '555'), phoneNumber: '5550' },
+      { ...stored('new type', 6, 2, '666'), typeId: 1 },
+      { ...stored('typed back', 8, 2, '888'), phoneNumber: '888' },
+      { key: 'new', phoneNumber: '444' },
+      { key: 'new, removed', phoneNumber: '777', deleted: true },
+      { key: 'blank' },
     ];
-    const sent = phonesToSave(removePhone(list, 'c'));
+    const sent = phonesToSave(removePhone(list, 'removed'));
     expect(sent).toEqual([
-      { id: 1, leadId: 7, typeId: 2, phoneNumber: '111', deleted: false },
       { id: 3, leadId: 7, typeId: 3, phoneNumber: '333', deleted: true },
+      { id: 5, leadId: 7, typeId: 2, phoneNumber: '5550', deleted: false },
+      { id: 6, leadId: 7, typeId: 1, phoneNumber: '666', deleted: false },
       { typeId: 4, phoneNumber: '444', deleted: false },
     ]);
-    expect(list[2].deleted).toBeUndefined();
+    expect(list[2].deleted).toBe(false);
   });
 });
 

@@ -65,7 +65,11 @@ export function leadToSave(values: FormValues, editing: boolean): LeadInput {
 }
 
 /** One phone row: a stored phone or a blank entry, with a key of its own for the list. */
-export type PhoneRow = LeadPhoneInput & { key: string };
+export type PhoneRow = LeadPhoneInput & {
+  key: string;
+  /** For a stored phone: its type and number as the form found them. */
+  held?: Pick<LeadPhoneInput, 'typeId' | 'phoneNumber'>;
+};
 
 let lastRowKey = 0;
 const rowKey = () => `row ${(lastRowKey += 1)}`;
@@ -81,6 +85,7 @@ export function initialPhoneRows(phones: readonly ResolvedLeadPhone[]): PhoneRow
       typeId,
       phoneNumber,
       deleted,
+      held: { typeId, phoneNumber },
     })),
     blankRow(),
   ];
@@ -117,10 +122,21 @@ export const PHONE_TYPE_CHOICES: readonly { label: string; typeId: number }[] = 
   ),
 ];
 
-/** The rows with a number, as fresh copies: the plural save writes the lead id into each. */
+// A stored phone goes again only when removed or edited: each one sent is a change to keep and
+// send, and one sent unchanged could put an older copy over a newer one.
+function isChanged({ id, held, typeId, phoneNumber, deleted }: PhoneRow): boolean {
+  if (id === undefined) return deleted !== true;
+  if (!held || deleted === true) return true;
+  return held.typeId !== typeId || held.phoneNumber !== phoneNumber;
+}
+
+/**
+ * The rows with a number that were added, edited or removed, as fresh copies: the plural save
+ * writes the lead id into each.
+ */
 export function phonesToSave(rows: readonly PhoneRow[]): LeadPhoneInput[] {
   return rows
-    .filter((row) => text(row.phoneNumber) !== '')
+    .filter((row) => text(row.phoneNumber) !== '' && isChanged(row))
     .map(({ id, leadId, typeId, phoneNumber, deleted }) => ({
       ...(id !== undefined && { id }),
       ...(leadId !== undefined && { leadId }),

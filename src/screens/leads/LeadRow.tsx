@@ -9,7 +9,7 @@ import type { Id } from '@/store/records';
 import { Avatar } from '@/ui/Avatar';
 import { NamedPressable } from '@/ui/NamedPressable';
 import { typeScale, type Theme } from '@/ui/theme';
-import { usePendingMark } from '@/domain/pendingHooks';
+import { useContactMark } from '@/domain/pendingHooks';
 import { WaitingMark } from '@/ui/WaitingMark';
 import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 import { ROW_HEIGHT } from './leadListLayout';
@@ -21,7 +21,7 @@ export const LeadRow = memo(function LeadRow({ id, label, first, last }: Props) 
   const styles = useThemedStyles(makeStyles);
   const { palette } = useAppTheme();
   const name = displayText(label);
-  const mark = usePendingMark('leads', id);
+  const mark = useContactMark(id);
   return (
     <NamedPressable
       label={name}

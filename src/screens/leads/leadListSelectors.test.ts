@@ -1,5 +1,16 @@
+import { dataSource } from '@/api/dataSource';
 import { makeLead, storeWith } from '@/domain/testing/viewStore';
-import { selectLeadRows } from './leadListSelectors';
+import { sendOutbox } from '@/store/outbox/outboxSender';
+import { queueChange } from '@/store/outbox/queueChange';
+import { holdAnswers, type HeldCall } from '@/store/testing/heldAnswers';
+import { makeTestStore } from '@/store/testing/makeTestStore';
+import { selectLeadRows, selectNewestLeads } from './leadListSelectors';
+
+jest.mock('@/api/dataSource', () =>
+  jest
+    .requireActual<typeof import('@/store/testing/heldAnswers')>('@/store/testing/heldAnswers')
+    .mockDataSource(),
+);
 
 const leads = [
   makeLead({ id: 1, name: 'adam', email: 'one@example.com' }),
@@ -26,5 +37,38 @@ describe('selectLeadRows', () => {
     const first = selectLeadRows(state, 'adam');
     const again = selectLeadRows(state, 'ada');
     expect(again).toBe(first);
+  });
+});
+
+describe('a contact created here', () => {
+  let calls: HeldCall[];
+  beforeEach(() => {
+    calls = holdAnswers(dataSource);
+  });
+  afterEach(() => Promise.all(calls.map((call) => call.fail('Test over'))));
+
+  it('is listed and found at once, and still after the service numbers it', async () => {
+    const { store } = makeTestStore();
+    store.dispatch({ type: 'CONNECTION_CHANGE', isConnected: false });
+    // The form sends only what was typed: no status, no creation time.
+    const created = store.dispatch(
+      queueChange('saveLead', { name: 'Lift Walker', email: 'lift@example.com' }),
+    );
+    const ids = (term: string) => selectLeadRows(store.getState(), term).map((row) => row.id);
+    expect(ids('')).toEqual([created.key]);
+    expect(ids('lift')).toEqual([created.key]);
+    expect(ids('LIFT@EX')).toEqual([created.key]);
+    expect(selectNewestLeads(store.getState()).map((row) => row.id)).toEqual([created.key]);
+
+    const sent = store.dispatch(sendOutbox());
+    await calls[0].answer({
+      id: 41,
+      name: 'Lift Walker',
+      email: 'lift@example.com',
+      status: 'active',
+      createdOn: '2026-12-01T10:00:00.000Z',
+    });
+    await sent;
+    expect(ids('lift')).toEqual([41]);
   });
 });

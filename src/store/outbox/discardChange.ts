@@ -6,7 +6,7 @@ import type { Id } from '@/store/records';
 import type { AppThunk } from '@/store/storeTypes';
 import { isLocalKey, type OutboxItem } from './outboxItem';
 import { outboxOperations } from './outboxOperations';
-import { resolvedKey, selectOutbox } from './outboxViews';
+import { contactOfItem, resolvedKey, selectOutbox } from './outboxViews';
 
 // The list each slice is fetched again from, so a discarded change gives way to the service's copy.
 const refetch: Partial<Record<SliceName, () => AppThunk<Promise<boolean>>>> = {
@@ -70,6 +70,21 @@ export function discardRefused(kind: string, id: Id): AppThunk {
           item.state === 'refused' &&
           item.kind === kind &&
           resolvedKey(state.outbox.serverIds, item.key) === String(id),
+      )
+      .map((item) => item.id);
+    if (ids.length > 0) dispatch(discardChanges(ids));
+  };
+}
+
+/** Discards the refused changes that the contact's mark shows: its own and its parts'. */
+export function discardRefusedOfContact(leadId: Id): AppThunk {
+  return (dispatch, getState) => {
+    const state = getState();
+    const ids = selectOutbox(state)
+      .items.filter(
+        (item) =>
+          item.state === 'refused' &&
+          contactOfItem(item, state.outbox.serverIds) === String(leadId),
       )
       .map((item) => item.id);
     if (ids.length > 0) dispatch(discardChanges(ids));

@@ -3,7 +3,14 @@ import { ApiError, SESSION_CHANGED_MESSAGE } from '@/api/request';
 import { makeTestStore } from '@/store/testing/makeTestStore';
 import { holdAnswers, type HeldCall } from '@/store/testing/heldAnswers';
 import { OUTBOX_QUEUED } from '@/store/slices/outboxSlice';
-import { selectOutbox, selectPending, selectWaitingCount } from './outboxViews';
+import {
+  contactMarkOf,
+  currentId,
+  selectOutbox,
+  selectPending,
+  selectWaitingCount,
+} from './outboxViews';
+import { discardRefusedOfContact } from './discardChange';
 import { queueChange } from './queueChange';
 import { sendOutbox } from './outboxSender';
 import { startOutboxSender } from './outboxDriver';
@@ -251,6 +258,55 @@ describe('records created here', () => {
   });
 });
 
+describe('the contact’s mark', () => {
+  it.each<[string, string, object]>([
+    ['its own fields', 'saveLead', { id: 7, name: 'Ann' }],
+    ['a phone', 'saveLeadPhone', { id: 3, leadId: 7, phoneNumber: '555' }],
+    ['a tag (bookmark, rating)', 'saveLeadTag', { leadId: 7, text: 'Bookmarked' }],
+    ['a removed tag', 'deleteLeadTag', { id: 4, leadId: 7, text: 'Buyer' }],
+    ['a date', 'saveLeadAnniversary', { leadId: 7, type: { id: 1 } }],
+    ['a stage', 'saveLeadPipeline', { leadId: 7, type: { id: 2 } }],
+    ['a campaign', 'saveCampaignSubscription', { leadId: 7, campaign: { id: 1 } }],
+    ['a market report', 'saveMarketReportSubscription', { leadId: 7, report: { id: 1 } }],
+    ['a saved search', 'saveSavedSearch', { id: 9, leadId: 7, name: 'Lofts' }],
+  ])('shows while a change of %s waits', (_name, operation, input) => {
+    const { store } = makeTestStore();
+    store.dispatch(queueChange(operation, input));
+    expect(contactMarkOf(store.getState(), 7)).toEqual({ state: 'waiting', message: null });
+    expect(contactMarkOf(store.getState(), 8)).toBeUndefined();
+  });
+
+  it('leaves notes and tasks to their own marks', () => {
+    const { store } = makeTestStore();
+    store.dispatch(queueChange('saveLeadNote', { id: 5, leadId: 7, text: 'Call back' }));
+    store.dispatch(queueChange('saveTask', { id: 6, leadId: 7, title: 'Call' }));
+    expect(contactMarkOf(store.getState(), 7)).toBeUndefined();
+  });
+
+  it('follows a contact created here to its server id, and shows and discards a refused part', async () => {
+    const { store } = makeTestStore();
+    const lead = store.dispatch(queueChange('saveLead', { name: 'Ann', email: 'a@example.com' }));
+    store.dispatch(queueChange('saveLeadPhone', { leadId: lead.key, phoneNumber: '555' }));
+    expect(contactMarkOf(store.getState(), lead.key)?.state).toBe('waiting');
+    const sent = store.dispatch(sendOutbox());
+    await calls[0].answer({ id: 41, name: 'Ann', email: 'a@example.com' });
+    await sent;
+    // The contact is stored; its phone still waits, and shows on the contact under its new id.
+    expect(contactMarkOf(store.getState(), 41)?.state).toBe('waiting');
+    const next = store.dispatch(sendOutbox());
+    await Promise.resolve();
+    await reject(calls[1], new ApiError('Bad number', 422));
+    await next;
+    expect(contactMarkOf(store.getState(), 41)).toEqual({
+      state: 'refused',
+      message: 'Bad number',
+    });
+    store.dispatch(discardRefusedOfContact(41));
+    expect(contactMarkOf(store.getState(), 41)).toBeUndefined();
+    expect(selectWaitingCount(store.getState())).toBe(0);
+  });
+});
+
 describe('a list fetched while changes wait', () => {
   it('keeps waiting edits, deletions and records created here over the service’s copy', async () => {
     const { store } = makeTestStore();
@@ -272,6 +328,19 @@ describe('a list fetched while changes wait', () => {
     expect(byId[created.key]).toMatchObject({ text: 'new here' });
   });
 
+  it('gives the same list for the same answer while the queue is unchanged', () => {
+    const { store } = makeTestStore();
+    store.dispatch(queueChange('saveLeadNote', { id: 1, leadId: 7, text: 'edited here' }));
+    const answer = [{ id: 1, leadId: 7, text: 'older copy' }];
+    const first = withQueuedChanges(store.getState(), 'LEAD_NOTES_FAILED', answer);
+    // The work done ahead of storing saw `first`; the list stored must be that very one.
+    expect(withQueuedChanges(store.getState(), 'LEAD_NOTES_FAILED', answer)).toBe(first);
+    store.dispatch(queueChange('saveLeadNote', { id: 1, leadId: 7, text: 'edited again' }));
+    expect(withQueuedChanges(store.getState(), 'LEAD_NOTES_FAILED', answer)).toEqual([
+      expect.objectContaining({ text: 'edited again' }),
+    ]);
+  });
+
   it('lets the service’s copy stand for a refused change', () => {
     const { store } = makeTestStore();
     const item = store.dispatch(queueChange('saveLeadNote', { id: 1, text: 'refused' }));
@@ -279,6 +348,68 @@ describe('a list fetched while changes wait', () => {
     expect(
       withQueuedChanges(store.getState(), 'LEAD_NOTES_FAILED', [{ id: 1, text: 'kept' }]),
     ).toEqual([{ id: 1, text: 'kept' }]);
+  });
+});
+
+describe('the local keys of records the service has numbered', () => {
+  it('keeps at a start only those a queued change names or that were numbered within the day', () => {
+    const now = Date.UTC(2027, 0, 3, 10);
+    const hour = 60 * 60_000;
+    const phone = {
+      id: 'p',
+      seq: 1,
+      operation: 'saveLeadPhone',
+      body: { leadId: 'local-named', phoneNumber: '555' },
+      kind: 'leadPhones',
+      key: 'local-phone',
+      state: 'refused',
+      message: 'Bad number',
+      attempts: 1,
+      nextTryAt: 0,
+      uncertain: false,
+    };
+    const { store } = makeTestStore({
+      outbox: {
+        items: { p: phone },
+        serverIds: {
+          'local-named': 41,
+          'local-phone': 90,
+          'local-today': 42,
+          'local-old': 43,
+          'local-untimed': 44,
+        },
+        numberedAt: {
+          'local-named': now - 48 * hour,
+          'local-phone': now - 48 * hour,
+          'local-today': now - 23 * hour,
+          'local-old': now - 25 * hour,
+        },
+        paused: false,
+        keepOffline: true,
+      },
+    });
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    // A tab that never becomes the sender prunes too.
+    startOutboxSender(store, () => new Promise(() => undefined));
+    clock.mockRestore();
+    const { serverIds, numberedAt } = store.getState().outbox;
+    expect(serverIds).toEqual({ 'local-named': 41, 'local-phone': 90, 'local-today': 42 });
+    expect(Object.keys(numberedAt ?? {}).sort()).toEqual([
+      'local-named',
+      'local-phone',
+      'local-today',
+    ]);
+    expect(currentId(store.getState(), 'local-today')).toBe(42);
+    expect(currentId(store.getState(), 'local-old')).toBe('local-old');
+  });
+
+  it('notes when a created record was numbered', async () => {
+    const { store } = makeTestStore();
+    const lead = store.dispatch(queueChange('saveLead', { name: 'Ann', email: 'a@example.com' }));
+    const sent = store.dispatch(sendOutbox(() => 5_000));
+    await calls[0].answer({ id: 41, name: 'Ann', email: 'a@example.com' });
+    await sent;
+    expect(store.getState().outbox.numberedAt).toEqual({ [lead.key]: 5_000 });
   });
 });
 

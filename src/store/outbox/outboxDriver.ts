@@ -1,6 +1,6 @@
 import { withExclusiveLock } from '@/platform/exclusiveLock';
 import type { RootState } from '@/store/reducers';
-import { OUTBOX_TAKEN_OVER } from '@/store/slices/outboxSlice';
+import { OUTBOX_STARTED, OUTBOX_TAKEN_OVER } from '@/store/slices/outboxSlice';
 import type { AppDispatch } from '@/store/storeTypes';
 import { selectOutbox } from './outboxViews';
 import { groupOf, isDue, PARALLEL_RECORDS, sendOutbox } from './outboxSender';
@@ -41,6 +41,8 @@ export function startOutboxSender(
   lock: (work: () => Promise<void>) => Promise<void> = (work) =>
     withExclusiveLock(SENDER_LOCK, work),
 ): () => void {
+  // Every tab at its start, sender or not: the local keys of earlier runs that nothing needs go.
+  store.dispatch({ type: OUTBOX_STARTED, now: Date.now() });
   let stopped = false;
   let release: (() => void) | undefined;
   let unsubscribe: (() => void) | undefined;

@@ -34,6 +34,11 @@ export type OutboxOperation = {
    */
   toRecord: (body: Row, queuedAt: number) => Row;
   /**
+   * For a create: the members the service gives a new record itself, shown under the change
+   * until its answer comes, so the record reads like one the service sent.
+   */
+  created?: (body: Row, queuedAt: number) => Row;
+  /**
    * What the changes that must go one after another share, when that is more than one record:
    * every stage move of a contact is a record of its own, and their order is the stage history.
    */
@@ -121,6 +126,9 @@ export const outboxOperations: Record<string, OutboxOperation> = {
     ],
     send: (b) => dataSource.saveLead(decodeBody(b)),
     toRecord: leadRecord,
+    // The form sends no status for a new contact; the service makes it active. Without both the
+    // contact would be left out of the list and its search.
+    created: (_b, queuedAt) => ({ status: 'active', createdOn: localTimestamp(queuedAt) }),
     // A contact is the one of that e-mail and name.
     existing: { fetch: () => dataSource.getLeads(), matches: sameAll('email', 'name') },
   },

@@ -64,14 +64,18 @@ export function changedRecord(
   item: OutboxItem,
   key: string,
 ): Row {
-  const change = operation.toRecord(item.body, item.seq);
+  const isHeld = typeof held === 'object' && held !== null;
+  const change = {
+    ...(isHeld ? undefined : operation.created?.(item.body, item.seq)),
+    ...operation.toRecord(item.body, item.seq),
+  };
   const decoder = decoderForSlice(operation.failed);
   const decoded = (decoder ? decoder.decode({ ...change, id: key }) : change) as Row;
-  const record: Row = typeof held === 'object' && held !== null ? { ...(held as Row) } : {};
+  const record: Row = isHeld ? { ...(held as Row) } : {};
   for (const [name, value] of Object.entries(decoded)) {
     if (value !== undefined && (name in change || name === 'id')) record[name] = value;
   }
-  record.id = typeof held === 'object' && held !== null ? (held as Row).id : key;
+  record.id = isHeld ? (held as Row).id : key;
   return record;
 }
 
@@ -152,7 +156,7 @@ async function sendItem(
     noteSaved(operation.failed, record);
   }
   const serverId = localKey ? (answer as { id: Id }).id : undefined;
-  dispatch({ type: OUTBOX_SENT, id: item.id, localKey, serverId });
+  dispatch({ type: OUTBOX_SENT, id: item.id, localKey, serverId, at: now() });
   // The answer replaced the record: changes of it still queued are laid over it again.
   const state = getState();
   for (const later of selectOutbox(state).items) {

@@ -56,25 +56,54 @@ export function localKeysOf(state: WithOutbox, id: Id | null | undefined): strin
 /** How a record's queued changes stand: the worst of them, and the refusal's message. */
 export type PendingMark = { state: 'waiting' | 'refused'; message: string | null };
 
+// What the contact's own screens show beside its fields: a change of any of these is the
+// contact's. Notes and tasks are not: their cards and rows carry marks of their own.
+const CONTACT_PARTS: ReadonlySet<string> = new Set([
+  'leadPhones',
+  'leadTags',
+  'leadAnniversaries',
+  'leadPipelines',
+  'campaignSubscriptions',
+  'marketReportSubscriptions',
+  'savedSearches',
+]);
+
+/** The contact (server id once it has one) whose own mark a queued change counts for. */
+export function contactOfItem(item: OutboxItem, serverIds: Record<string, Id>): string | undefined {
+  if (item.kind === 'leads') return resolvedKey(serverIds, item.key);
+  if (!CONTACT_PARTS.has(item.kind)) return undefined;
+  const { leadId } = item.body;
+  if (typeof leadId === 'string' && leadId !== '') return resolvedKey(serverIds, leadId);
+  return typeof leadId === 'number' ? String(leadId) : undefined;
+}
+
 let lastPending:
   | { from: readonly OutboxItem[]; serverIds: unknown; map: ReadonlyMap<string, PendingMark> }
   | undefined;
 
-/** Records with a change not yet sent, by `kind key` (the key a server id once it has one). */
+function markWith(map: Map<string, PendingMark>, name: string, item: OutboxItem): void {
+  if (map.get(name)?.state === 'refused') return;
+  map.set(
+    name,
+    item.state === 'refused'
+      ? { state: 'refused', message: item.message }
+      : { state: 'waiting', message: null },
+  );
+}
+
+/**
+ * Records with a change not yet sent, by `kind key` (the key a server id once it has one), and
+ * contacts with a change of theirs or of their parts, by `contact id`.
+ */
 export function selectPending(state: WithOutbox): ReadonlyMap<string, PendingMark> {
   const { items } = selectOutbox(state);
   const serverIds = state.outbox?.serverIds ?? {};
   if (lastPending?.from === items && lastPending.serverIds === serverIds) return lastPending.map;
   const map = new Map<string, PendingMark>();
   for (const item of items) {
-    const name = `${item.kind} ${resolvedKey(serverIds, item.key)}`;
-    if (map.get(name)?.state === 'refused') continue;
-    map.set(
-      name,
-      item.state === 'refused'
-        ? { state: 'refused', message: item.message }
-        : { state: 'waiting', message: null },
-    );
+    markWith(map, `${item.kind} ${resolvedKey(serverIds, item.key)}`, item);
+    const contact = contactOfItem(item, serverIds);
+    if (contact !== undefined) markWith(map, `contact ${contact}`, item);
   }
   lastPending = { from: items, serverIds, map };
   return map;
@@ -89,6 +118,13 @@ export function pendingMarkOf(
   if (id === null || id === undefined) return undefined;
   return selectPending(state).get(`${kind} ${String(id)}`);
 }
+
+/**
+ * The contact's mark: a change of its fields, phones, tags (bookmark and rating among them),
+ * dates, stage or subscriptions is queued.
+ */
+export const contactMarkOf = (state: WithOutbox, leadId: Id | null | undefined) =>
+  pendingMarkOf(state, 'contact', leadId);
 
 /** How many changes are still to be sent (refused ones included: they wait for the agent). */
 export const selectWaitingCount = (state: WithOutbox) => selectOutbox(state).items.length;

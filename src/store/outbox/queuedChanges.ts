@@ -21,6 +21,38 @@ export function withQueuedChanges(
   failedType: string,
   list: readonly unknown[],
 ): readonly unknown[] {
+  const { items, serverIds } = state.outbox;
+  // The same list again while the queue is unchanged: a fetch asks twice, before and after the
+  // work done ahead of storing, and stores what that work saw only when it is the same list.
+  const held = last;
+  if (
+    held?.list === list &&
+    held.failedType === failedType &&
+    held.items === items &&
+    held.serverIds === serverIds
+  ) {
+    return held.result;
+  }
+  const result = laidOver(state, failedType, list);
+  last = { list, failedType, items, serverIds, result };
+  return result;
+}
+
+let last:
+  | {
+      list: readonly unknown[];
+      failedType: string;
+      items: unknown;
+      serverIds: unknown;
+      result: readonly unknown[];
+    }
+  | undefined;
+
+function laidOver(
+  state: RootState,
+  failedType: string,
+  list: readonly unknown[],
+): readonly unknown[] {
   const queued = selectOutbox(state).items.filter(
     (item) => item.state !== 'refused' && outboxOperations[item.operation].failed === failedType,
   );

@@ -45,6 +45,14 @@ describe('reconcileRestored', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it('keeps a queue saved before the outbox noted when local keys were numbered', () => {
+    const item = { id: 'q1', seq: 1, operation: 'saveLeadNote', body: { id: 5, text: 'Call' } };
+    const older = { items: { q1: item }, serverIds: { 'local-1': 7 }, paused: false };
+    const restored = reconcile({ outbox: older }, initial, initial);
+    expect(restored.outbox).toMatchObject({ items: { q1: item }, serverIds: { 'local-1': 7 } });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it('fills fields the stored slice lacks with their defaults and keeps fields beyond them', () => {
     const { term: _term, ...older } = withLeads();
     const user = { id: 1 };

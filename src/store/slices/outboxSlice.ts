@@ -17,6 +17,7 @@ export const OUTBOX_PAUSED = 'OUTBOX_PAUSED';
 export const OUTBOX_RESUMED = 'OUTBOX_RESUMED';
 export const OUTBOX_SEND_NOW = 'OUTBOX_SEND_NOW';
 export const OUTBOX_TAKEN_OVER = 'OUTBOX_TAKEN_OVER';
+export const OUTBOX_STARTED = 'OUTBOX_STARTED';
 export const KEEP_OFFLINE_CHOSEN = 'KEEP_OFFLINE_CHOSEN';
 
 export type OutboxState = {
@@ -24,6 +25,11 @@ export type OutboxState = {
   items: Record<string, unknown>;
   /** The server id each record created here received, by its local key. */
   serverIds: Record<string, Id>;
+  /**
+   * When each of those local keys received its server id (ms since the epoch). Absent at first:
+   * a saved copy from before it was kept must still fit the slice's shape, or its queue is lost.
+   */
+  numberedAt?: Record<string, number>;
   /** Set when the service refused the session: nothing goes until the agent signs in again. */
   paused: boolean;
   /** The agent's choice: changes made offline are kept and sent later. */
@@ -31,6 +37,46 @@ export type OutboxState = {
 };
 
 const initialState: OutboxState = { items: {}, serverIds: {}, paused: false, keepOffline: true };
+
+const isRow = (value: unknown): value is Record<string, number> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// How long a local key keeps leading to its record once nothing queued names it: a screen, an
+// address or another tab of the day may still hold it.
+export const SERVER_ID_KEPT_MS = 24 * 60 * 60_000;
+
+// The local keys a queued change still names: its record's, or the contact it belongs to.
+function namedKeys(items: Record<string, unknown>): Set<unknown> {
+  const named = new Set<unknown>();
+  for (const item of Object.values(items)) {
+    if (typeof item !== 'object' || item === null) continue;
+    const { key, body } = item as Row;
+    named.add(key);
+    if (typeof body === 'object' && body !== null) named.add((body as Row).leadId);
+  }
+  return named;
+}
+
+/**
+ * The map without the local keys that nothing queued names and that were numbered more than a
+ * day before `now` (or at an unknown time, in an earlier run).
+ */
+function pruned(state: OutboxState, now: number): OutboxState {
+  const named = namedKeys(state.items);
+  const numberedAt = isRow(state.numberedAt) ? state.numberedAt : {};
+  let serverIds: Record<string, Id> | undefined;
+  let times: Record<string, number> | undefined;
+  for (const key of Object.keys(state.serverIds)) {
+    const at = Object.prototype.hasOwnProperty.call(numberedAt, key) ? numberedAt[key] : undefined;
+    const recent = typeof at === 'number' && now - at < SERVER_ID_KEPT_MS;
+    if (named.has(key) || recent) continue;
+    serverIds ??= { ...state.serverIds };
+    times ??= { ...numberedAt };
+    delete serverIds[key];
+    delete times[key];
+  }
+  return serverIds ? { ...state, serverIds, numberedAt: times ?? numberedAt } : state;
+}
 
 type Row = Record<string, unknown>;
 
@@ -67,9 +113,20 @@ export function outbox(state: OutboxState = initialState, action: UnknownAction)
       return withItem(state, action.id, (item) => ({ ...item, state: 'sending' }));
     case OUTBOX_SENT: {
       const next = without(state, [action.id]);
-      const { localKey, serverId } = action as { localKey?: unknown; serverId?: Id };
+      const { localKey, serverId, at } = action as {
+        localKey?: unknown;
+        serverId?: Id;
+        at?: unknown;
+      };
       if (typeof localKey !== 'string' || serverId === undefined) return next;
-      return { ...next, serverIds: { ...next.serverIds, [localKey]: serverId } };
+      return {
+        ...next,
+        serverIds: { ...next.serverIds, [localKey]: serverId },
+        numberedAt: {
+          ...(isRow(next.numberedAt) ? next.numberedAt : undefined),
+          [localKey]: typeof at === 'number' ? at : 0,
+        },
+      };
     }
     case OUTBOX_RETRY:
       return withItem(state, action.id, (item) => ({
@@ -118,6 +175,9 @@ export function outbox(state: OutboxState = initialState, action: UnknownAction)
       }
       return next;
     }
+    // Once per start, so a key a screen of this run holds keeps working for the run.
+    case OUTBOX_STARTED:
+      return typeof action.now === 'number' ? pruned(state, action.now) : state;
     case OUTBOX_PAUSED:
       return state.paused ? state : { ...state, paused: true };
     // A sign-in as another account empties the queue first (ACCOUNT_RESET), so this is the same.

@@ -22,7 +22,7 @@ import { StatusCard } from './StatusCard';
 import { TagsCard } from './TagsCard';
 import { ErrorGuard } from '@/ui/ErrorGuard';
 import { leadEdit } from '@/navigation/navigationService';
-import { usePendingMark, useDiscardRefused } from '@/domain/pendingHooks';
+import { useContactMark, useDiscardRefusedOfContact } from '@/domain/pendingHooks';
 import { WaitingMark } from '@/ui/WaitingMark';
 
 import { RefreshBar } from '@/ui/RefreshButton';
@@ -49,8 +49,8 @@ export function LeadDetailsTab({ leadId }: { leadId: Id }) {
   const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const lead = useView(getLeadById, leadId);
-  const mark = usePendingMark('leads', leadId);
-  const discardRefusedChange = useDiscardRefused('leads', leadId);
+  const mark = useContactMark(leadId);
+  const discardRefusedChange = useDiscardRefusedOfContact(leadId);
   const user = useUser();
   const crmPipeline = usePermission('crmPipeline');
   const crmPhones = usePermission('crmPhones');
