@@ -21,7 +21,7 @@ export default defineConfig({
   testDir: './e2e',
   // The walk that times persistence's tasks runs alone once these are done
   // (`e2e/persistence.config.ts`), so that other walks do not stretch its tasks.
-  testIgnore: /persistence\.spec\.ts$/,
+  testIgnore: [/persistence\.spec\.ts$/, /\.live\.spec\.ts$/],
   timeout: 60_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,

@@ -1,0 +1,180 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+
+import { expect, expectAccessible, test as base } from './fixtures';
+import {
+  addContact,
+  addNote,
+  count,
+  FAILED_REQUEST,
+  menuRow,
+  openContact,
+  renameContact,
+  shownMark,
+  stored,
+} from './outboxSteps';
+import { expectHome, openLogin, submitLogin } from './session';
+import {
+  appliedWrites,
+  setFaults,
+  startStandIn,
+  type AppliedWrite,
+  type StandInServer,
+} from './standInServer';
+
+// These walks drive the live-data export (`npm run build:web:live`), whose service address is
+// built in: a reloaded page or another tab starts on live data too. The stand-in listens on that
+// address, started afresh for each walk so that every walk finds the sample book as it was.
+const SERVICE_PORT = Number(process.env.LIVE_E2E_API_PORT ?? 4192);
+
+const test = base.extend<{ service: StandInServer }>({
+  // Playwright reads the fixtures a function needs from its first parameter; this needs none.
+  // eslint-disable-next-line no-empty-pattern
+  service: async ({}, provide) => {
+    const server = await startStandIn([], SERVICE_PORT);
+    await provide(server);
+    await server.stop();
+  },
+});
+
+const SHOWING = 'Showing: 1102 Lorrain St with Robert';
+
+test.afterEach(({ pageErrors }) => {
+  const unexpected = pageErrors.filter((error) => !FAILED_REQUEST.test(error));
+  pageErrors.splice(0, pageErrors.length, ...unexpected);
+});
+
+async function signIn(page: Page, service: StandInServer) {
+  await openLogin(page);
+  await submitLogin(page, service.account.username, service.account.password);
+  await expectHome(page);
+}
+
+/** Another tab of the same browser, its errors watched like the walk's own page. */
+async function openTab(context: BrowserContext, errors: string[]): Promise<Page> {
+  const tab = await context.newPage();
+  tab.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  tab.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  return tab;
+}
+
+/**
+ * The app's own files come from the server the walk started even while the browser is offline,
+ * as an installed app's are on the device; the service stays out of reach. A page the walk hands
+ * over has no address of its own, so the browser asks leave before it calls the stand-in on the
+ * loopback address: it is given.
+ */
+async function keepAppFilesOffline(context: BrowserContext, baseURL: string) {
+  await context.grantPermissions(['local-network-access'], { origin: baseURL });
+  await context.route(`${baseURL}/**`, async (route) =>
+    route.fulfill({ response: await route.fetch() }),
+  );
+}
+
+/** The menu tab names how many changes wait, as its badge draws. */
+const menuTab = (page: Page, waiting: number) =>
+  page.getByRole('tab', {
+    name:
+      waiting > 0
+        ? `Menu - More Option and Settings, ${waiting} waiting to send`
+        : 'Menu - More Option and Settings',
+    exact: true,
+  });
+
+// The mark on a record of one screen: the "Waiting to send" screen's own title is left out.
+const markIn = (scope: Locator) => scope.getByText('Waiting to send', { exact: true });
+
+const queuedRow = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
+
+async function openWaitingToSend(page: Page, waiting: number) {
+  await menuTab(page, waiting).click();
+  await menuRow(page).click();
+  await expect(page.getByRole('heading', { name: 'Waiting to send', exact: true })).toBeVisible();
+  await expectAccessible(page, 'waiting to send');
+}
+
+async function tickShowing(page: Page) {
+  await page.getByLabel('home icon').click();
+  await page.getByRole('button', { name: 'Tasks', exact: true }).click();
+  await page.getByRole('button', { name: `Complete ${SHOWING}`, exact: true }).click();
+  await expect(page.getByRole('button', { name: `Reopen ${SHOWING}`, exact: true })).toBeVisible();
+  await expectAccessible(page, 'tasks');
+}
+
+/** The writes of records the stand-in applied; the device's registration for pushes is not one. */
+async function recordWrites(service: StandInServer): Promise<AppliedWrite[]> {
+  return (await appliedWrites(service)).filter((write) => write.operation !== 'register');
+}
+
+const writesOf = (writes: readonly AppliedWrite[], operation: string) =>
+  writes.filter((write) => write.operation === operation);
+
+test('changes made offline survive a reload while still offline, then each reaches the stand-in once', async ({
+  page,
+  context,
+  baseURL,
+  service,
+}) => {
+  await signIn(page, service);
+  await context.setOffline(true);
+
+  await addContact(page, 'Lift Walker', 'lift@example.com', '(512) 555-0142');
+  await openContact(page, 'sarah', /^Sarah Mitchell/);
+  await renameContact(page, 'Sarah Mitchell Away');
+  await addNote(page, 'Met at the open house');
+  await tickShowing(page);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(menuTab(page, 4)).toBeVisible();
+
+  await keepAppFilesOffline(context, baseURL ?? '');
+  await page.reload();
+  await expectHome(page);
+  await expect(menuTab(page, 4)).toBeVisible();
+  await page.getByRole('button', { name: 'Tasks', exact: true }).click();
+  // A task ticked off keeps its place only until the list is shown again: it is with the done ones.
+  await page.getByRole('button', { name: 'View Completed', exact: true }).click();
+  await expect(page.getByRole('button', { name: `Reopen ${SHOWING}`, exact: true })).toBeVisible();
+  await expect(shownMark(page)).toHaveCount(1);
+  await expectAccessible(page, 'completed tasks after the reload');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  await openWaitingToSend(page, 4);
+  for (const name of [
+    'Contact: Lift Walker',
+    'Contact: Sarah Mitchell Away',
+    'Note: Met at the open house',
+    `Task: ${SHOWING}`,
+  ]) {
+    await expect(queuedRow(page, name)).toBeVisible();
+  }
+  await openContact(page, 'sarah', 'Sarah Mitchell Away');
+  const contact = page.getByLabel('Lead detail container', { exact: true });
+  await expect(markIn(contact)).toHaveCount(1);
+  await page.getByRole('tab', { name: 'History' }).click();
+  await expect(page.getByText('Met at the open house', { exact: true })).toBeVisible();
+  // The note's own mark; the contact's is on its details.
+  await expect(markIn(contact)).toHaveCount(1);
+  await expectAccessible(page, 'contact history after the reload');
+
+  await context.setOffline(false);
+  await expect(menuTab(page, 0)).toBeVisible({ timeout: 15_000 });
+  await expect(markIn(contact)).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Details' }).click();
+  await expect(page.getByText('Sarah Mitchell Away', { exact: true })).not.toHaveCount(0);
+  await expect(markIn(contact)).toHaveCount(0);
+
+  const writes = await recordWrites(service);
+  expect(writes.map((write) => write.operation).sort()).toEqual(
+    ['saveLead', 'saveLead', 'saveLeadNote', 'saveTask'].sort(),
+  );
+  expect(
+    writesOf(writes, 'saveLead')
+      .map((write) => write.body.name)
+      .sort(),
+  ).toEqual(['Lift Walker', 'Sarah Mitchell Away']);
+  expect(writesOf(writes, 'saveLeadNote')[0].body.text).toBe('Met at the open house');
+  expect(await count(service, '/leads.json', (lead) => lead.email === 'lift@example.com')).toBe(1);
+  const [task] = (await stored(service, '/tasks.json')).filter((held) => held.title === SHOWING);
+  expect(task.taskStatusTypeId).toBe(2);
+});
