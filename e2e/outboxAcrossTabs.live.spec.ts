@@ -14,8 +14,8 @@ import {
 } from './outboxSteps';
 import { expectHome, openLogin, submitLogin } from './session';
 import {
-  appliedWrites,
   setFaults,
+  standInWrites,
   startStandIn,
   type AppliedWrite,
   type StandInServer,
@@ -104,7 +104,8 @@ async function tickShowing(page: Page) {
 
 /** The writes of records the stand-in applied; the device's registration for pushes is not one. */
 async function recordWrites(service: StandInServer): Promise<AppliedWrite[]> {
-  return (await appliedWrites(service)).filter((write) => write.operation !== 'register');
+  const { applied } = await standInWrites(service);
+  return applied.filter((write) => write.operation !== 'register');
 }
 
 const writesOf = (writes: readonly AppliedWrite[], operation: string) =>
@@ -177,4 +178,79 @@ test('changes made offline survive a reload while still offline, then each reach
   expect(await count(service, '/leads.json', (lead) => lead.email === 'lift@example.com')).toBe(1);
   const [task] = (await stored(service, '/tasks.json')).filter((held) => held.title === SHOWING);
   expect(task.taskStatusTypeId).toBe(2);
+});
+
+/** Ends the tab's renderer at once, as a crash or the system killing it would: no unload runs. */
+async function crash(tab: Page) {
+  const crashed = tab.waitForEvent('crash');
+  const session = await tab.context().newCDPSession(tab);
+  // The answer never comes: the renderer is gone.
+  void session.send('Page.crash').catch(() => undefined);
+  await crashed;
+}
+
+/** Waits until the stand-in has received a write and holds it back (slow on writes). */
+const heldWrite = (service: StandInServer) =>
+  expect.poll(async () => (await standInWrites(service)).held, { timeout: 10_000 }).toBe(1);
+
+/** The first tab signed in, with the stand-in slow on writes. */
+async function slowSender(context: BrowserContext, errors: string[], service: StandInServer) {
+  const sender = await openTab(context, errors);
+  await signIn(sender, service);
+  return sender;
+}
+
+test('a tab killed while its new contact was on the way: the next tab finds it arrived, no duplicate', async ({
+  page,
+  context,
+  pageErrors,
+  service,
+}) => {
+  const sender = await slowSender(context, pageErrors, service);
+  await setFaults(service, 'mode=slow&on=writes&delay=2');
+  await addContact(sender, 'Lift Walker', 'lift@example.com', '(512) 555-0142');
+  await heldWrite(service);
+  await crash(sender);
+  // The service still takes in what reached it.
+  await expect.poll(async () => writesOf(await recordWrites(service), 'saveLead').length).toBe(1);
+  await setFaults(service, 'mode=none');
+
+  await page.goto('/');
+  await expectHome(page);
+  await expect(menuTab(page, 0)).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('users icon').click();
+  await page.getByPlaceholder('Search by name or email').fill('lift');
+  await expect(page.getByRole('button', { name: 'Lift Walker', exact: true })).toBeVisible();
+  expect(await count(service, '/leads.json', (lead) => lead.email === 'lift@example.com')).toBe(1);
+  expect(writesOf(await recordWrites(service), 'saveLead')).toHaveLength(1);
+});
+
+test('a tab killed while its edit was on the way to a service that then went down: the next tab sends it, once', async ({
+  page,
+  context,
+  pageErrors,
+  service,
+}) => {
+  const sender = await slowSender(context, pageErrors, service);
+  await openContact(sender, 'sarah', /^Sarah Mitchell/);
+  await setFaults(service, 'mode=slow&on=writes&delay=60');
+  await renameContact(sender, 'Sarah Mitchell Away');
+  await heldWrite(service);
+  await crash(sender);
+  // The held write dies with the service: it never arrives.
+  await service.stop();
+  const again = await startStandIn([], SERVICE_PORT);
+  try {
+    await page.goto('/');
+    await expectHome(page);
+    await expect(menuTab(page, 0)).toBeVisible({ timeout: 15_000 });
+    await openContact(page, 'sarah', 'Sarah Mitchell Away');
+    const contact = page.getByLabel('Lead detail container', { exact: true });
+    await expect(markIn(contact)).toHaveCount(0);
+    expect(writesOf(await recordWrites(again), 'saveLead').map((write) => write.body.name)).toEqual(
+      ['Sarah Mitchell Away'],
+    );
+  } finally {
+    await again.stop();
+  }
 });

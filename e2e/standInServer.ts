@@ -70,11 +70,16 @@ export type AppliedWrite = {
   body: Record<string, unknown>;
 };
 
-/** Every write the stand-in has applied since it started, oldest first. */
-export async function appliedWrites(server: StandInServer): Promise<AppliedWrite[]> {
+/**
+ * Every write the stand-in has applied since it started, oldest first, and how many more it has
+ * received and holds back under a slow fault.
+ */
+export async function standInWrites(
+  server: StandInServer,
+): Promise<{ applied: AppliedWrite[]; held: number }> {
   const response = await fetch(`${server.url}/stand-in/writes`, {
     headers: { Authorization: authorization(server) },
   });
   if (!response.ok) throw new Error('The stand-in did not list its writes.');
-  return (await response.json()) as AppliedWrite[];
+  return (await response.json()) as { applied: AppliedWrite[]; held: number };
 }

@@ -28,7 +28,10 @@ const MAX_BODY_BYTES = 1024 * 1024;
 /** Outside the service's prefix: POST here with `?mode=...&on=...&delay=...` changes the faults. */
 export const FAULTS_PATH = '/stand-in/faults';
 
-/** Outside the service's prefix: GET here lists the writes applied so far, oldest first. */
+/**
+ * Outside the service's prefix: GET here lists the writes applied so far, oldest first, and says
+ * how many more are being held by a slow fault.
+ */
 export const WRITES_PATH = '/stand-in/writes';
 
 /**
@@ -146,6 +149,7 @@ function apiHandler({
 }: ApiServerOptions): Handler {
   let faults = startingFaults;
   const applied: AppliedWrite[] = [];
+  let held = 0;
   const startedAt = Date.now();
   const operations =
     backend ??
@@ -181,7 +185,7 @@ function apiHandler({
       return;
     }
     if (url.pathname === WRITES_PATH && method === 'GET') {
-      send(response, 200, applied);
+      send(response, 200, { applied, held });
       return;
     }
     const path = url.pathname.startsWith(`${API_PREFIX}/`)
@@ -203,7 +207,12 @@ function apiHandler({
     const input: RouteInput = { id, leadId: leadText ? readId(leadText) : undefined, body };
 
     const fault = touches(faults, method) ? faults : NO_FAULTS;
-    if (fault.mode === 'slow') await delay(fault.delaySeconds);
+    if (fault.mode === 'slow') {
+      const write = route.method !== 'GET';
+      if (write) held += 1;
+      await delay(fault.delaySeconds);
+      if (write) held -= 1;
+    }
     if (answerWithFault(fault.mode, incoming, response, CORS_HEADERS)) return;
 
     const problem = await writeProblem(route.operation, body, operations);

@@ -87,8 +87,12 @@ describe('writes are held to the record types', () => {
 });
 
 describe('the log of applied writes', () => {
-  const applied = async () =>
-    (await (await fetch(`${baseUrl}${WRITES_PATH}`, { headers: AUTH })).json()) as unknown[];
+  const log = async () =>
+    (await (await fetch(`${baseUrl}${WRITES_PATH}`, { headers: AUTH })).json()) as {
+      applied: unknown[];
+      held: number;
+    };
+  const applied = async () => (await log()).applied;
 
   it('lists each write stored, in order, and none that was refused, failed or a read', async () => {
     await put('/lead/2.json', { name: { x: 1 } });
@@ -126,9 +130,12 @@ describe('the log of applied writes', () => {
     });
     setTimeout(() => gone.abort(), 50);
     await expect(sent).rejects.toThrow();
-    expect(await applied()).toEqual([]);
+    expect(await log()).toEqual({ applied: [], held: 1 });
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(await applied()).toEqual([expect.objectContaining({ body: { name: 'Left behind' } })]);
+    expect(await log()).toEqual({
+      applied: [expect.objectContaining({ body: { name: 'Left behind' } })],
+      held: 0,
+    });
   });
 });
 
