@@ -254,3 +254,49 @@ test('a tab killed while its edit was on the way to a service that then went dow
     await again.stop();
   }
 });
+
+test('two tabs show the same waiting changes, and only one of them sends them', async ({
+  page,
+  context,
+  pageErrors,
+  service,
+}) => {
+  await signIn(page, service);
+  const other = await openTab(context, pageErrors);
+  await other.goto('/');
+  await expectHome(other);
+  const sentBy = new Map<Page, number>();
+  for (const tab of [page, other]) {
+    sentBy.set(tab, 0);
+    tab.on('request', (request) => {
+      if (request.url().startsWith(service.url) && ['POST', 'PUT'].includes(request.method())) {
+        if (!request.url().endsWith('/instance.json')) sentBy.set(tab, (sentBy.get(tab) ?? 0) + 1);
+      }
+    });
+  }
+  await context.setOffline(true);
+
+  // The change is made in the tab that does not send: the first tab holds the sender's lock.
+  await openContact(other, 'sarah', /^Sarah Mitchell/);
+  await renameContact(other, 'Sarah Mitchell Away');
+  await addNote(other, 'Met at the open house');
+  await expect(menuTab(other, 2)).toBeVisible();
+  await expect(menuTab(page, 2)).toBeVisible();
+  await openContact(page, 'sarah', 'Sarah Mitchell Away');
+  const contact = page.getByLabel('Lead detail container', { exact: true });
+  await expect(markIn(contact)).toHaveCount(1);
+  await page.getByRole('tab', { name: 'History' }).click();
+  await expect(page.getByText('Met at the open house', { exact: true })).toBeVisible();
+  await expect(markIn(contact)).toHaveCount(1);
+  await expectAccessible(page, 'the other tab’s change, waiting');
+
+  await context.setOffline(false);
+  for (const tab of [page, other]) {
+    await expect(menuTab(tab, 0)).toBeVisible({ timeout: 15_000 });
+    await expect(markIn(tab.getByLabel('Lead detail container', { exact: true }))).toHaveCount(0);
+  }
+  const writes = await recordWrites(service);
+  expect(writes.map((write) => write.operation).sort()).toEqual(['saveLead', 'saveLeadNote']);
+  expect([sentBy.get(page), sentBy.get(other)]).toEqual([2, 0]);
+  await expectAccessible(other, 'the tab that made the change, once sent');
+});

@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import type { OutboxItem } from '@/store/outbox/outboxItem';
 import {
@@ -29,7 +30,7 @@ function setUp() {
   const write = jest.fn();
   writeQueueAtOnce(store, write);
   // The writes asked for once the stretch of work has ended.
-  const writesAfter = async (...actions: { type: string }[]) => {
+  const writesAfter = async (...actions: UnknownAction[]) => {
     write.mockClear();
     for (const action of actions) store.dispatch(action);
     await Promise.resolve();
