@@ -220,7 +220,8 @@ test('a tab killed while its new contact was on the way: the next tab finds it a
   await expect(menuTab(page, 0)).toBeVisible({ timeout: 15_000 });
   await page.getByLabel('users icon').click();
   await page.getByPlaceholder('Search by name or email').fill('lift');
-  await expect(page.getByRole('button', { name: 'Lift Walker', exact: true })).toBeVisible();
+  // The fetched list may show it beside the kept copy for a moment, until the copy is matched.
+  await expect(page.getByRole('button', { name: 'Lift Walker', exact: true })).toHaveCount(1);
   expect(await count(service, '/leads.json', (lead) => lead.email === 'lift@example.com')).toBe(1);
   expect(writesOf(await recordWrites(service), 'saveLead')).toHaveLength(1);
 });

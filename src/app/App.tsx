@@ -21,11 +21,11 @@ import { AppTheme } from './AppTheme';
 
 const { store, persistor } = configureStore();
 flushOnBackground(persistor);
-writeQueueAtOnce(store, () => writeNow(persistor));
-// The queue is sent once the saved copy, which holds it, has been read back.
+// The queue is sent, and written as soon as it moves, once the saved copy that holds it is read.
 const stopWaitingForRestore = persistor.subscribe(() => {
   if (!persistor.getState().bootstrapped) return;
   stopWaitingForRestore();
+  writeQueueAtOnce(store, () => writeNow(persistor));
   startOutboxSender(store);
 });
 

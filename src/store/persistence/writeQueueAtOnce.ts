@@ -25,21 +25,22 @@ export function queueMoved(
 /**
  * Writes the saved copy as soon as a change is queued or set off rather than after the storage's
  * throttle: a tab killed meanwhile would lose the change, or leave it marked as never sent while
- * the service may hold it (and a create would then be made twice). One write per stretch of work.
+ * the service may hold it (and a create would then be made twice). The write is issued beside any
+ * under way, not after it: the request may already be on its way. One write per stretch of work.
  * Returns the stop.
  */
 export function writeQueueAtOnce(store: Store, write: () => void): () => void {
   let last = store.getState().outbox.items;
-  let scheduled = false;
+  let due = false;
   return store.subscribe(() => {
     const { items } = store.getState().outbox;
     if (items === last) return;
     const moved = queueMoved(last, items);
     last = items;
-    if (!moved || scheduled) return;
-    scheduled = true;
+    if (!moved || due) return;
+    due = true;
     queueMicrotask(() => {
-      scheduled = false;
+      due = false;
       write();
     });
   });
