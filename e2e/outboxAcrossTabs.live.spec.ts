@@ -193,8 +193,8 @@ async function crash(tab: Page) {
 const heldWrite = (service: StandInServer) =>
   expect.poll(async () => (await standInWrites(service)).held, { timeout: 10_000 }).toBe(1);
 
-/** The first tab signed in, with the stand-in slow on writes. */
-async function slowSender(context: BrowserContext, errors: string[], service: StandInServer) {
+/** A tab of its own, signed in: the one to be killed. */
+async function signedInTab(context: BrowserContext, errors: string[], service: StandInServer) {
   const sender = await openTab(context, errors);
   await signIn(sender, service);
   return sender;
@@ -206,7 +206,7 @@ test('a tab killed while its new contact was on the way: the next tab finds it a
   pageErrors,
   service,
 }) => {
-  const sender = await slowSender(context, pageErrors, service);
+  const sender = await signedInTab(context, pageErrors, service);
   await setFaults(service, 'mode=slow&on=writes&delay=2');
   await addContact(sender, 'Lift Walker', 'lift@example.com', '(512) 555-0142');
   await heldWrite(service);
@@ -232,7 +232,7 @@ test('a tab killed while its edit was on the way to a service that then went dow
   pageErrors,
   service,
 }) => {
-  const sender = await slowSender(context, pageErrors, service);
+  const sender = await signedInTab(context, pageErrors, service);
   await openContact(sender, 'sarah', /^Sarah Mitchell/);
   await setFaults(service, 'mode=slow&on=writes&delay=60');
   await renameContact(sender, 'Sarah Mitchell Away');
