@@ -20,8 +20,9 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './e2e',
   // The walk that times persistence's tasks runs alone once these are done
-  // (`e2e/persistence.config.ts`), so that other walks do not stretch its tasks.
-  testIgnore: /persistence\.spec\.ts$/,
+  // (`e2e/persistence.config.ts`), so that other walks do not stretch its tasks; the `*.live`
+  // walks drive the live-data export (`e2e/live.config.ts`).
+  testIgnore: [/persistence\.spec\.ts$/, /\.live\.spec\.ts$/],
   timeout: 60_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,

@@ -52,7 +52,7 @@ export const test = base.extend<Fixtures, { standInServer: StandInServer }>({
     async ({}, provide) => {
       const server = await startStandIn();
       await provide(server);
-      server.stop();
+      await server.stop();
     },
     { scope: 'worker' },
   ],

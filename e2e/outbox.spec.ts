@@ -1,78 +1,23 @@
-import type { Page } from '@playwright/test';
-
 import { expect, expectAccessible, test } from './fixtures';
-import { setFaults, type StandInServer } from './standInServer';
-
-// The browser reports every failed request on its console; these walks fail requests on purpose.
-const FAILED_REQUEST = /^console: Failed to load resource: /;
+import {
+  addContact,
+  addNote,
+  count,
+  FAILED_REQUEST,
+  menuRow,
+  openContact,
+  renameContact,
+  shownMark,
+  stored,
+  waitingCount,
+} from './outboxSteps';
+import { setFaults } from './standInServer';
 
 test.afterEach(async ({ pageErrors, standInServer }) => {
   await setFaults(standInServer, 'mode=none');
   const unexpected = pageErrors.filter((error) => !FAILED_REQUEST.test(error));
   pageErrors.splice(0, pageErrors.length, ...unexpected);
 });
-
-type Row = Record<string, unknown>;
-
-/** A collection as the stand-in holds it now, read with the walk's own account. */
-async function stored(server: StandInServer, path: string): Promise<Row[]> {
-  const { username, password } = server.account;
-  const response = await fetch(`${server.url}/api/mobile/v2${path}`, {
-    headers: {
-      Authorization: `Basic ${Buffer.from(`${username}:${password}`).toString('base64')}`,
-    },
-  });
-  return (await response.json()) as Row[];
-}
-
-const count = async (server: StandInServer, path: string, match: (row: Row) => boolean) =>
-  (await stored(server, path)).filter(match).length;
-
-async function openContact(page: Page, term: string, name: RegExp | string) {
-  await page.getByLabel('users icon').click();
-  await expect(page.getByText('Lead Search')).toBeVisible();
-  await page.getByPlaceholder('Search by name or email').fill(term);
-  await page.getByRole('button', { name }).first().click();
-  await expect(page.getByRole('tab', { name: 'Details' })).toBeVisible();
-}
-
-async function renameContact(page: Page, name: string) {
-  await page.getByRole('button', { name: 'Edit lead' }).click();
-  await page.getByLabel('Name', { exact: true }).fill(name);
-  await page.getByRole('button', { name: 'Save Lead' }).click();
-  await expect(page.getByRole('tab', { name: 'Details' })).toBeVisible();
-}
-
-async function addNote(page: Page, text: string) {
-  await page.getByRole('tab', { name: 'History' }).click();
-  await page.getByRole('button', { name: 'Add Note' }).click();
-  await page.getByLabel('Description').fill(text);
-  await page.getByRole('button', { name: 'Save Note' }).click();
-  await expect(page.getByText(text)).toBeVisible();
-}
-
-async function addContact(page: Page, name: string, email: string, phone: string) {
-  await page.getByLabel('users icon').click();
-  await page.getByRole('button', { name: 'Add a new lead' }).click();
-  await page.getByLabel('Name', { exact: true }).fill(name);
-  await page.getByLabel('Email (Email is required)').fill(email);
-  await page.getByLabel('Primary Phone', { exact: true }).fill(phone);
-  await page.getByRole('button', { name: 'Save Lead' }).click();
-  await expect(page.getByText('Lead Search')).toBeVisible();
-}
-
-// The mark on the records drawn; screens left behind in a stack keep theirs, hidden.
-const shownMark = (page: Page) =>
-  page.getByText('Waiting to send', { exact: true }).filter({ visible: true });
-
-const menuRow = (page: Page) => page.getByLabel('Menu container').getByText(/^Waiting to send/);
-
-async function waitingCount(page: Page): Promise<string> {
-  await page.getByLabel('menu icon').click();
-  const row = menuRow(page);
-  await expect(row).toBeVisible();
-  return (await row.textContent()) ?? '';
-}
 
 test('offline: an edit, a note, a tick and a new contact are kept, then each reaches the stand-in once', async ({
   standIn: { page },

@@ -28,6 +28,18 @@ const MAX_BODY_BYTES = 1024 * 1024;
 /** Outside the service's prefix: POST here with `?mode=...&on=...&delay=...` changes the faults. */
 export const FAULTS_PATH = '/stand-in/faults';
 
+/**
+ * Outside the service's prefix: GET here lists the writes applied so far, oldest first, and says
+ * how many more are being held by a slow fault.
+ */
+export const WRITES_PATH = '/stand-in/writes';
+
+/**
+ * A write the stand-in applied: walks count these to find a change sent twice, which an update
+ * stored twice over would not show.
+ */
+export type AppliedWrite = { method: string; path: string; operation: string; body: WireBody };
+
 // The web build calls from another origin and sends its credentials in a header of its own, never
 // as cookies, so any origin may call; the credentials still decide what it gets.
 const CORS_HEADERS = {
@@ -136,6 +148,8 @@ function apiHandler({
   faults: startingFaults = NO_FAULTS,
 }: ApiServerOptions): Handler {
   let faults = startingFaults;
+  const applied: AppliedWrite[] = [];
+  let held = 0;
   const startedAt = Date.now();
   const operations =
     backend ??
@@ -170,6 +184,10 @@ function apiHandler({
       send(response, 200, faults);
       return;
     }
+    if (url.pathname === WRITES_PATH && method === 'GET') {
+      send(response, 200, { applied, held });
+      return;
+    }
     const path = url.pathname.startsWith(`${API_PREFIX}/`)
       ? url.pathname.slice(API_PREFIX.length)
       : undefined;
@@ -189,7 +207,12 @@ function apiHandler({
     const input: RouteInput = { id, leadId: leadText ? readId(leadText) : undefined, body };
 
     const fault = touches(faults, method) ? faults : NO_FAULTS;
-    if (fault.mode === 'slow') await delay(fault.delaySeconds);
+    if (fault.mode === 'slow') {
+      const write = route.method !== 'GET';
+      if (write) held += 1;
+      await delay(fault.delaySeconds);
+      if (write) held -= 1;
+    }
     if (answerWithFault(fault.mode, incoming, response, CORS_HEADERS)) return;
 
     const problem = await writeProblem(route.operation, body, operations);
@@ -199,6 +222,9 @@ function apiHandler({
     }
     try {
       const answer = await route.call(operations, input);
+      if (route.method !== 'GET') {
+        applied.push({ method, path: url.pathname, operation: route.operation, body });
+      }
       // The signed-in user stays whole, so a malformed book can still be signed in to.
       const spoilt = fault.mode === 'malformed' && route.operation !== 'getUser';
       send(response, 200, spoilt ? malform(answer) : answer, {}, (text) =>

@@ -10,7 +10,7 @@ import { UNREADABLE_ANSWER_MESSAGE } from '../src/api/request';
 import { withNodeFetch } from '../src/api/testing/recordingServer';
 import type { Credentials } from '../src/platform/credentialStore';
 import { leadDecoder } from '../src/store/decoders/recordDecoders';
-import { createApiServer, FAULTS_PATH } from './apiServer';
+import { createApiServer, FAULTS_PATH, WRITES_PATH } from './apiServer';
 import { SERVER_ERROR_MESSAGE } from './faults';
 import { DEFAULT_SCALE, readSettings } from './settings';
 
@@ -83,6 +83,59 @@ describe('writes are held to the record types', () => {
     await expect(
       liveClient.saveLeadNote({ leadId: 2, type: { id: 1 }, text: 'Hello' }),
     ).resolves.toMatchObject({ leadId: 2, text: 'Hello' });
+  });
+});
+
+describe('the log of applied writes', () => {
+  const log = async () =>
+    (await (await fetch(`${baseUrl}${WRITES_PATH}`, { headers: AUTH })).json()) as {
+      applied: unknown[];
+      held: number;
+    };
+  const applied = async () => (await log()).applied;
+
+  it('lists each write stored, in order, and none that was refused, failed or a read', async () => {
+    await put('/lead/2.json', { name: { x: 1 } });
+    await setFaults('mode=error&on=writes');
+    await put('/lead/2.json', { name: 'Failed' });
+    await setFaults('mode=none');
+    await liveClient.getLeads();
+    await put('/lead/2.json', { name: 'Once' });
+    await put('/lead-notes.json', { leadId: 2, typeId: 1, text: 'Twice' }, 'POST');
+    await put('/lead-notes.json', { leadId: 2, typeId: 1, text: 'Twice' }, 'POST');
+    expect(await applied()).toEqual([
+      {
+        method: 'PUT',
+        path: '/api/mobile/v2/lead/2.json',
+        operation: 'saveLead',
+        body: { name: 'Once' },
+      },
+      ...Array.from({ length: 2 }, () => ({
+        method: 'POST',
+        path: '/api/mobile/v2/lead-notes.json',
+        operation: 'saveLeadNote',
+        body: { leadId: 2, typeId: 1, text: 'Twice' },
+      })),
+    ]);
+  });
+
+  it('holds a slow write whose caller went away before its answer', async () => {
+    await setFaults('mode=slow&on=writes&delay=0.2');
+    const gone = new AbortController();
+    const sent = fetch(`${baseUrl}/api/mobile/v2/lead/2.json`, {
+      method: 'PUT',
+      headers: AUTH,
+      body: JSON.stringify({ name: 'Left behind' }),
+      signal: gone.signal,
+    });
+    setTimeout(() => gone.abort(), 50);
+    await expect(sent).rejects.toThrow();
+    expect(await log()).toEqual({ applied: [], held: 1 });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await log()).toEqual({
+      applied: [expect.objectContaining({ body: { name: 'Left behind' } })],
+      held: 0,
+    });
   });
 });
 

@@ -13,16 +13,19 @@ import { RootController } from './RootController';
 import { startCrashReporting, withProfiler } from './crashReporting';
 import { restartClean } from './restartClean';
 import { flushOnBackground } from '@/store/persistence/flushOnBackground';
+import { writeNow } from '@/store/persistence/writeNow';
+import { writeQueueAtOnce } from '@/store/persistence/writeQueueAtOnce';
 import { configureStore } from '@/store/store';
 import { startOutboxSender } from '@/store/outbox/outboxDriver';
 import { AppTheme } from './AppTheme';
 
 const { store, persistor } = configureStore();
 flushOnBackground(persistor);
-// The queue is sent once the saved copy, which holds it, has been read back.
+// The queue is sent, and written as soon as it moves, once the saved copy that holds it is read.
 const stopWaitingForRestore = persistor.subscribe(() => {
   if (!persistor.getState().bootstrapped) return;
   stopWaitingForRestore();
+  writeQueueAtOnce(store, () => writeNow(persistor));
   startOutboxSender(store);
 });
 
