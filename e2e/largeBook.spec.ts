@@ -5,11 +5,20 @@ import { expectHome, openLogin, submitLogin } from './session';
 import { startStandIn, type StandInServer } from './standInServer';
 
 // The large-book walk: `npm run test:e2e:large-book` builds the app for live data at the stand-in's
-// address and starts the stand-in there with its generated book of 10,000 contacts. Other runs
-// skip it: it takes minutes.
+// address and starts the stand-in there with a generated book of LARGE_BOOK_SIZE contacts (10,000
+// unless set), ten activities each. Other runs skip it: it takes minutes.
 const STAND_IN_PORT = Number(process.env.LARGE_BOOK_PORT ?? 0);
+const BOOK_SIZE = Number(process.env.LARGE_BOOK_SIZE ?? 10_000);
 test.skip(!STAND_IN_PORT, 'run by npm run test:e2e:large-book');
-test.setTimeout(300_000);
+if (!Number.isInteger(BOOK_SIZE) || BOOK_SIZE < 10_000) {
+  throw new Error(
+    `LARGE_BOOK_SIZE takes a whole number from 10000 up, not "${process.env.LARGE_BOOK_SIZE}".`,
+  );
+}
+// The sync, the saved copy and the restore grow with the book: the waits grow with it.
+const SCALE = BOOK_SIZE / 10_000;
+const scaled = (ms: number) => Math.round(ms * SCALE);
+test.setTimeout(scaled(300_000));
 
 const LONG_TASK_MS = 50;
 // Requests the walk blocks on purpose, so the reloaded app shows what it restored and nothing more,
@@ -62,7 +71,7 @@ async function waitForSyncAndSave(page: Page, open: Set<unknown>, lastAnswer: { 
         const now = await page.evaluate(() => performance.now());
         return writes.length > 0 && now - writes[writes.length - 1].end > 1000;
       },
-      { timeout: 240_000, intervals: [1000] },
+      { timeout: scaled(240_000), intervals: [1000] },
     )
     .toBe(true);
 }
@@ -92,12 +101,12 @@ async function timed(work: () => Promise<void>): Promise<number> {
 let server: StandInServer;
 
 test.beforeAll(async () => {
-  server = await startStandIn(['--scale'], STAND_IN_PORT);
+  server = await startStandIn([`--scale=${BOOK_SIZE}`], STAND_IN_PORT);
 });
 
 test.afterAll(() => server?.stop());
 
-test('a book of 10,000 contacts syncs, saves without long tasks, restores the same after a reload, and stays responsive', async ({
+test(`a book of ${BOOK_SIZE.toLocaleString('en-US')} contacts syncs, saves without long tasks, restores the same after a reload, and stays responsive`, async ({
   page,
   pageErrors,
 }) => {
@@ -148,6 +157,9 @@ test('a book of 10,000 contacts syncs, saves without long tasks, restores the sa
   // The service is out of reach from here on: what the reloaded app shows is what it restored.
   await page.route(`${server.url}/**`, (route) => route.abort());
   await page.reload();
+  await expect(page.getByLabel('Lead activity container', { exact: true })).toBeVisible({
+    timeout: scaled(10_000),
+  });
   await expectHome(page);
   const { restore } = await readTimings(page);
   report(`Restoring the saved copy at start: ${Math.round(restore ?? NaN)} ms`);
@@ -159,7 +171,7 @@ test('a book of 10,000 contacts syncs, saves without long tasks, restores the sa
     await page.getByLabel('home icon').click();
     await page.getByRole('tab', { name: 'Lead Activity' }).click();
     await expect(page.getByLabel('Lead activity card', { exact: true }).first()).toBeVisible({
-      timeout: 30_000,
+      timeout: scaled(30_000),
     });
   });
   const tasksMs = await timed(async () => {
