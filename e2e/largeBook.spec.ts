@@ -21,6 +21,8 @@ const scaled = (ms: number) => Math.round(ms * SCALE);
 test.setTimeout(scaled(300_000));
 
 const LONG_TASK_MS = 50;
+/** The app's user-timing mark of a sync with every collection stored. */
+const SYNC_STORED = 'sync: stored';
 // Requests the walk blocks on purpose, so the reloaded app shows what it restored and nothing more,
 // and the device's registration before anyone has signed in, which the service refuses.
 const EXPECTED_FAILURE =
@@ -60,16 +62,27 @@ const readTimings = (page: Page): Promise<Timings> =>
 const overlaps = (a: Span, b: Span) => a.start < b.end && b.start < a.end;
 const duration = (span: Span) => Math.round(span.end - span.start);
 
-// The sync is over when no request to the service is open and the saved copy has been written
-// since the last answer, with a quiet second after it.
+// The sync is over when it has marked every collection stored, no request to the service is open,
+// and a write of the saved copy that began after that mark has ended, a quiet second ago. The
+// answers alone do not tell: a large book is still being stored seconds after the last arrived.
 async function waitForSyncAndSave(page: Page, open: Set<unknown>, lastAnswer: { at: number }) {
   await expect
     .poll(
       async () => {
         if (open.size > 0 || Date.now() - lastAnswer.at < 3000) return false;
-        const { writes } = await readTimings(page);
-        const now = await page.evaluate(() => performance.now());
-        return writes.length > 0 && now - writes[writes.length - 1].end > 1000;
+        return page.evaluate(
+          ([mark, write]) => {
+            const stored = performance.getEntriesByName(mark)[0]?.startTime;
+            const after = performance
+              .getEntriesByName(write)
+              .filter((entry) => stored !== undefined && entry.startTime >= stored);
+            const last = after.at(-1);
+            return (
+              last !== undefined && performance.now() - (last.startTime + last.duration) > 1000
+            );
+          },
+          [SYNC_STORED, 'persist: write'],
+        );
       },
       { timeout: scaled(240_000), intervals: [1000] },
     )
@@ -124,9 +137,19 @@ test(`a book of ${BOOK_SIZE.toLocaleString('en-US')} contacts syncs, saves witho
   const workerStarted = page.waitForEvent('worker');
 
   await openLogin(page);
+  const signingIn = await page.evaluate(() => performance.now());
   await submitLogin(page, server.account.username, server.account.password);
   await expectHome(page);
   await waitForSyncAndSave(page, open, lastAnswer);
+  const stored = await page.evaluate(
+    (mark) => performance.getEntriesByName(mark)[0].startTime,
+    SYNC_STORED,
+  );
+  const { usage } = await page.evaluate(() => navigator.storage.estimate());
+  report(
+    `Sign-in → every collection stored: ${Math.round(stored - signingIn)} ms; ` +
+      `the browser's storage holds ${((usage ?? NaN) / 1e6).toFixed(1)} MB`,
+  );
   await workerStarted;
   // The persistence layer measures each stretch of its own work that held the thread 50 ms or more.
   const { longTasks, writes, longSteps } = await readTimings(page);
