@@ -150,3 +150,21 @@ test('a toast raised while a sheet is open waits for it to close, then takes key
   await expect(offline).toBeHidden();
   await context.setOffline(false);
 });
+
+test('Back from a contact on a phone gives focus back to its row', async ({
+  signedInPage: page,
+}) => {
+  await page.getByLabel('users icon').click();
+  await page.getByPlaceholder('Search by name or email').fill('robert');
+  const robert = page
+    .getByTestId('lead-list')
+    .getByRole('button', { name: 'Robert Chen', exact: true });
+  await robert.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Lead Stage')).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).first().focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Lead Search')).toBeVisible();
+  await expect(robert).toBeFocused();
+  await expectAccessible(page, 'contact list after Back');
+});
