@@ -118,3 +118,53 @@ test('an Escape pressed as a sheet starts to open closes it', async ({ signedInP
   await expect.poll(() => focusedName(page)).toBe('Lead stage Nurturing');
   await expect(page.getByText('Lead Stage')).toBeVisible();
 });
+
+test('a toast raised while a sheet is open waits for it to close, then takes keyboard and touch', async ({
+  signedInPage: page,
+  context,
+}) => {
+  await openContact(page, 'Robert Chen');
+  const pill = page.getByRole('button', { name: 'Lead stage Nurturing' });
+  await pill.focus();
+  await page.keyboard.press('Enter');
+  const stages = page.getByRole('dialog', { name: 'Select a Stage' });
+  await expect(stages).toBeVisible();
+  const offline = page.getByText("You're offline.", { exact: true });
+
+  await context.setOffline(true);
+  for (let press = 0; press < 4; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusInside(page, 'Select a Stage')).toBe(true);
+  }
+  await expectAccessible(page, 'stage sheet while offline');
+  // Long since heard: nothing under the dim for a tap to miss or a screen reader to announce.
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(offline).toHaveCount(0);
+
+  await page.keyboard.press('Escape');
+  await expect(stages).toBeHidden();
+  await expect(page.getByRole('alert')).toContainText("You're offline.");
+  await expect.poll(() => focusedName(page)).toBe('Lead stage Nurturing');
+  await expectAccessible(page, 'offline toast after the sheet');
+  await page.getByRole('alert').getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(offline).toBeHidden();
+  await context.setOffline(false);
+});
+
+test('Back from a contact on a phone gives focus back to its row', async ({
+  signedInPage: page,
+}) => {
+  await page.getByLabel('users icon').click();
+  await page.getByPlaceholder('Search by name or email').fill('robert');
+  const robert = page
+    .getByTestId('lead-list')
+    .getByRole('button', { name: 'Robert Chen', exact: true });
+  await robert.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Lead Stage')).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).first().focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Lead Search')).toBeVisible();
+  await expect(robert).toBeFocused();
+  await expectAccessible(page, 'contact list after Back');
+});

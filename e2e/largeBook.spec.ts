@@ -5,13 +5,24 @@ import { expectHome, openLogin, submitLogin } from './session';
 import { startStandIn, type StandInServer } from './standInServer';
 
 // The large-book walk: `npm run test:e2e:large-book` builds the app for live data at the stand-in's
-// address and starts the stand-in there with its generated book of 10,000 contacts. Other runs
-// skip it: it takes minutes.
+// address and starts the stand-in there with a generated book of LARGE_BOOK_SIZE contacts (10,000
+// unless set), ten activities each. Other runs skip it: it takes minutes.
 const STAND_IN_PORT = Number(process.env.LARGE_BOOK_PORT ?? 0);
+const BOOK_SIZE = Number(process.env.LARGE_BOOK_SIZE ?? 10_000);
 test.skip(!STAND_IN_PORT, 'run by npm run test:e2e:large-book');
-test.setTimeout(300_000);
+if (!Number.isInteger(BOOK_SIZE) || BOOK_SIZE < 10_000) {
+  throw new Error(
+    `LARGE_BOOK_SIZE takes a whole number from 10000 up, not "${process.env.LARGE_BOOK_SIZE}".`,
+  );
+}
+// The sync, the saved copy and the restore grow with the book: the waits grow with it.
+const SCALE = BOOK_SIZE / 10_000;
+const scaled = (ms: number) => Math.round(ms * SCALE);
+test.setTimeout(scaled(300_000));
 
 const LONG_TASK_MS = 50;
+/** The app's user-timing mark of a sync with every collection stored. */
+const SYNC_STORED = 'sync: stored';
 // Requests the walk blocks on purpose, so the reloaded app shows what it restored and nothing more,
 // and the device's registration before anyone has signed in, which the service refuses.
 const EXPECTED_FAILURE =
@@ -51,18 +62,29 @@ const readTimings = (page: Page): Promise<Timings> =>
 const overlaps = (a: Span, b: Span) => a.start < b.end && b.start < a.end;
 const duration = (span: Span) => Math.round(span.end - span.start);
 
-// The sync is over when no request to the service is open and the saved copy has been written
-// since the last answer, with a quiet second after it.
+// The sync is over when it has marked every collection stored, no request to the service is open,
+// and a write of the saved copy that began after that mark has ended, a quiet second ago. The
+// answers alone do not tell: a large book is still being stored seconds after the last arrived.
 async function waitForSyncAndSave(page: Page, open: Set<unknown>, lastAnswer: { at: number }) {
   await expect
     .poll(
       async () => {
         if (open.size > 0 || Date.now() - lastAnswer.at < 3000) return false;
-        const { writes } = await readTimings(page);
-        const now = await page.evaluate(() => performance.now());
-        return writes.length > 0 && now - writes[writes.length - 1].end > 1000;
+        return page.evaluate(
+          ([mark, write]) => {
+            const stored = performance.getEntriesByName(mark)[0]?.startTime;
+            const after = performance
+              .getEntriesByName(write)
+              .filter((entry) => stored !== undefined && entry.startTime >= stored);
+            const last = after.at(-1);
+            return (
+              last !== undefined && performance.now() - (last.startTime + last.duration) > 1000
+            );
+          },
+          [SYNC_STORED, 'persist: write'],
+        );
       },
-      { timeout: 240_000, intervals: [1000] },
+      { timeout: scaled(240_000), intervals: [1000] },
     )
     .toBe(true);
 }
@@ -92,12 +114,12 @@ async function timed(work: () => Promise<void>): Promise<number> {
 let server: StandInServer;
 
 test.beforeAll(async () => {
-  server = await startStandIn(['--scale'], STAND_IN_PORT);
+  server = await startStandIn([`--scale=${BOOK_SIZE}`], STAND_IN_PORT);
 });
 
 test.afterAll(() => server?.stop());
 
-test('a book of 10,000 contacts syncs, saves without long tasks, restores the same after a reload, and stays responsive', async ({
+test(`a book of ${BOOK_SIZE.toLocaleString('en-US')} contacts syncs, saves without long tasks, restores the same after a reload, and stays responsive`, async ({
   page,
   pageErrors,
 }) => {
@@ -115,9 +137,19 @@ test('a book of 10,000 contacts syncs, saves without long tasks, restores the sa
   const workerStarted = page.waitForEvent('worker');
 
   await openLogin(page);
+  const signingIn = await page.evaluate(() => performance.now());
   await submitLogin(page, server.account.username, server.account.password);
   await expectHome(page);
   await waitForSyncAndSave(page, open, lastAnswer);
+  const stored = await page.evaluate(
+    (mark) => performance.getEntriesByName(mark)[0].startTime,
+    SYNC_STORED,
+  );
+  const { usage } = await page.evaluate(() => navigator.storage.estimate());
+  report(
+    `Sign-in → every collection stored: ${Math.round(stored - signingIn)} ms; ` +
+      `the browser's storage holds ${((usage ?? NaN) / 1e6).toFixed(1)} MB`,
+  );
   await workerStarted;
   // The persistence layer measures each stretch of its own work that held the thread 50 ms or more.
   const { longTasks, writes, longSteps } = await readTimings(page);
@@ -148,6 +180,9 @@ test('a book of 10,000 contacts syncs, saves without long tasks, restores the sa
   // The service is out of reach from here on: what the reloaded app shows is what it restored.
   await page.route(`${server.url}/**`, (route) => route.abort());
   await page.reload();
+  await expect(page.getByLabel('Lead activity container', { exact: true })).toBeVisible({
+    timeout: scaled(10_000),
+  });
   await expectHome(page);
   const { restore } = await readTimings(page);
   report(`Restoring the saved copy at start: ${Math.round(restore ?? NaN)} ms`);
@@ -159,7 +194,7 @@ test('a book of 10,000 contacts syncs, saves without long tasks, restores the sa
     await page.getByLabel('home icon').click();
     await page.getByRole('tab', { name: 'Lead Activity' }).click();
     await expect(page.getByLabel('Lead activity card', { exact: true }).first()).toBeVisible({
-      timeout: 30_000,
+      timeout: scaled(30_000),
     });
   });
   const tasksMs = await timed(async () => {

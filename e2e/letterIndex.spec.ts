@@ -70,19 +70,66 @@ test('the keyboard passes the letter index in one Tab and moves through it with 
   await expect(jump(letters[0])).toBeFocused();
   await page.keyboard.press('ArrowDown');
   await expect(jump(letters[1])).toBeFocused();
+
+  // One more Tab is in the list; back again lands on the letter last moved to.
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('lead-list').locator(':focus')).toHaveCount(1);
+  await page.keyboard.press('Shift+Tab');
+  await expect(jump(letters[1])).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByPlaceholder('Search by name or email')).toBeFocused();
+  await page.keyboard.press('Tab');
+
   await page.keyboard.press('Enter');
   await expectAtTop(page, page.getByRole('heading', { name: letters[1], exact: true }));
   await page.keyboard.press('End');
   await expect(jump(letters.at(-1)!)).toBeFocused();
   await page.keyboard.press('Home');
   await expect(jump(letters[0])).toBeFocused();
-
-  // One more Tab is in the list; back again lands on the letter last moved to.
-  await page.keyboard.press('Tab');
-  await expect(page.getByTestId('lead-list').locator(':focus')).toHaveCount(1);
-  await page.keyboard.press('Shift+Tab');
-  await expect(jump(letters[0])).toBeFocused();
-  await page.keyboard.press('Shift+Tab');
-  await expect(page.getByPlaceholder('Search by name or email')).toBeFocused();
   await expectAccessible(page, 'letter index under the keyboard');
+});
+
+test('after a jump the next Tab lands on the letter’s first row, by keyboard and by press', async ({
+  signedInPage: page,
+}) => {
+  await openContacts(page);
+  const index = page.getByRole('toolbar', { name: 'Letter index' });
+  const letters = (await index.getByRole('button').allInnerTexts()).map((text) => text.trim());
+  const jump = (letter: string) =>
+    index.getByRole('button', { name: `Jump to ${letter}`, exact: true });
+  const list = page.getByTestId('lead-list');
+  // The focused row stands right under the letter's heading, at the top of the list.
+  const expectFirstRowFocused = async (letter: string) => {
+    const focused = list.locator(':focus');
+    await expect(focused).toHaveAccessibleName(new RegExp(`^${letter}`, 'i'));
+    const heading = await page.getByRole('heading', { name: letter, exact: true }).boundingBox();
+    const row = await focused.boundingBox();
+    expect(row!.y - heading!.y).toBeGreaterThan(0);
+    expect(row!.y - heading!.y).toBeLessThan(64);
+  };
+
+  // Down the book, past the rows the list draws at its top. The strip keeps focus, so the arrows
+  // can jump again; the next Tab goes to the rows.
+  const far = letters[3];
+  await page.getByPlaceholder('Search by name or email').focus();
+  await page.keyboard.press('Tab');
+  for (let press = 0; press < 3; press += 1) await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(jump(far)).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expectFirstRowFocused(far);
+  await expectAccessible(page, 'first row of a letter jumped to');
+  // From the strip again, moved to another letter but not jumped: the rows shown are still those.
+  await page.getByPlaceholder('Search by name or email').focus();
+  await page.keyboard.press('Tab');
+  await expect(jump(far)).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('Tab');
+  await expectFirstRowFocused(far);
+
+  const next = letters[1];
+  await jump(next).click();
+  await expectAtTop(page, page.getByRole('heading', { name: next, exact: true }));
+  await page.keyboard.press('Tab');
+  await expectFirstRowFocused(next);
 });

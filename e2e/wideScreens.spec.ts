@@ -112,6 +112,44 @@ test('a contact opened from the keyboard takes the focus into its pane', async (
   await expect(name).toBeFocused();
 });
 
+test('Back from a contact gives focus back to the row or button that opened it', async ({
+  signedInPage: page,
+}) => {
+  await openContacts(page);
+  await page.getByPlaceholder('Search by name or email').fill('r');
+  const robert = page.getByTestId('lead-list').getByRole('button', {
+    name: 'Robert Chen',
+    exact: true,
+  });
+  await robert.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Robert Chen' })).toBeFocused();
+  await page.getByRole('button', { name: 'Back', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Choose a contact to see it here.')).toBeVisible();
+  await expect(robert).toBeFocused();
+  await expectAccessible(page, 'empty pane after Back');
+  // The next Tab goes on down the list from the row.
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('lead-list').locator(':focus')).toHaveCount(1);
+  await expect(robert).not.toBeFocused();
+
+  // By touch or pointer too, and from the newest leads' buttons.
+  await robert.click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(robert).toBeFocused();
+  await page.getByPlaceholder('Search by name or email').fill('');
+  const newest = page
+    .getByLabel('New Leads Container', { exact: true })
+    .getByRole('button')
+    .first();
+  const name = await newest.getAttribute('aria-label');
+  await newest.click();
+  await expect(page.getByRole('heading', { name: name ?? '', exact: true })).toBeFocused();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(newest).toBeFocused();
+});
+
 test('sheets and dialogs keep a phone-like width', async ({ signedInPage: page }) => {
   await openContacts(page);
   await choose(page, 'robert', 'Robert Chen');

@@ -16,6 +16,11 @@ type Props = {
   /** The letters to jump to, in list order. */
   letters: readonly string[];
   onJump: (letter: string) => void;
+  /**
+   * Tab from the strip after a jump, with the letter jumped to last: true when it sent focus to
+   * that letter's rows, so the key goes no further.
+   */
+  onTabOut?: (letter: string) => boolean;
 };
 
 type Step = (at: number, last: number) => number;
@@ -46,9 +51,10 @@ export function fittingLetters(letters: readonly string[], height: number): read
  * The strip of letters at a list's edge, as the phone's own contacts have: a press on a letter,
  * or a finger sliding along the strip, jumps the list to it. Each letter is a button named
  * "Jump to R". The strip is one stop of the Tab key, its letters a toolbar the arrow keys move
- * through, so a keyboard passes it on the way to the list with one press.
+ * through, so a keyboard passes it on the way to the list with one press; after a jump that
+ * press lands on the letter's rows rather than on the top of the list.
  */
-export const LetterIndex = memo(function LetterIndex({ letters, onJump }: Props) {
+export const LetterIndex = memo(function LetterIndex({ letters, onJump, onTabOut }: Props) {
   const styles = useThemedStyles(makeStyles);
   const [height, setHeight] = useState(0);
   const strip = useRef<ComponentRef<typeof View>>(null);
@@ -59,6 +65,11 @@ export const LetterIndex = memo(function LetterIndex({ letters, onJump }: Props)
   const [stop, setStop] = useState(0);
   const tabStop = Math.min(stop, shown.length - 1);
   const entries = useRef<(ComponentRef<typeof Pressable> | null)[]>([]);
+  const jumped = useRef<string | undefined>(undefined);
+  const jump = (letter: string) => {
+    jumped.current = letter;
+    onJump(letter);
+  };
 
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   const follow = (event: GestureResponderEvent) => {
@@ -68,7 +79,7 @@ export const LetterIndex = memo(function LetterIndex({ letters, onJump }: Props)
     const letter = letters[Math.min(letters.length - 1, Math.max(0, at))];
     if (letter === undefined || letter === slide.current.letter) return;
     slide.current.letter = letter;
-    onJump(letter);
+    jump(letter);
   };
   const start = (event: GestureResponderEvent) => {
     slide.current.letter = '';
@@ -80,7 +91,12 @@ export const LetterIndex = memo(function LetterIndex({ letters, onJump }: Props)
   };
 
   const onKeyDown = (event: KeyDownEvent) => {
-    const step = STEPS.get(event.nativeEvent.key);
+    const { key, shiftKey } = event.nativeEvent;
+    if (key === 'Tab' && !shiftKey && jumped.current !== undefined) {
+      if (onTabOut?.(jumped.current)) event.preventDefault();
+      return;
+    }
+    const step = STEPS.get(key);
     if (!step) return;
     event.preventDefault();
     const next = step(tabStop, shown.length - 1);
@@ -114,7 +130,7 @@ export const LetterIndex = memo(function LetterIndex({ letters, onJump }: Props)
           tabIndex={at === tabStop ? 0 : -1}
           onPress={() => {
             setStop(at);
-            onJump(letter);
+            jump(letter);
           }}
           style={styles.entry}
         >

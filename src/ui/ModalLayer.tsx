@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
+import { useCountedLayer } from './openModalLayers';
 import { useEarlyEscape } from './useEarlyEscape';
 
 type Props = {
@@ -20,10 +21,11 @@ type Props = {
 /**
  * The one layer that sheets, pickers and dialogs open in. In the browser it is a modal dialog:
  * focus moves in and stays in until it closes, then goes back to what opened it, and Escape
- * closes it from the moment it starts to open.
+ * closes it from the moment it starts to open. While it shows, toasts wait (`ToastHost`).
  */
 export function ModalLayer({ label, visible = true, onRequestClose, children, ...look }: Props) {
   const onShow = useEarlyEscape(visible, onRequestClose);
+  useCountedLayer(visible);
   return (
     <Modal
       {...look}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 type Props = {
@@ -10,6 +10,8 @@ type Props = {
   /** How the drawing inside is laid out. */
   contentStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
+  /** The button, for focus to be sent to it. */
+  ref?: Ref<ComponentRef<typeof Pressable>>;
 };
 
 /**
@@ -17,13 +19,14 @@ type Props = {
  * from assistive technology and the button lies over it, so the name is exactly the label: drawn
  * initials or a shortened name inside it would otherwise not match the name it announces.
  */
-export function NamedPressable({ label, onPress, style, contentStyle, children }: Props) {
+export function NamedPressable({ label, onPress, style, contentStyle, children, ref }: Props) {
   return (
     <View style={style}>
       <View style={contentStyle} aria-hidden>
         {children}
       </View>
       <Pressable
+        ref={ref}
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}

@@ -9,6 +9,8 @@ import { selectSearchTerm } from '@/store/leadFilter';
 import { LetterIndex } from '@/ui/LetterIndex';
 import type { PaginatedListHandle } from '@/ui/PaginatedList';
 import { SyncStatusBar } from '@/screens/SyncStatusBar';
+import { focusPlace, rowPlace } from './contactFocus';
+import { followJump } from './followJump';
 import { LeadList } from './LeadList';
 import { LeadListHeader } from './LeadListHeader';
 import { LeadSearchField } from './LeadSearchField';
@@ -50,12 +52,31 @@ export function LeadListContent({ header = false }: { header?: boolean }) {
 
   // Found once per list: a jump is then a lookup and a scroll.
   const index = useMemo(() => letterIndexEntries(items), [items]);
+  // Where the letter's first row is drawn, by the heading it comes under.
+  const firstRowOf = useCallback(
+    (letter: string) => {
+      const at = index.places.get(letter);
+      const row = at === undefined ? undefined : items[at + 1];
+      return row?.kind === 'row' ? rowPlace(row.lead.id) : undefined;
+    },
+    [index, items],
+  );
   const jump = useCallback(
     (letter: string) => {
       const at = index.places.get(letter);
-      if (at !== undefined) listRef.current?.scrollToItem(at);
+      if (at === undefined) return;
+      listRef.current?.scrollToItem(at);
+      const row = firstRowOf(letter);
+      if (row) followJump(row);
     },
-    [index],
+    [index, firstRowOf],
+  );
+  const tabToRows = useCallback(
+    (letter: string) => {
+      const row = firstRowOf(letter);
+      return row !== undefined && focusPlace(row);
+    },
+    [firstRowOf],
   );
   const searching = term !== '';
 
@@ -70,7 +91,7 @@ export function LeadListContent({ header = false }: { header?: boolean }) {
         {/* Before the list in the page, though drawn on its right: the Tab key reaches the
             index from the search field, not after every row. */}
         {!searching && index.letters.length > 1 ? (
-          <LetterIndex letters={index.letters} onJump={jump} />
+          <LetterIndex letters={index.letters} onJump={jump} onTabOut={tabToRows} />
         ) : null}
         <LeadList
           items={items}

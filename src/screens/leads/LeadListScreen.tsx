@@ -9,8 +9,10 @@ import type { LeadsStackParamList } from '@/navigation/routeTypes';
 import { useLayoutWidth } from '@/ui/layoutWidth';
 import { typeScale, type Theme } from '@/ui/theme';
 import { useThemedStyles } from '@/ui/themeContext';
+import { returnToOpener } from './contactFocus';
 import { LeadListContent, useLeadsRefresh } from './LeadListContent';
 import { LeadListHeader } from './LeadListHeader';
+import { useRefocus } from './subscriptions/useRefocus';
 import { useTabLabel } from './useTabLabel';
 
 /**
@@ -24,6 +26,9 @@ export function LeadListScreen() {
   const { online, canAdd, loading, refresh } = useLeadsRefresh();
 
   useTabLabel('Contacts');
+  // Back from a contact, focus would be left on the empty pane, or lost with the Back button:
+  // it goes to the row or button that opened the contact.
+  useRefocus(returnToOpener);
 
   useEffect(() => {
     dispatch(filterLeads());

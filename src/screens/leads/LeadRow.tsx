@@ -12,6 +12,7 @@ import { typeScale, type Theme } from '@/ui/theme';
 import { useContactMark } from '@/domain/pendingHooks';
 import { WaitingMark } from '@/ui/WaitingMark';
 import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
+import { drawnAt, openedFrom, rowPlace } from './contactFocus';
 import { ROW_HEIGHT } from './leadListLayout';
 
 /** Where the row stands in its letter's card: the card's corners are rounded at its ends. */
@@ -24,8 +25,12 @@ export const LeadRow = memo(function LeadRow({ id, label, first, last }: Props) 
   const mark = useContactMark(id);
   return (
     <NamedPressable
+      ref={drawnAt(rowPlace(id))}
       label={name}
-      onPress={() => leadDetail(id)}
+      onPress={() => {
+        openedFrom(rowPlace(id));
+        leadDetail(id);
+      }}
       style={[styles.card, first && styles.top, last ? styles.bottom : styles.divider]}
       contentStyle={styles.row}
     >

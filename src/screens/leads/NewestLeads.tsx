@@ -11,6 +11,7 @@ import { AccessibilityLabel } from '@/domain/valueTables/AccessibilityLabel';
 import { Avatar } from '@/ui/Avatar';
 import { NamedPressable } from '@/ui/NamedPressable';
 import { SectionHeader } from '@/ui/SectionHeader';
+import { drawnAt, newestPlace, openedFrom } from './contactFocus';
 import { shortLabel } from './leadGroups';
 import { selectNewestLeads } from './leadListSelectors';
 
@@ -30,8 +31,12 @@ export const NewestLeads = memo(function NewestLeads() {
         {newest.map((lead) => (
           <NamedPressable
             key={lead.id}
+            ref={drawnAt(newestPlace(lead.id))}
             label={displayText(lead.label)}
-            onPress={() => leadDetail(lead.id)}
+            onPress={() => {
+              openedFrom(newestPlace(lead.id));
+              leadDetail(lead.id);
+            }}
             style={styles.entry}
             contentStyle={styles.entryDrawing}
           >

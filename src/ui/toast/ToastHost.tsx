@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MIN_TARGET, typeScale, type Theme } from '@/ui/theme';
 import { useThemedStyles } from '@/ui/themeContext';
 import { MAX_WIDTHS } from '@/ui/layoutWidth';
+import { useModalLayerOpen } from '@/ui/openModalLayers';
 import { setToastListener, type ToastOptions } from './toast';
 
 const fillsOf = ({ palette }: Theme) => ({
@@ -19,6 +20,11 @@ export function ToastHost({ children }: { children: ReactNode }) {
   const fills = useThemedStyles(fillsOf);
   const [toast, setToast] = useState<Shown | undefined>();
   const counter = useRef(0);
+  // Under a sheet or dialog a toast would be dimmed, out of the keyboard's and the screen
+  // reader's reach, and a tap on it would land on the backdrop: it waits for the last layer to
+  // close, then shows for its whole time.
+  const held = useModalLayerOpen();
+  const shown = held ? undefined : toast;
 
   useEffect(() => {
     setToastListener((next) => {
@@ -29,49 +35,49 @@ export function ToastHost({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    if (!toast) return;
+    if (!shown) return;
     const timer = setTimeout(() => {
       setToast(undefined);
-      toast.onClose?.(false);
-    }, toast.duration);
+      shown.onClose?.(false);
+    }, shown.duration);
     return () => clearTimeout(timer);
-  }, [toast]);
+  }, [shown]);
 
   return (
     <View style={styles.fill}>
       {children}
-      {toast && (
-        <View key={toast.key} style={styles.place} pointerEvents="box-none">
+      {shown && (
+        <View key={shown.key} style={styles.place} pointerEvents="box-none">
           <View
             accessibilityLiveRegion="polite"
             role="alert"
-            style={[styles.toast, { backgroundColor: fills[toast.type] }]}
+            style={[styles.toast, { backgroundColor: fills[shown.type] }]}
           >
-            <Text style={styles.text}>{toast.text}</Text>
-            {toast.action ? (
+            <Text style={styles.text}>{shown.text}</Text>
+            {shown.action ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={toast.action.text}
+                accessibilityLabel={shown.action.text}
                 onPress={() => {
                   setToast(undefined);
-                  toast.onClose?.(true);
-                  toast.action?.onPress();
+                  shown.onClose?.(true);
+                  shown.action?.onPress();
                 }}
                 style={styles.button}
               >
-                <Text style={styles.actionText}>{toast.action.text}</Text>
+                <Text style={styles.actionText}>{shown.action.text}</Text>
               </Pressable>
             ) : null}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={toast.buttonLabel ?? 'Close'}
+              accessibilityLabel={shown.buttonLabel ?? 'Close'}
               onPress={() => {
                 setToast(undefined);
-                toast.onClose?.(true);
+                shown.onClose?.(true);
               }}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, toast.buttonTextStyle]}>{toast.buttonText}</Text>
+              <Text style={[styles.buttonText, shown.buttonTextStyle]}>{shown.buttonText}</Text>
             </Pressable>
           </View>
         </View>
