@@ -70,23 +70,6 @@ describe('work ahead of storing a loaded list', () => {
     expect(store.getState().leads).toMatchObject({ loading: false, error: SESSION_ENDED, ids: [] });
   });
 
-  it('prepares lists that arrive together in turn, each over the ones stored before it', async () => {
-    const { store } = makeTestStore(sendingDirectly);
-    void store.dispatch(fetches.fetchLeads());
-    void store.dispatch(fetches.fetchLeadTags());
-    await calls[0].answer(leadList);
-    await calls[1].answer([{ id: 9, leadId: 1, text: 'Hot' }]);
-    expect(prepared).toHaveLength(1);
-    finish();
-    await stored();
-    expect(prepared).toHaveLength(2);
-    expect(prepared[1].held.leads).toBe(store.getState().leads);
-    expect(prepared[1].held.leads.ids).toEqual([1, 2]);
-    finish();
-    await stored();
-    expect(store.getState().leadTags).toMatchObject({ loading: false, ids: [9] });
-  });
-
   it('keeps a record saved meanwhile over the copy worked out ahead', async () => {
     const { store } = makeTestStore(sendingDirectly);
     void store.dispatch(fetches.fetchLeadTags());

@@ -105,16 +105,11 @@ function fetchList(
     // The views that follow the list are prepared in short stretches before it is stored, so
     // that storing it finds their copies made. A record saved meanwhile makes a list of its own.
     async function* whole(list: readonly unknown[]) {
-      const release = await turnToPrepare();
-      try {
-        const action = loaded(fetch.withLaterChanges(list));
-        await prepareAhead(getState, action);
-        await nextTask();
-        const latest = fetch.withLaterChanges(list);
-        yield latest === action[slice.field] ? action : loaded(latest);
-      } finally {
-        release();
-      }
+      const action = loaded(fetch.withLaterChanges(list));
+      await prepareAhead(getState, action);
+      await nextTask();
+      const latest = fetch.withLaterChanges(list);
+      yield latest === action[slice.field] ? action : loaded(latest);
     }
     return runDataAction(dispatch, {
       loading: slice.loading,
@@ -127,22 +122,6 @@ function fetchList(
       afterLoaded: fetch.applied,
     });
   };
-}
-
-// Lists whose views are prepared ahead take turns, each from being prepared to being stored: a
-// sync's lists all arrive at once, and one stored while another is being prepared would leave
-// the other's copies stale, to be made again in the task that stores it.
-let lastTurn: Promise<void> = Promise.resolve();
-
-/** Resolves once the lists before have been stored, with the release of this list's turn. */
-function turnToPrepare(): Promise<() => void> {
-  let release = () => {};
-  const done = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const turn = lastTurn.then(() => release);
-  lastTurn = lastTurn.then(() => done);
-  return turn;
 }
 
 /** Works out ahead what storing loaded activities makes of the activities and listings held. */
