@@ -91,6 +91,9 @@ export const selectNewestLeads = createSelector(
 export async function prepareLeadListAhead(upcoming: () => RootState): Promise<void> {
   selectSearchable(upcoming());
   await nextTask();
+  // Another list stored in the pause changes what the leads resolve to; resolving them all again
+  // for the newest would be one long task, so it is done in stretches first.
+  await resolveLeadsAhead(upcoming);
   selectNewestOfAll(upcoming());
 }
 
