@@ -293,8 +293,8 @@ function mergeSorted(a: readonly FeedEntry[], b: readonly FeedEntry[]): FeedEntr
 
 /**
  * Places the records written under `keys` as one batch: sorted among themselves, then merged into
- * the kept order in one walk, so a load delivered in parts costs each part its own size plus one
- * pass over the order, not a sort of everything.
+ * the kept order in one walk, so a load of many records costs its own size plus one pass over
+ * the order, not a sort of everything.
  */
 function mergeWritten(kept: Kept, byId: Record<string, StoredLeadActivity>, keys: string[]) {
   const removed = new Set<FeedEntry>();

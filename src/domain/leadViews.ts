@@ -110,22 +110,30 @@ export function getLeadById(state: RootState, id: Id | null | undefined): Resolv
 
 /**
  * Resolves every stored lead in short stretches, giving the main thread back between them, so
- * that the first full list after a start or a sync finds each lead resolved and is a lookup.
+ * that the first full list after a start or a sync finds each lead resolved and is a lookup. A
+ * list stored in a pause that changes what the leads resolve to starts the walk again (a few
+ * times at most), so that a caller that makes a list right after finds every lead resolved.
  */
 export async function resolveLeadsAhead(getState: () => RootState): Promise<void> {
   const pacer = createPacer();
-  let state = getState();
-  let read = leads.reader(state);
-  for (const stored of recordsInOrder(state.leads)) {
-    read(stored);
-    const pause = pacer.pace();
-    if (!pause) continue;
-    await pause;
-    if (getState() !== state) {
-      state = getState();
-      read = leads.reader(state);
+  for (let pass = 0; pass < MAX_PASSES; pass += 1) {
+    const state = getState();
+    const read = leads.reader(state);
+    let stale = false;
+    for (const stored of recordsInOrder(state.leads)) {
+      read(stored);
+      const pause = pacer.pace();
+      if (!pause) continue;
+      await pause;
+      stale = !sameLeadSources(getState(), state);
+      if (stale) break;
     }
+    if (!stale) return;
   }
+}
+
+function sameLeadSources(a: RootState, b: RootState): boolean {
+  return a.leads.byId === b.leads.byId && leads.sameSources(a, b);
 }
 
 const MAX_PASSES = 3;
@@ -136,18 +144,12 @@ const MAX_PASSES = 3;
  * storing it leaves the lead views only lookups.
  */
 export async function prepareLeadsAhead(upcoming: () => RootState, held: RootState): Promise<void> {
-  const same = (a: RootState, b: RootState) =>
-    a.leads.byId === b.leads.byId && leads.sameSources(a, b);
-  if (same(upcoming(), held)) return;
-  // Other lists stored meanwhile change what the leads walked first resolve to: walk again.
-  for (let pass = 0; pass < MAX_PASSES; pass += 1) {
-    const before = upcoming();
-    await resolveLeadsAhead(upcoming);
-    if (same(upcoming(), before)) break;
-  }
-  await nextTask();
+  if (sameLeadSources(upcoming(), held)) return;
+  // Each list is made right after a walk that found every lead resolved for the latest store.
+  await resolveLeadsAhead(upcoming);
   getLeads(upcoming());
   await nextTask();
+  await resolveLeadsAhead(upcoming);
   getActiveLeads(upcoming());
 }
 

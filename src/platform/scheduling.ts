@@ -74,3 +74,25 @@ export async function afterFirstPaint(): Promise<void> {
   await nextFrame();
   await whenIdle();
 }
+
+/** Work written as a generator that yields at the end of each short stretch. */
+export type Steps<R> = Generator<void, R, void>;
+
+/** Runs `steps` to the end in one go. */
+export function runSteps<R>(steps: Steps<R>): R {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** Runs `steps` to the end, giving the main thread back whenever the task's budget is spent. */
+export async function runStepsPaced<R>(steps: Steps<R>): Promise<R> {
+  const pacer = createPacer(1);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    const pause = pacer.pace();
+    if (pause) await pause;
+  }
+}

@@ -32,8 +32,8 @@ export type DataActionSteps<A> = {
   isCurrent?: () => boolean;
   loaded: (answer: A) => UnknownAction;
   /**
-   * Instead of `loaded`: the loaded actions that store a long answer part by part, each given
-   * when it is due, so that no one task stores it all; the last one ends `loading`.
+   * Instead of `loaded`: the loaded actions that store a long answer, each given once the work
+   * ahead of storing it is done, so that no one task stores it all; the last one ends `loading`.
    */
   loadedInParts?: (answer: A) => AsyncIterable<UnknownAction>;
   /** Runs only once the loaded action has been applied. */

@@ -334,7 +334,7 @@ describe('sessions', () => {
 });
 
 describe('a long list of activities', () => {
-  // Long enough to be stored in parts. The first activity comes again at the end with a field of
+  // Long enough to be worked out ahead in several stretches. The first activity comes again at the end with a field of
   // its own, and the shared listing loses a field in its later copies: both merge over the whole list.
   const longList = () => [
     ...Array.from({ length: 25_000 }, (_, at) => ({
@@ -349,19 +349,13 @@ describe('a long list of activities', () => {
   const loadedTypes = (types: string[]) =>
     types.filter((type) => type === 'LEAD_ACTIVITIES_LOADED');
 
-  it('is stored in parts that leave what one delivery of it would, loading until the last', async () => {
+  it('is stored in one action that leaves what one delivery of it would', async () => {
     const { store, types } = makeTestStore(sendingDirectly);
-    const loadingAfterParts: boolean[] = [];
-    store.subscribe(() => {
-      if (types().at(-1) === 'LEAD_ACTIVITIES_LOADED') {
-        loadingAfterParts.push(store.getState().leadActivities.loading);
-      }
-    });
     const done = store.dispatch(fetches.fetchLeadActivities());
     await calls[0].answer(longList());
     await expect(done).resolves.toBe(true);
-    expect(loadingAfterParts.length).toBeGreaterThan(2);
-    expect(loadingAfterParts).toEqual([...loadingAfterParts.slice(0, -1).map(() => true), false]);
+    expect(loadedTypes(types())).toHaveLength(1);
+    expect(store.getState().leadActivities.loading).toBe(false);
     const whole = makeTestStore(sendingDirectly).store;
     whole.dispatch({ type: 'LEAD_ACTIVITIES_LOADED', leadActivities: longList() });
     const { leadActivities, listings } = store.getState();
@@ -375,23 +369,5 @@ describe('a long list of activities', () => {
     await again;
     expect(store.getState().leadActivities.byId).toBe(leadActivities.byId);
     expect(store.getState().listings).toBe(listings);
-  });
-
-  it('stops at the part that finds the session ended', async () => {
-    const { store, types } = makeTestStore(sendingDirectly);
-    store.subscribe(() => {
-      if (loadedTypes(types()).length === 1 && types().at(-1) === 'LEAD_ACTIVITIES_LOADED') {
-        store.dispatch({ type: 'LOGIN_RESET' });
-      }
-    });
-    const done = store.dispatch(fetches.fetchLeadActivities());
-    await calls[0].answer(longList());
-    await expect(done).resolves.toBe(false);
-    expect(loadedTypes(types())).toHaveLength(1);
-    expect(store.getState().leadActivities).toMatchObject({
-      loading: false,
-      error: SESSION_ENDED,
-      ids: [],
-    });
   });
 });

@@ -33,7 +33,8 @@ import * as neighborhoods from './slices/neighborhoods';
 import * as notifications from './slices/notifications';
 import * as savedSearches from './slices/savedSearches';
 import * as tasks from './slices/tasks';
-import { NESTED_LISTING, normalise, normaliseAhead, normalisedParts } from './slices/normalise';
+import { NESTED_LISTING, normalise, normaliseAhead } from './slices/normalise';
+import { storeLoadAhead } from './slices/entitySlice';
 
 type Slice = {
   loading: string;
@@ -43,15 +44,16 @@ type Slice = {
   /** For a slice whose records carry another record: the member that holds it. */
   nested?: string;
   /**
-   * For a slice whose loads add to what it holds: a long list is stored in parts, and this works
-   * out ahead, in short stretches, what storing one part will merge.
+   * For a slice whose loads add to what it holds: works out ahead, in short stretches, what
+   * storing the loaded action will make of the slices it changes, and gives whether a later
+   * state still holds the slices it was worked out from.
    */
-  storeAhead?: (state: RootState, part: readonly unknown[]) => Promise<void>;
+  storeAhead?: (state: RootState, action: UnknownAction) => Promise<(later: RootState) => boolean>;
 };
 
-// Records stored in one task when a long list is stored in parts: few enough that indexing them
-// and placing them in the views that follow the slice is a short task.
-const PART_SIZE = 5_000;
+// Tries at working a list out ahead before it is stored as it comes: each try is undone by a
+// change to the same slices stored meanwhile.
+const AHEAD_TRIES = 3;
 
 // Loading, then the whole list, its records decoded, under the slice's payload field, or the failure. A list older
 // than one already stored only ends loading, and records saved after the fetch started win.
@@ -85,17 +87,20 @@ function fetchList(
       ...(more && { more }),
     });
     const { storeAhead } = slice;
-    // Each part's merge is worked out against the records held just before it is delivered, so
-    // that delivering it is a short task of its own.
-    async function* parts(list: readonly unknown[]) {
-      const all = await normalisedParts(fetch.withLaterChanges(list), slice.nested, PART_SIZE);
-      for (let at = 0; at < all.length; at += 1) {
-        if (storeAhead && all.length > 1) {
-          await storeAhead(getState(), all[at]);
-          await nextTask();
-        }
-        yield loaded(all[at], at < all.length - 1);
+    // A long list is stored in one action whose result is worked out ahead against the slices
+    // held just before it is delivered, so that no view or the saved copy meets a state halfway
+    // through it, and storing it is a short task.
+    async function* ahead(list: readonly unknown[]) {
+      let action = loaded(fetch.withLaterChanges(list));
+      for (let tries = 1; storeAhead; tries += 1) {
+        const fits = await storeAhead(getState(), action);
+        await nextTask();
+        const latest = fetch.withLaterChanges(list);
+        if (latest === action[slice.field] && fits(getState())) break;
+        action = loaded(latest);
+        if (tries === AHEAD_TRIES) break;
       }
+      yield action;
     }
     // The views that follow the list are prepared in short stretches before it is stored, so
     // that storing it finds their copies made. A record saved meanwhile makes a list of its own.
@@ -113,17 +118,22 @@ function fetchList(
       accepts: isList,
       isCurrent: fetch.isCurrent,
       loaded: (list) => loaded(fetch.withLaterChanges(list)),
-      loadedInParts: storeAhead ? parts : isPreparingAhead() ? whole : undefined,
+      loadedInParts: storeAhead ? ahead : isPreparingAhead() ? whole : undefined,
       afterLoaded: fetch.applied,
     });
   };
 }
 
-/** Works out ahead what storing `part` merges into the activities and their listings held. */
-async function storeActivitiesAhead(state: RootState, part: readonly unknown[]) {
-  const { records, nested } = normalise(part, NESTED_LISTING);
-  await mergeRecordsAhead(state.leadActivities, records, 'text');
-  await mergeRecordsAhead(state.listings, nested, 'text');
+/** Works out ahead what storing loaded activities makes of the activities and listings held. */
+async function storeActivitiesAhead(state: RootState, action: UnknownAction) {
+  const list = action.leadActivities;
+  if (Array.isArray(list)) {
+    await normaliseAhead(list, NESTED_LISTING);
+    await storeLoadAhead(leadActivities.leadActivities, state.leadActivities, action);
+    await mergeRecordsAhead(state.listings, normalise(list, NESTED_LISTING).nested, 'text');
+  }
+  return (later: RootState) =>
+    later.leadActivities === state.leadActivities && later.listings === state.listings;
 }
 
 export const fetchLeads = () =>

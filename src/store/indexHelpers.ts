@@ -1,4 +1,4 @@
-import { createPacer } from '@/platform/scheduling';
+import { runSteps, runStepsPaced, type Steps } from '@/platform/scheduling';
 import type { Id } from './records';
 import { noteWritten } from './recordChanges';
 import { sameJson } from './slices/sameJson';
@@ -281,6 +281,9 @@ export function replaceRecords<T>(
   return { byId, ids };
 }
 
+// How many records a long merge or reindex handles between two chances to pause.
+const STRETCH = 512;
+
 /**
  * `held` with the records of `incoming` added or replacing those with their ids; an added record
  * takes its place in the order, a replaced one keeps its place. Only records that differ from the
@@ -296,31 +299,43 @@ export function mergeRecords<T>(
     preparedMerges.delete(incoming);
     return ready.merged as Merged<T>;
   }
-  const changed = incoming.filter(({ key, record }) => {
-    const previous = ownValue(held.byId, key);
-    return keptRecord(previous, record) !== previous;
-  });
-  if (changed.length === 0) return { map: { byId: held.byId, ids: held.ids }, changed };
-  return writeChanged(copyOf(held.byId), held, changed, kind);
+  return runSteps(mergingRecords(held, incoming, kind));
 }
 
-/** Writes `changed` into `byId`, a copy of `held.byId` the caller made, and notes what was written. */
-function writeChanged<T>(
-  byId: Record<string, T>,
+/** `mergeRecords`, yielding between stretches; a merge that writes copies the held map once. */
+export function* mergingRecords<T>(
   held: RecordMap<T>,
-  changed: Keyed<T>[],
-  kind: IdKind,
-): Merged<T> {
+  incoming: readonly Keyed<T>[],
+  kind: IdKind = 'whole',
+): Steps<Merged<T>> {
+  const changed: Keyed<T>[] = [];
+  for (let i = 0; i < incoming.length; i += 1) {
+    const { key, record } = incoming[i];
+    const previous = ownValue(held.byId, key);
+    if (keptRecord(previous, record) !== previous) changed.push(incoming[i]);
+    if (i % STRETCH === STRETCH - 1) yield;
+  }
+  if (changed.length === 0) return { map: { byId: held.byId, ids: held.ids }, changed };
+  // A large map is in dictionary mode, where this loop is about twice as fast as a spread.
+  const byId: Record<string, T> = {};
+  const keys = Object.keys(held.byId);
+  for (let i = 0; i < keys.length; i += 1) {
+    setOwn(byId, keys[i], held.byId[keys[i]]);
+    if (i % (STRETCH * 8) === STRETCH * 8 - 1) yield;
+  }
   const added: Id[] = [];
-  for (const { key, id, record } of changed) {
+  for (let i = 0; i < changed.length; i += 1) {
+    const { key, id, record } = changed[i];
     if (!Object.prototype.hasOwnProperty.call(byId, key)) added.push(id);
     setOwn(byId, key, record);
+    if (i % (STRETCH * 4) === STRETCH * 4 - 1) yield;
   }
   noteWritten(
     byId,
     held.byId,
     changed.map((entry) => entry.key),
   );
+  yield;
   return { map: { byId, ids: withAddedIds(held.ids, added, kind) }, changed };
 }
 
@@ -347,25 +362,7 @@ export async function mergeRecordsAhead<T>(
   incoming: readonly Keyed<T>[],
   kind: IdKind = 'whole',
 ): Promise<void> {
-  const pacer = createPacer();
-  const changed: Keyed<T>[] = [];
-  for (const entry of incoming) {
-    const previous = ownValue(held.byId, entry.key);
-    if (keptRecord(previous, entry.record) !== previous) changed.push(entry);
-    const pause = pacer.pace();
-    if (pause) await pause;
-  }
-  let merged: Merged<T> = { map: { byId: held.byId, ids: held.ids }, changed };
-  if (changed.length > 0) {
-    const byId: Record<string, T> = {};
-    const keys = Object.keys(held.byId);
-    for (let i = 0; i < keys.length; i += 1) {
-      setOwn(byId, keys[i], held.byId[keys[i]]);
-      const pause = pacer.pace();
-      if (pause) await pause;
-    }
-    merged = writeChanged(byId, held, changed, kind);
-  }
+  const merged = await runStepsPaced(mergingRecords(held, incoming, kind));
   preparedMerges.set(incoming, { from: held.byId, ids: held.ids, kind, merged });
 }
 
@@ -458,6 +455,18 @@ export function reindexRecords(
   ids: readonly Id[],
   kind: IdKind = 'whole',
 ): ForeignIndex {
+  return runSteps(reindexing(index, held, records, foreignKeyField, ids, kind));
+}
+
+/** `reindexRecords`, yielding between stretches. */
+export function* reindexing(
+  index: ForeignIndex,
+  held: Record<string, unknown>,
+  records: readonly unknown[],
+  foreignKeyField: string,
+  ids: readonly Id[],
+  kind: IdKind = 'whole',
+): Steps<ForeignIndex> {
   let next: ForeignIndex | undefined;
   const copied = new Set<string>();
   const reordered = new Set<string>();
@@ -470,7 +479,9 @@ export function reindexRecords(
     }
     return copy[foreignKey];
   };
-  for (const record of records) {
+  for (let at = 0; at < records.length; at += 1) {
+    if (at % STRETCH === STRETCH - 1) yield;
+    const record = records[at];
     if (!isRow(record) || !isId(record.id)) continue;
     const id = record.id;
     const key = idKey(id);
@@ -493,9 +504,15 @@ export function reindexRecords(
   if (!next) return index;
   if (reordered.size > 0) {
     const order = orderOf(ids, kind);
+    let checked = 0;
     for (const foreignKey of reordered) {
       const list = next[foreignKey];
       if (!inOrder(list, order)) list.sort(order);
+      checked += list.length;
+      if (checked >= STRETCH) {
+        checked = 0;
+        yield;
+      }
     }
   }
   return next;

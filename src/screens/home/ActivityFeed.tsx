@@ -1,7 +1,11 @@
 import { memo, useCallback, type Ref } from 'react';
 import { RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { getLeadActivityFeed, type FeedEntry } from '@/domain/activityFeed';
+import {
+  getLeadActivityFeed,
+  isLeadActivityFeedReady,
+  type FeedEntry,
+} from '@/domain/activityFeed';
 import { useLeadActivityFeedReady } from '@/domain/activityFeedHooks';
 import { getCities } from '@/domain/placeViews';
 import { useUser } from '@/domain/userHooks';
@@ -33,7 +37,12 @@ export const ActivityFeed = memo(function ActivityFeed({ shown, listRef }: Props
   const dispatch = useAppDispatch();
   // A large order is built ahead first; until then the feed reads as loading, never as empty.
   const ready = useLeadActivityFeedReady(shown);
-  const entries = useShownView(shown && ready, getLeadActivityFeed, NO_ENTRIES);
+  const entries = useShownView(
+    shown && ready,
+    getLeadActivityFeed,
+    NO_ENTRIES,
+    isLeadActivityFeedReady,
+  );
   const cities = useView(getCities);
   const loading = useLoading('leadActivities');
   const online = useOnline();

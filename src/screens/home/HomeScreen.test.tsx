@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { isLeadActivityFeedReady } from '@/domain/activityFeed';
 import { makeActivity, makeLead, makePipeline, makeTask } from '@/domain/testing/viewStore';
 import { leadDetail, notifications, tasks } from '@/navigation/navigationService';
 import { setNow } from '@/platform/clock';
@@ -160,6 +161,28 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(shownIds('activity-feed')).toHaveLength(10));
     now.mockRestore();
     expect(shownIds('activity-feed')[0]).toBe('m5999');
+  });
+
+  it('leaves a large load stored while the feed shows to the build, keeping its rows meanwhile', async () => {
+    const { store } = await renderHome();
+    const shown = shownIds('activity-feed');
+    const many = Array.from({ length: 6_000 }, (_, index) =>
+      makeActivity({
+        id: `m${index}`,
+        leadId: 1,
+        createdOn: new Date(Date.UTC(2024, 2, 2) + index * 60_000).toISOString(),
+      }),
+    );
+    let clock = 0;
+    const now = jest.spyOn(performance, 'now').mockImplementation(() => (clock += 20));
+    await act(() => {
+      store.dispatch({ type: 'LEAD_ACTIVITIES_LOADED', leadActivities: many });
+      // Seen by the feed before it re-renders: its whole order is not built in this task.
+      expect(isLeadActivityFeedReady(store.getState())).toBe(false);
+    });
+    expect(shownIds('activity-feed')).toEqual(shown);
+    await waitFor(() => expect(shownIds('activity-feed')[0]).toBe('m5999'));
+    now.mockRestore();
   });
 
   it('lists the contacts whose latest stage is Uncontacted, each opening its detail', async () => {

@@ -89,8 +89,12 @@ export const selectNewestLeads = createSelector(
  * that the list drawn from it finds them made.
  */
 export async function prepareLeadListAhead(upcoming: () => RootState): Promise<void> {
+  // A list stored in a pause changes what the leads resolve to; resolving them all again in the
+  // task that sorts them would be one long task, so each sort follows a walk in stretches.
+  await resolveLeadsAhead(upcoming);
   selectSearchable(upcoming());
   await nextTask();
+  await resolveLeadsAhead(upcoming);
   selectNewestOfAll(upcoming());
 }
 

@@ -10,9 +10,10 @@ import {
   keepEqualLists,
   mergeByForeignId,
   mergeRecords,
+  mergingRecords,
   objectToByForeignId,
   ownValue,
-  reindexRecords,
+  reindexing,
   replaceRecords,
   withoutForeignId,
   withoutIdEverywhere,
@@ -22,6 +23,7 @@ import {
   type Keyed,
   type RecordMap,
 } from '@/store/indexHelpers';
+import { runSteps, runStepsPaced, type Steps } from '@/platform/scheduling';
 
 export const LOGIN_RESET = 'LOGIN_RESET';
 
@@ -53,10 +55,8 @@ export const UNREADABLE_ANSWER = 'The server sent an answer that could not be re
 
 type Row = Record<string, unknown>;
 
-// The status a delivered answer leaves; a part of one with more to come keeps the slice loading.
 const DONE: Row = { loading: false, error: null };
 const KEPT: Row = {};
-const MORE_TO_COME: Row = { loading: true };
 
 function isRow(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -76,8 +76,7 @@ export type EntitySliceConfig<S, I extends string> = {
   failed?: string;
   /**
    * A list load; `merge` keeps held records and adds the delivered ones. Indexes are rebuilt from
-   * the delivered list, unless `mergeIndexes`, which keeps them covering every record held. A
-   * merged load may come in parts: each but the last carries `more: true` and keeps `loading`.
+   * the delivered list, unless `mergeIndexes`, which keeps them covering every record held.
    */
   loaded?: { type: string; field: string; merge?: boolean; mergeIndexes?: boolean };
   /** One saved record; `keepsStatus` leaves `loading` and `error` as they are. */
@@ -143,13 +142,12 @@ export function createEntitySlice<
     return same ? state : { ...state, ...next };
   }
 
-  function loadList(
+  function* loadingList(
     state: S,
     payload: unknown,
     merge: boolean,
     mergeIndexes: boolean,
-    status: Row,
-  ): S {
+  ): Steps<S> {
     if (!Array.isArray(payload)) return unreadable(state);
     const incoming = config.prepare
       ? (config.prepare(payload) as readonly Keyed<T>[])
@@ -157,15 +155,14 @@ export function createEntitySlice<
     // Each record is indexed once, under the foreign key it ends with, so a list repeating a
     // record never lists it twice.
     if (merge && mergeIndexes) {
-      const { map, changed } = mergeRecords(state, incoming, idKind);
+      const { map, changed } = yield* mergingRecords(state, incoming, idKind);
       const records = changed.map((entry) => entry.record);
-      const updated = Object.fromEntries(
-        indexes.map(([name, field]) => [
-          name,
-          reindexRecords(state[name] as ForeignIndex, state.byId, records, field, map.ids, idKind),
-        ]),
-      );
-      return settled(state, { ...map, ...updated }, status);
+      const updated: Row = {};
+      for (const [name, field] of indexes) {
+        const index = state[name] as ForeignIndex;
+        updated[name] = yield* reindexing(index, state.byId, records, field, map.ids, idKind);
+      }
+      return settled(state, { ...map, ...updated });
     }
     const map = merge
       ? mergeRecords(state, incoming, idKind).map
@@ -177,7 +174,7 @@ export function createEntitySlice<
         keepEqualLists(state[name] as ForeignIndex, arrayToByForeignId(records, 'id', field)),
       ]),
     );
-    return settled(state, { ...map, ...rebuilt }, status);
+    return settled(state, { ...map, ...rebuilt });
   }
 
   function loadItem(state: S, record: unknown, keepsStatus: boolean): S {
@@ -226,23 +223,32 @@ export function createEntitySlice<
       return { ...state, ...dropped };
     };
   }
+  let storeAhead: StoreAhead<S> | undefined;
   if (config.loaded) {
     const { field, merge = false, mergeIndexes = false } = config.loaded;
-    // A list stored ahead of its action (to prepare the views that follow it) is stored again
-    // when the action comes: the same list into the same slice gives the same slice back.
-    const storedAhead = new WeakMap<object, { from: S; status: Row; result: S }>();
+    // A list worked out ahead of its action (to prepare the views that follow it, or in paced
+    // stretches) is stored when the action comes: the same list into the same slice gives the
+    // result worked out.
+    const storedAhead = new WeakMap<object, { from: S; result: S }>();
+    const steps = (state: S, payload: unknown) =>
+      loadingList(state, payload, merge, merge && mergeIndexes);
     handlers[config.loaded.type] = (state, action) => {
       const payload = action[field];
-      // Only loads that add to what is held can come in parts.
-      const status = merge && action.more === true ? MORE_TO_COME : DONE;
       const ready = Array.isArray(payload) ? storedAhead.get(payload) : undefined;
-      if (ready && ready.from === state && ready.status === status) {
+      if (ready && ready.from === state) {
         storedAhead.delete(payload as object);
         return ready.result;
       }
-      const result = loadList(state, payload, merge, merge && mergeIndexes, status);
-      if (Array.isArray(payload)) storedAhead.set(payload, { from: state, status, result });
+      const result = runSteps(steps(state, payload));
+      if (Array.isArray(payload)) storedAhead.set(payload, { from: state, result });
       return result;
+    };
+    storeAhead = async (state, action) => {
+      const payload = action[field];
+      if (!Array.isArray(payload) || action.type !== config.loaded?.type) return;
+      const current = hasShape(state) ? state : initialState;
+      const result = await runStepsPaced(steps(current, payload));
+      storedAhead.set(payload, { from: current, result });
     };
   }
   if (config.itemLoaded) {
@@ -272,5 +278,24 @@ export function createEntitySlice<
     return handle ? handle(current, action) : current;
   }
 
+  if (storeAhead) storesAhead.set(reducer, storeAhead as StoreAhead<never>);
   return reducer;
+}
+
+type StoreAhead<S> = (state: S | undefined, action: UnknownAction) => Promise<void>;
+
+const storesAhead = new WeakMap<object, StoreAhead<never>>();
+
+/**
+ * Works out in paced stretches what `reducer` makes of `state` and the loaded list `action`
+ * delivers, so that delivering it to that very state then takes the result in a short task.
+ * Nothing for a slice without a list load.
+ */
+export function storeLoadAhead<S>(
+  reducer: EntityReducer<S>,
+  state: S | undefined,
+  action: UnknownAction,
+): Promise<void> {
+  const work = storesAhead.get(reducer) as StoreAhead<S> | undefined;
+  return work ? work(state, action) : Promise.resolve();
 }

@@ -1,9 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { mergeRecordsAhead } from '@/store/indexHelpers';
-import { isEntitySlice } from './entitySlice';
+import { isEntitySlice, storeLoadAhead } from './entitySlice';
 import { leadActivities, type LeadActivitiesState } from './leadActivities';
-import { NESTED_LISTING, normalise, normalisedParts } from './normalise';
 
 const loaded = (...records: Record<string, unknown>[]): UnknownAction => ({
   type: 'LEAD_ACTIVITIES_LOADED',
@@ -66,19 +64,22 @@ describe('leadActivities lead index', () => {
   });
 });
 
-describe('a list stored in parts', () => {
+describe('a list worked out ahead of storing', () => {
   type Row = Record<string, unknown>;
   const activity = (id: number | string, leadId: number | null, extra: Row = {}) => ({
     id,
     leadId,
     ...extra,
   });
-  // Each case: what is held before, then the delivered list; parts of 2 records, growing.
+  // Each case: what is held before, then the delivered list.
   const cases: [string, Row[], Row[]][] = [
     [
       'ascending numbers into an empty slice, a text id last',
       [],
-      [...Array.from({ length: 9 }, (_, at) => activity(at + 1, 1 + (at % 3))), activity('t', 1)],
+      [
+        ...Array.from({ length: 1_200 }, (_, at) => activity(at + 1, 1 + (at % 3))),
+        activity('t', 1),
+      ],
     ],
     [
       'numbers out of order, between and below the held ones',
@@ -86,7 +87,7 @@ describe('a list stored in parts', () => {
       [activity(30, 1), activity(5, 2), activity(15, 1), activity(1, 3), activity(25, 1)],
     ],
     [
-      'records changing, moving lead, losing it, and repeating across parts',
+      'records changing, moving lead, losing it, and repeating',
       [activity(1, 1), activity(2, 1), activity(3, 2)],
       [
         activity(4, 2),
@@ -105,20 +106,23 @@ describe('a list stored in parts', () => {
     ],
   ];
 
-  it.each(cases)('leaves what one load leaves: %s', async (_name, held, list) => {
+  it.each(cases)('leaves what storing it at once leaves: %s', async (_name, held, list) => {
     const start = held.length > 0 ? run(loaded(...held)) : run();
-    const parts = await normalisedParts(list, NESTED_LISTING, 2);
-    expect(parts.length).toBeGreaterThan(1);
-    let parted = start;
-    for (const [at, part] of parts.entries()) {
-      await mergeRecordsAhead(parted, normalise(part, NESTED_LISTING).records, 'text');
-      parted = leadActivities(parted, {
-        ...loaded(...(part as Row[])),
-        ...(at < parts.length - 1 && { more: true }),
-      });
-    }
+    const action = loaded(...list);
+    await storeLoadAhead(leadActivities, start, action);
+    const ahead = leadActivities(start, action);
     const once = leadActivities(start, loaded(...list));
-    expect(parted).toEqual(once);
-    expect(Object.keys(parted.byId)).toEqual(Object.keys(once.byId));
+    expect(ahead).toEqual(once);
+    expect(Object.keys(ahead.byId)).toEqual(Object.keys(once.byId));
+  });
+
+  it('is not taken by a slice that changed after it was worked out', async () => {
+    const start = run(loaded(activity('a', 1)));
+    const action = loaded(activity('b', 1));
+    await storeLoadAhead(leadActivities, start, action);
+    const changed = leadActivities(start, loaded(activity('c', 2)));
+    const stored = leadActivities(changed, action);
+    expect(stored.ids).toEqual(['a', 'c', 'b']);
+    expect(stored.byLeadId).toEqual({ '1': ['a', 'b'], '2': ['c'] });
   });
 });
