@@ -4,6 +4,7 @@ import { ApiError } from '@/api/request';
 import type { AppDispatch } from './storeTypes';
 import { isId } from './indexHelpers';
 import { currentSession } from './requestBookkeeping';
+import { whenSavedCopyRead } from './persistence/restOfSavedCopy';
 import { ANSWER_OUTDATED, UNREADABLE_ANSWER } from './slices/entitySlice';
 
 export const SESSION_ENDED = 'The answer arrived after the session it was asked for had ended.';
@@ -73,6 +74,9 @@ export async function runDataAction<A>(
     }
     return true;
   };
+  // Laid over the whole saved copy, never under the part of it still being read.
+  const restRead = whenSavedCopyRead();
+  if (restRead) await restRead;
   if (!stillWanted()) return false;
   if (!steps.accepts(answer)) {
     fail(new ApiError(UNREADABLE_ANSWER));
