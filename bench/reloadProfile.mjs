@@ -18,17 +18,24 @@ const PORT = Number(portText);
 const LONG_MS = 50;
 const TOP = 12;
 
+const print = (line) => process.stdout.write(`${line}\n`);
+
 function serve() {
   const root = join(ROOT, outDir);
   const server = createServer(async (request, response) => {
     let file = join(root, 'index.html');
     try {
-      const path = join(root, normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)));
+      const path = join(
+        root,
+        normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)),
+      );
       if (path.startsWith(root) && (await stat(path)).isFile()) file = path;
     } catch {
       // The app's page for any other name.
     }
-    const type = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }[extname(file)];
+    const type = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }[
+      extname(file)
+    ];
     response.writeHead(200, { 'content-type': type ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });
@@ -78,7 +85,12 @@ function cpuSamples(events, thread) {
 
 async function main() {
   const probe = (
-    await build({ entryPoints: [join(ROOT, 'bench/webProbe.ts')], bundle: true, format: 'iife', write: false })
+    await build({
+      entryPoints: [join(ROOT, 'bench/webProbe.ts')],
+      bundle: true,
+      format: 'iife',
+      write: false,
+    })
   ).outputFiles[0].text;
   const server = await serve();
   const browser = await chromium.launch({
@@ -131,11 +143,16 @@ async function main() {
     await cdp.send('Tracing.end');
     await ended;
 
-    console.log(`reload → list ${Math.round(reloadMs)} ms; longest task (probe) ${Math.round(longest)} ms`);
+    print(
+      `reload → list ${Math.round(reloadMs)} ms; longest task (probe) ${Math.round(longest)} ms`,
+    );
     for (const m of measures) {
-      if (/persist|mock|sync/.test(m.name)) console.log(`  ${m.name} at ${Math.round(m.start)} for ${Math.round(m.duration)}`);
+      if (/persist|mock|sync/.test(m.name))
+        print(`  ${m.name} at ${Math.round(m.start)} for ${Math.round(m.duration)}`);
     }
-    const mainThread = events.find((e) => e.name === 'thread_name' && e.args.name === 'CrRendererMain');
+    const mainThread = events.find(
+      (e) => e.name === 'thread_name' && e.args.name === 'CrRendererMain',
+    );
     const samples = cpuSamples(events, mainThread);
     const tasks = events
       .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.dur / 1000 >= LONG_MS)
@@ -147,11 +164,11 @@ async function main() {
       const inside = marks
         .filter((m) => m.ts >= task.ts && m.ts <= task.ts + task.dur)
         .map((m) => m.name);
-      console.log(
+      print(
         `\ntask at ${Math.round((task.ts - navStart) / 1000)} ms: ${Math.round(task.dur / 1000)} ms ${[...new Set(inside)].join(', ')}`,
       );
       for (const [name, ms] of selfTimes(samples, task.ts, task.ts + task.dur)) {
-        console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${name}`);
+        print(`  ${ms.toFixed(1).padStart(7)} ms  ${name}`);
       }
     }
     await context.close();

@@ -27,7 +27,9 @@ function withRest(current: PlainObject, action: SavedCopyRestReadAction, initial
     if (NEVER_ADOPTED.has(name) || !(name in current)) continue;
     const stored = action.slices[name];
     if (!fitsShape(stored, initial[name])) {
-      console.warn(`Persisted store: the stored "${name}" has an unexpected shape; it starts empty.`);
+      console.warn(
+        `Persisted store: the stored "${name}" has an unexpected shape; it starts empty.`,
+      );
       continue;
     }
     const restored = mergeRestored(stored, initial[name]);
