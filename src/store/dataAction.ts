@@ -4,6 +4,7 @@ import { ApiError } from '@/api/request';
 import type { AppDispatch } from './storeTypes';
 import { isId } from './indexHelpers';
 import { currentSession } from './requestBookkeeping';
+import { nextTask } from '@/platform/scheduling';
 import { whenSavedCopyRead } from './persistence/restOfSavedCopy';
 import { ANSWER_OUTDATED, UNREADABLE_ANSWER } from './slices/entitySlice';
 
@@ -76,7 +77,11 @@ export async function runDataAction<A>(
   };
   // Laid over the whole saved copy, never under the part of it still being read.
   const restRead = whenSavedCopyRead();
-  if (restRead) await restRead;
+  if (restRead) {
+    await restRead;
+    // Each waiting answer is stored in a task of its own, not in the one that took in the copy.
+    await nextTask();
+  }
   if (!stillWanted()) return false;
   if (!steps.accepts(answer)) {
     fail(new ApiError(UNREADABLE_ANSWER));

@@ -333,12 +333,8 @@ export function createChunkedStorage(
     const slices = new Map<string, WrittenSlice>();
     const touched: string[] = [];
     for (const name of names) {
-      if (skip.has(name)) {
-        // Not the store's yet: the copy keeps what it holds.
-        const held = before?.slices.get(name);
-        if (held) slices.set(name, held);
-        continue;
-      }
+      // Not the store's yet: the copy keeps what it holds.
+      if (skip.has(name)) continue;
       const count = ops.puts.length + ops.deletes.length;
       slices.set(
         name,
@@ -346,8 +342,13 @@ export function createChunkedStorage(
       );
       if (ops.puts.length + ops.deletes.length > count) touched.push(name);
     }
+    // Read after the pauses above: the rest of the copy may have been read meanwhile.
+    for (const name of skip) {
+      const held = known.get(key)?.slices.get(name) ?? before?.slices.get(name);
+      if (held) slices.set(name, held);
+    }
     before?.slices.forEach((slice, name) => {
-      if (!slices.has(name)) {
+      if (!slices.has(name) && !skip.has(name)) {
         deleteSlice(prefix, name, slice, ops);
         touched.push(name);
       }

@@ -86,7 +86,8 @@ describe('slices read behind the first screen', () => {
     const { backend } = createMemoryBackend();
     await saved(backend, state(7, activities(3000)));
     const { storage, handed } = await start(backend);
-    const changedTasks = activities(2, 'new task');
+    // Long enough to pause many times, so the rest is read while it is under way.
+    const changedTasks = activities(afterRest ? 20_000 : 2, 'new task');
 
     // The store still holds the slice's starting value while the rest is being read.
     const write = storage.setItem(KEY, state(7, EMPTY, changedTasks));

@@ -53,7 +53,7 @@ describe('taking in what another tab stored', () => {
 
 describe('taking in the slices read behind the first screen', () => {
   const start = reducer(undefined, { type: '@@start' } as never);
-  const restRead = (held: RootState, leads: unknown) => ({
+  const restRead = (leads: unknown) => ({
     type: SAVED_COPY_REST_READ,
     slices: { leads },
     held: { leads: start.leads },
@@ -61,7 +61,7 @@ describe('taking in the slices read behind the first screen', () => {
 
   it('takes the stored slice when nothing changed it meanwhile, a cut-off fetch no longer loading', () => {
     const stored = { ...withLeads(lead(1, 'Ann'), lead(2, 'Bo')).leads, loading: true };
-    const next = reducer(start, restRead(start, stored) as never);
+    const next = reducer(start, restRead(stored) as never);
     expect(next.leads).toEqual({ ...stored, loading: false });
     expect(next.tasks).toBe(start.tasks);
   });
@@ -69,13 +69,22 @@ describe('taking in the slices read behind the first screen', () => {
   it('lays a change made meanwhile over the stored records', () => {
     const changed = reducer(start, { type: 'LEAD_LOADED', lead: lead(2, 'Bo Ray') } as never);
     const stored = withLeads(lead(1, 'Ann'), lead(2, 'Bo')).leads;
-    const next = reducer(changed, restRead(start, stored) as never);
+    const next = reducer(changed, restRead(stored) as never);
     expect(Object.values(next.leads.byId).map((record) => record.name)).toEqual(['Ann', 'Bo Ray']);
     expect([...next.leads.ids].sort()).toEqual([1, 2]);
   });
 
+  it('keeps a fetch under way loading, and the stored records as they were read', () => {
+    const loading = reducer(start, { type: 'LEADS_LOADING' } as never);
+    const stored = withLeads(lead(1, 'Ann')).leads;
+    const next = reducer(loading, restRead(stored) as never);
+    expect(next.leads.loading).toBe(true);
+    expect(next.leads.byId).toBe(stored.byId);
+    expect(next.leads.ids).toBe(stored.ids);
+  });
+
   it('keeps its own slice when the stored one has a shape this build does not know', () => {
-    const next = reducer(start, restRead(start, 'not a slice') as never);
+    const next = reducer(start, restRead('not a slice') as never);
     expect(next.leads).toBe(start.leads);
   });
 });

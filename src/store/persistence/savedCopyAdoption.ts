@@ -21,6 +21,24 @@ export type SavedCopyRestReadAction = Action<typeof SAVED_COPY_REST_READ> & {
   held: PlainObject;
 };
 
+/**
+ * `ours` over `restored` where it differs from `held`. A fetch under way changes only a slice's
+ * flags: those are taken as they are, without merging maps of a hundred thousand records.
+ */
+function layChanges(held: unknown, ours: unknown, restored: unknown): unknown {
+  if (!isPlainObject(held) || !isPlainObject(ours) || !isPlainObject(restored)) {
+    return mergeSavedSlice(held, ours, restored);
+  }
+  const changed = Object.keys(ours).filter((key) => ours[key] !== held[key]);
+  const flagsOnly = changed.every((key) => typeof ours[key] !== 'object' || ours[key] === null);
+  if (!flagsOnly || Object.keys(held).some((key) => !(key in ours))) {
+    return mergeSavedSlice(held, ours, restored);
+  }
+  const next: PlainObject = { ...restored };
+  for (const key of changed) next[key] = ours[key];
+  return next;
+}
+
 function withRest(current: PlainObject, action: SavedCopyRestReadAction, initial: PlainObject) {
   let next: PlainObject | undefined;
   for (const name of Object.keys(action.slices)) {
@@ -36,7 +54,7 @@ function withRest(current: PlainObject, action: SavedCopyRestReadAction, initial
     const merged =
       current[name] === action.held[name]
         ? restored
-        : mergeSavedSlice(action.held[name], current[name], restored);
+        : layChanges(action.held[name], current[name], restored);
     next ??= { ...current };
     next[name] = merged;
   }
