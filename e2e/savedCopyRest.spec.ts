@@ -17,8 +17,8 @@ async function storedActivityIds(context: BrowserContext, prefix = ACTIVITIES): 
   const walk = (value: unknown) => {
     if (Array.isArray(value)) value.forEach(walk);
     else if (typeof value === 'object' && value !== null) {
-      const row = value as { id?: unknown; leadId?: unknown; type?: unknown };
-      if (row.id !== undefined && row.leadId !== undefined && row.type !== undefined) {
+      const row = value as { id?: unknown; leadId?: unknown; typeId?: unknown };
+      if (row.id !== undefined && row.leadId !== undefined && row.typeId !== undefined) {
         ids.add(String(row.id));
       } else Object.values(value).forEach(walk);
     }
