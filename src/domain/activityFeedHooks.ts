@@ -2,7 +2,7 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/store/reducers';
-import { isSavedCopyRead, subscribeSavedCopyRead } from '@/store/persistence/restOfSavedCopy';
+import { useSavedCopyRead } from '@/store/hooks';
 import {
   buildLeadActivityFeedAhead,
   isLeadActivityFeedReady,
@@ -30,7 +30,7 @@ export function useLeadActivityFeedReady(shown: boolean): boolean {
   const read = () => !shown || isLeadActivityFeedReady(store.getState());
   const built = useSyncExternalStore(subscribe, read, read);
   // The activities may still be coming from the saved copy: an empty feed would be untrue.
-  const copyRead = useSyncExternalStore(subscribeSavedCopyRead, isSavedCopyRead, isSavedCopyRead);
+  const copyRead = useSavedCopyRead();
   useEffect(() => {
     if (!built && copyRead) void buildLeadActivityFeedAhead(store.getState);
   }, [built, copyRead, store]);
