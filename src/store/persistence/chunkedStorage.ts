@@ -185,7 +185,8 @@ export function createChunkedStorage(
   // Per key, the slices its first read left in the copy, until the store has taken them.
   const behind = new Map<string, ReadonlySet<string>>();
   const readOnce = new Set<string>();
-  // The state last handed over for each key, written again when the store refused the rest.
+  // While slices are behind, the state last handed over for each key, written again when the
+  // store refused the rest; dropped after, so it keeps no old records alive.
   const lastGiven = new Map<string, PlainObject>();
   let restListener: RestListener | undefined;
 
@@ -543,8 +544,8 @@ export function createChunkedStorage(
       if (!writable(key, value)) return Promise.resolve();
       // redux-persist keeps changing the object it hands over; the slices themselves are immutable.
       const state = { ...value };
-      lastGiven.set(key, state);
       const skip = behind.get(key) ?? NONE;
+      if (behind.has(key)) lastGiven.set(key, state);
       const queued = pending.get(key);
       if (queued) {
         queued.state = state;
@@ -559,6 +560,7 @@ export function createChunkedStorage(
 
     async removeItem(key) {
       behind.delete(key);
+      lastGiven.delete(key);
       pending.get(key)?.resolve();
       pending.delete(key);
       await idle();
@@ -573,6 +575,7 @@ export function createChunkedStorage(
 
     async reread(key) {
       behind.delete(key);
+      lastGiven.delete(key);
       awaitedOwner.set(key, undefined);
       dropPending(key);
       const state = await this.getItem(key);
@@ -650,16 +653,18 @@ export function createChunkedStorage(
             }
             if (!ours) {
               behind.delete(key);
+              lastGiven.delete(key);
               return;
             }
             // With nobody to take them, the slices stay behind and are never written over.
             if (!restListener) return;
             const taken = restListener(key, slices, stamp?.owner ?? null);
             behind.delete(key);
+            const given = lastGiven.get(key);
+            lastGiven.delete(key);
             if (taken) return;
             // What the store holds goes over the copy's slices, with nothing left out.
             const queued = pending.get(key);
-            const given = lastGiven.get(key);
             if (queued) queued.skip = NONE;
             else if (given) this.setItem(key, given).catch(() => undefined);
           });
