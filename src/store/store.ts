@@ -16,11 +16,14 @@ import {
 import { holdUntilSavedCopyRead } from './persistence/restOfSavedCopy';
 import { savedCopyOwner } from './persistence/savedCopyOwner';
 import type { PlainObject } from './persistence/recordLayout';
+import { LEAD_ACTIVITIES_FAILED } from './slices/leadActivities';
 import { afterFirstPaint } from '@/platform/scheduling';
 import { registerPersistor } from './persistence/savedCopyNow';
 import { rootReducer } from './reducers';
 
 const PAINT_WAIT_MS = 1000;
+// The answers that change the slices read behind (`READ_BEHIND`), by their failed action.
+const ANSWERS_FOR_READ_BEHIND = [LEAD_ACTIVITIES_FAILED];
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -55,7 +58,10 @@ export function configureStore() {
     });
     // A hidden page paints no frame: the wait for one is cut short.
     const shown = Promise.race([afterFirstPaint(), delay(PAINT_WAIT_MS)]);
-    holdUntilSavedCopyRead(shown.then(() => persistedStorage.readRest(PERSIST_KEY)));
+    holdUntilSavedCopyRead(
+      shown.then(() => persistedStorage.readRest(PERSIST_KEY)),
+      ANSWERS_FOR_READ_BEHIND,
+    );
   });
   return { store, persistor };
 }
