@@ -14,7 +14,6 @@ import {
   SAVED_COPY_REST_READ,
 } from './persistence/savedCopyAdoption';
 import { holdUntilSavedCopyRead } from './persistence/restOfSavedCopy';
-import { savedCopyOwner } from './persistence/savedCopyOwner';
 import type { PlainObject } from './persistence/recordLayout';
 import { LEAD_ACTIVITIES_FAILED } from './slices/leadActivities';
 import { afterFirstPaint } from '@/platform/scheduling';
@@ -41,8 +40,9 @@ export function configureStore() {
   registerPersistor(persistor);
   // Records another tab stored are taken in over this tab's own changes.
   persistedStorage.onAdopted((_key, slices) => store.dispatch({ type: SAVED_COPY_READ, slices }));
-  // The first screen shows before the slices read behind it; answers wait for them, and a
-  // session ended meanwhile (a sign-out, another account) never gets them.
+  // The first screen shows before the slices read behind it; their answers wait for them, and a
+  // session ended meanwhile (a sign-out, another account) never gets them. A copy another account
+  // took over meanwhile is not read at all (the storage checks its stamp).
   const stopWaiting = persistor.subscribe(() => {
     if (!persistor.getState().bootstrapped) return;
     stopWaiting();
@@ -50,9 +50,8 @@ export function configureStore() {
     const session = currentSession();
     const restored = store.getState() as unknown as PlainObject;
     const held = Object.fromEntries(READ_BEHIND.map((name) => [name, restored[name]]));
-    persistedStorage.onRestRead((_key, slices, owner) => {
-      const state = store.getState() as unknown as PlainObject;
-      if (currentSession() !== session || savedCopyOwner(state) !== owner) return false;
+    persistedStorage.onRestRead((_key, slices) => {
+      if (currentSession() !== session) return false;
       store.dispatch({ type: SAVED_COPY_REST_READ, slices, held });
       return true;
     });

@@ -83,7 +83,7 @@ export type ChunkedStorage = {
 
 export type AdoptedSlices = Record<string, { base: unknown; stored: unknown }>;
 export type AdoptedListener = (key: string, slices: AdoptedSlices) => void;
-export type RestListener = (key: string, slices: PlainObject, owner: string | null) => boolean;
+export type RestListener = (key: string, slices: PlainObject) => boolean;
 
 export type ChunkedStorageOptions = {
   /** The least time between the end of one write and the start of the next. */
@@ -658,7 +658,7 @@ export function createChunkedStorage(
             }
             // With nobody to take them, the slices stay behind and are never written over.
             if (!restListener) return;
-            const taken = restListener(key, slices, stamp?.owner ?? null);
+            const taken = restListener(key, slices);
             behind.delete(key);
             const given = lastGiven.get(key);
             lastGiven.delete(key);

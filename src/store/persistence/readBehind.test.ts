@@ -3,6 +3,7 @@ import type { KvBackend } from './kvBackendTypes';
 import { createMemoryBackend } from './memoryBackend';
 import { metaKey, recordPrefix, type PlainObject } from './recordLayout';
 import { savedCopyOwner } from './savedCopyOwner';
+import { stampKey } from './writeStamp';
 
 const KEY = 'persist:root';
 const PREFIX = recordPrefix(KEY);
@@ -164,6 +165,17 @@ describe('slices read behind the first screen', () => {
 
     expect(handed).toEqual([]);
     expect(storage.isBehind(KEY)).toBe(false);
+  });
+
+  it('hands the slice of a copy that carries no stamp, as an older one does', async () => {
+    const { backend, records } = createMemoryBackend();
+    await saved(backend, state(7, activities(300)));
+    records.delete(stampKey(KEY));
+    const { storage, handed } = await start(backend);
+
+    await storage.readRest(KEY);
+
+    expect(handed).toEqual([{ [BEHIND]: activities(300) }]);
   });
 
   it('keeps the stored slice through a failed write and the write after it', async () => {
