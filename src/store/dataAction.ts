@@ -76,7 +76,7 @@ export async function runDataAction<A>(
     return true;
   };
   // Laid over the whole saved copy, never under the part of it still being read.
-  const restRead = whenSavedCopyRead(steps.failed);
+  const restRead = whenSavedCopyRead();
   if (restRead) {
     await restRead;
     // Each waiting answer is stored in a task of its own, not in the one that took in the copy.

@@ -123,27 +123,17 @@ describe('fetch actions', () => {
     },
   );
 
-  it('holds the answers for a slice still being read from the saved copy, and only those', async () => {
+  it('holds an answer while the saved copy is still being read, and stores it after', async () => {
     const { store, actions } = makeTestStore(sendingDirectly);
     let read!: () => void;
-    holdUntilSavedCopyRead(new Promise<void>((resolve) => (read = resolve)), [
-      'LEAD_ACTIVITIES_FAILED',
-    ]);
-    void store.dispatch(fetches.fetchLeadActivities());
+    holdUntilSavedCopyRead(new Promise<void>((resolve) => (read = resolve)));
     void store.dispatch(fetches.fetchTasks());
-    await calls[0].answer([{ id: 'a1', leadId: 7 }]);
-    await calls[1].answer([{ id: 1, title: 'Call' }]);
-    expect(actions.map((action) => action.type)).toEqual([
-      'LEAD_ACTIVITIES_LOADING',
-      'TASKS_LOADING',
-      'TASKS_LOADED',
-    ]);
+    await calls[0].answer([{ id: 1, title: 'Call' }]);
+    expect(actions).toEqual([{ type: 'TASKS_LOADING' }]);
     read();
     await settle();
     await settle();
-    expect(actions.slice(3)).toEqual([
-      { type: 'LEAD_ACTIVITIES_LOADED', leadActivities: [{ id: 'a1', leadId: 7 }] },
-    ]);
+    expect(actions.slice(1)).toEqual([{ type: 'TASKS_LOADED', tasks: [{ id: 1, title: 'Call' }] }]);
   });
 
   it('ends loading on the first answer and drops an older answer that arrives last, quietly', async () => {

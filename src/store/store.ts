@@ -15,14 +15,11 @@ import {
 } from './persistence/savedCopyAdoption';
 import { holdUntilSavedCopyRead } from './persistence/restOfSavedCopy';
 import type { PlainObject } from './persistence/recordLayout';
-import { LEAD_ACTIVITIES_FAILED } from './slices/leadActivities';
 import { afterFirstPaint } from '@/platform/scheduling';
 import { registerPersistor } from './persistence/savedCopyNow';
 import { rootReducer } from './reducers';
 
 const PAINT_WAIT_MS = 1000;
-// The answers that change the slices read behind (`READ_BEHIND`), by their failed action.
-const ANSWERS_FOR_READ_BEHIND = [LEAD_ACTIVITIES_FAILED];
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -40,9 +37,10 @@ export function configureStore() {
   registerPersistor(persistor);
   // Records another tab stored are taken in over this tab's own changes.
   persistedStorage.onAdopted((_key, slices) => store.dispatch({ type: SAVED_COPY_READ, slices }));
-  // The first screen shows before the slices read behind it; their answers wait for them, and a
-  // session ended meanwhile (a sign-out, another account) never gets them. A copy another account
-  // took over meanwhile is not read at all (the storage checks its stamp).
+  // The first screen shows before the slices read behind it. Answers are stored once the copy is
+  // whole, as when it was read whole before the first screen; a session ended meanwhile (a
+  // sign-out, another account) never gets them, and a copy another account took over meanwhile is
+  // not read at all (the storage checks its stamp).
   const stopWaiting = persistor.subscribe(() => {
     if (!persistor.getState().bootstrapped) return;
     stopWaiting();
@@ -57,10 +55,7 @@ export function configureStore() {
     });
     // A hidden page paints no frame: the wait for one is cut short.
     const shown = Promise.race([afterFirstPaint(), delay(PAINT_WAIT_MS)]);
-    holdUntilSavedCopyRead(
-      shown.then(() => persistedStorage.readRest(PERSIST_KEY)),
-      ANSWERS_FOR_READ_BEHIND,
-    );
+    holdUntilSavedCopyRead(shown.then(() => persistedStorage.readRest(PERSIST_KEY)));
   });
   return { store, persistor };
 }

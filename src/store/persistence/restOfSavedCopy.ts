@@ -1,16 +1,11 @@
-// While part of the saved copy is still being read, the answers for its slices wait for it: they
-// are laid over the stored records as they would be after a whole read, never under them.
+// While part of the saved copy is still being read, answers wait for it: they are laid over the
+// stored records as they would be after a whole read, never under them.
 
 let waiting: Promise<void> | undefined;
-let heldAnswers: ReadonlySet<string> = new Set();
 const listeners = new Set<() => void>();
 
-/** Holds back the answers whose failed action is one of `failedTypes` until `reading` settles. */
-export function holdUntilSavedCopyRead(
-  reading: Promise<void>,
-  failedTypes: readonly string[],
-): void {
-  heldAnswers = new Set(failedTypes);
+/** Holds answers back until `reading` settles. */
+export function holdUntilSavedCopyRead(reading: Promise<void>): void {
   const held: Promise<void> = reading
     .catch(() => undefined)
     .then(() => {
@@ -22,12 +17,9 @@ export function holdUntilSavedCopyRead(
   listeners.forEach((listener) => listener());
 }
 
-/**
- * What to wait for before storing an answer that fails with `failedType`; `undefined` when its
- * slice is in the store.
- */
-export function whenSavedCopyRead(failedType: string): Promise<void> | undefined {
-  return heldAnswers.has(failedType) ? waiting : undefined;
+/** What to wait for before storing an answer; `undefined` when the whole copy is in the store. */
+export function whenSavedCopyRead(): Promise<void> | undefined {
+  return waiting;
 }
 
 export function isSavedCopyRead(): boolean {

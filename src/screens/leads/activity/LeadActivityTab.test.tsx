@@ -75,7 +75,7 @@ describe('LeadActivityTab', () => {
 
   it('says nothing of its activities while the stored ones are still being read', async () => {
     let read!: () => void;
-    holdUntilSavedCopyRead(new Promise<void>((resolve) => (read = resolve)), []);
+    holdUntilSavedCopyRead(new Promise<void>((resolve) => (read = resolve)));
     await renderScreen(<LeadActivityTab leadId={4} />, { content: { leads: [priya] } });
     expect(screen.queryByText('No activity to display.')).toBeNull();
     await act(async () => read());
