@@ -1,7 +1,7 @@
 import { dataSource } from '@/api/dataSource';
 import { ApiError, SESSION_CHANGED_MESSAGE } from '@/api/request';
 import { makeTestStore } from '@/store/testing/makeTestStore';
-import { holdAnswers, type HeldCall } from '@/store/testing/heldAnswers';
+import { holdAnswers, settle, type HeldCall } from '@/store/testing/heldAnswers';
 import { OUTBOX_QUEUED } from '@/store/slices/outboxSlice';
 import {
   contactMarkOf,
@@ -199,7 +199,7 @@ describe('records created here', () => {
     );
     expect(store.getState().leads.byId[lead.key]).toMatchObject({ name: 'Ann' });
     const sent = store.dispatch(sendOutbox());
-    await Promise.resolve();
+    await settle();
     expect(calls.map((call) => call.operation)).toEqual(['saveLead']);
     expect(calls[0].args[0]).not.toHaveProperty('id');
     await calls[0].answer({ id: 41, name: 'Ann', email: 'ann@example.com' });
@@ -208,7 +208,7 @@ describe('records created here', () => {
     expect(store.getState().leads.byId['41']).toMatchObject({ name: 'Ann' });
     // The phone waited for the id; the next round sends it with the id the service gave.
     const next = store.dispatch(sendOutbox());
-    await Promise.resolve();
+    await settle();
     expect(calls[1]).toMatchObject({ operation: 'saveLeadPhone', args: [{ leadId: 41 }] });
     expect(calls[1].args[0]).not.toHaveProperty('id');
     await calls[1].answer({ id: 90, leadId: 41, phoneNumber: '555' });
@@ -216,14 +216,36 @@ describe('records created here', () => {
     expect(selectWaitingCount(store.getState())).toBe(0);
   });
 
+  it('sends a create only once the saved copy holds it as on its way; an edit goes at once', async () => {
+    const { store } = makeTestStore();
+    const lead = store.dispatch(queueChange('saveLead', { name: 'Ann', email: 'ann@example.com' }));
+    store.dispatch(queueChange('saveLeadNote', { id: 5, leadId: 7, text: 'Call', deleted: false }));
+    let written!: () => void;
+    const recorded: unknown[] = [];
+    const recordSending = jest.fn(() => {
+      recorded.push(
+        selectOutbox(store.getState()).items.find((item) => item.id === lead.id)?.state,
+      );
+      return new Promise<void>((resolve) => (written = resolve));
+    });
+    void store.dispatch(sendOutbox(Date.now, new Set(), recordSending));
+    await settle();
+    expect(calls.map((call) => call.operation)).toEqual(['saveLeadNote']);
+    expect(recorded).toEqual(['sending']);
+    written();
+    await settle();
+    expect(calls.map((call) => call.operation)).toEqual(['saveLeadNote', 'saveLead']);
+  });
+
   it('takes a create whose answer was lost from the service’s list instead of sending it again', async () => {
     const { store } = makeTestStore();
     store.dispatch(queueChange('saveLead', { name: 'Ann', email: 'ann@example.com' }));
     const first = store.dispatch(sendOutbox(() => 0));
+    await settle();
     await reject(calls[0], new ApiError('Network request failed'));
     await first;
     const again = store.dispatch(sendOutbox(() => 10_000));
-    await Promise.resolve();
+    await settle();
     expect(calls[1].operation).toBe('getLeads');
     await calls[1].answer([
       { id: 40, name: 'Ann', email: 'other@example.com' },
@@ -253,7 +275,7 @@ describe('records created here', () => {
       },
     });
     void store.dispatch(sendOutbox());
-    await Promise.resolve();
+    await settle();
     expect(calls.map((call) => call.operation)).toEqual(['saveTask']);
   });
 });
@@ -289,12 +311,13 @@ describe('the contact’s mark', () => {
     store.dispatch(queueChange('saveLeadPhone', { leadId: lead.key, phoneNumber: '555' }));
     expect(contactMarkOf(store.getState(), lead.key)?.state).toBe('waiting');
     const sent = store.dispatch(sendOutbox());
+    await settle();
     await calls[0].answer({ id: 41, name: 'Ann', email: 'a@example.com' });
     await sent;
     // The contact is stored; its phone still waits, and shows on the contact under its new id.
     expect(contactMarkOf(store.getState(), 41)?.state).toBe('waiting');
     const next = store.dispatch(sendOutbox());
-    await Promise.resolve();
+    await settle();
     await reject(calls[1], new ApiError('Bad number', 422));
     await next;
     expect(contactMarkOf(store.getState(), 41)).toEqual({
@@ -407,6 +430,7 @@ describe('the local keys of records the service has numbered', () => {
     const { store } = makeTestStore();
     const lead = store.dispatch(queueChange('saveLead', { name: 'Ann', email: 'a@example.com' }));
     const sent = store.dispatch(sendOutbox(() => 5_000));
+    await settle();
     await calls[0].answer({ id: 41, name: 'Ann', email: 'a@example.com' });
     await sent;
     expect(store.getState().outbox.numberedAt).toEqual({ [lead.key]: 5_000 });

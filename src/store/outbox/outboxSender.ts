@@ -6,6 +6,7 @@ import { decoderForSlice } from '@/store/decoders/sliceDecoders';
 import { ownValue } from '@/store/indexHelpers';
 import type { RootState } from '@/store/reducers';
 import type { Id } from '@/store/records';
+import { writeSavedCopyNow } from '@/store/persistence/savedCopyNow';
 import { currentSession, noteDeleted, noteSaved } from '@/store/requestBookkeeping';
 import { LOCAL_RECORD_DROPPED, UNREADABLE_ANSWER } from '@/store/slices/entitySlice';
 import {
@@ -98,6 +99,9 @@ export function applyChange(dispatch: AppDispatch, state: RootState, item: Outbo
 
 type Outcome = 'sent' | 'retry' | 'refused' | 'signedOut' | 'ended';
 
+/** Settles once the saved copy holds the store's state as it is now. */
+export type RecordSending = () => Promise<unknown>;
+
 function findExisting(operation: OutboxOperation, list: unknown, body: ItemBody): unknown {
   if (!operation.existing || !Array.isArray(list)) return undefined;
   const { matches } = operation.existing;
@@ -110,6 +114,7 @@ async function sendItem(
   item: OutboxItem,
   body: ItemBody,
   now: () => number,
+  recordSending: RecordSending,
 ): Promise<Outcome> {
   const operation = outboxOperations[item.operation];
   const session = currentSession();
@@ -117,6 +122,13 @@ async function sendItem(
   dispatch({ type: OUTBOX_SENDING, id: item.id });
   let answer: unknown;
   try {
+    // A create sent again blindly is made twice: it goes only once the saved copy says it may have
+    // arrived, so the tab that takes over after a crash looks for it first. Edits are idempotent.
+    if (creates) {
+      // A copy that cannot be written (logged where it fails) does not hold the change back.
+      await recordSending().catch(() => undefined);
+      if (session !== currentSession()) return 'ended';
+    }
     // A create that may have reached the service is taken from its list rather than sent again.
     if (creates && item.uncertain && operation.existing) {
       answer = findExisting(operation, await operation.existing.fetch(), body);
@@ -186,6 +198,7 @@ export function groupOf(item: OutboxItem): string {
 export function sendOutbox(
   now: () => number = Date.now,
   busy: Set<string> = new Set(),
+  recordSending: RecordSending = writeSavedCopyNow,
 ): AppThunk<Promise<number>> {
   return async (dispatch, getState) => {
     const state = getState();
@@ -220,7 +233,7 @@ export function sendOutbox(
         if (!isDue(queued, serverIds, now())) return;
         const body = resolvedBody(queued.body, serverIds);
         if (!body) return;
-        const outcome = await sendItem(dispatch, getState, queued, body, now);
+        const outcome = await sendItem(dispatch, getState, queued, body, now, recordSending);
         if (outcome === 'signedOut' || outcome === 'ended') stop = true;
         if (outcome === 'sent' || outcome === 'refused') settled += 1;
         if (outcome !== 'sent' && outcome !== 'refused') return;
