@@ -43,6 +43,8 @@ export const linkingConfig: Config = {
     // server that receives the credentials.
     [TOP.AUTH]: { screens: { [ROUTES.LOGIN]: 'login' } },
     [TOP.APP]: {
+      // The sheets over the tabs (tasks, the note editors) have the tabs beneath to go back to.
+      initialRouteName: MAIN,
       screens: {
         [MAIN]: {
           screens: {
@@ -59,6 +61,7 @@ export const linkingConfig: Config = {
               screens: { [ROUTES.LEADS]: 'contacts', ...leadPaths('') },
             },
             [TABS.MENU]: {
+              initialRouteName: ROUTES.MENU,
               screens: { [ROUTES.MENU]: 'menu', [ROUTES.WAITING_TO_SEND]: 'menu/waiting' },
             },
           },
