@@ -1,5 +1,27 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+/** What a control says after its name: a text drawn inside it, and that text's element id. */
+export type Description = { text: string; id: string };
+
+// A screen reader hears the hint on the device; in the browser the drawn text is pointed at,
+// through react-native-web's `aria-describedby`, which React Native's own types lack.
+function describedBy(description: Description | undefined): {
+  accessibilityHint?: string;
+  'aria-describedby'?: string;
+} {
+  if (!description) return {};
+  return Platform.OS === 'web'
+    ? { 'aria-describedby': description.id }
+    : { accessibilityHint: description.text };
+}
 
 type Props = {
   /** What the control announces: the name a spoken command or a screen reader uses. */
@@ -9,6 +31,8 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   /** How the drawing inside is laid out. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** Announced after the name, such as a change still waiting to be sent. */
+  description?: Description;
   children: ReactNode;
 };
 
@@ -17,7 +41,14 @@ type Props = {
  * from assistive technology and the button lies over it, so the name is exactly the label: drawn
  * initials or a shortened name inside it would otherwise not match the name it announces.
  */
-export function NamedPressable({ label, onPress, style, contentStyle, children }: Props) {
+export function NamedPressable({
+  label,
+  onPress,
+  style,
+  contentStyle,
+  description,
+  children,
+}: Props) {
   return (
     <View style={style}>
       <View style={contentStyle} aria-hidden>
@@ -26,6 +57,7 @@ export function NamedPressable({ label, onPress, style, contentStyle, children }
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
+        {...describedBy(description)}
         onPress={onPress}
         style={StyleSheet.absoluteFill}
       />
