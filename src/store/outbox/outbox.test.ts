@@ -168,6 +168,7 @@ describe('sending', () => {
     expect(selectPending(store.getState()).get('leadNotes 5')).toEqual({
       state: 'refused',
       message: 'Text too long',
+      kind: 'leadNotes',
     });
   });
 
@@ -323,6 +324,7 @@ describe('the contact’s mark', () => {
     expect(contactMarkOf(store.getState(), 41)).toEqual({
       state: 'refused',
       message: 'Bad number',
+      kind: 'leadPhones',
     });
     store.dispatch(discardRefusedOfContact(41));
     expect(contactMarkOf(store.getState(), 41)).toBeUndefined();
