@@ -84,13 +84,14 @@ describe('reading the queue back', () => {
       f: { ...good, id: 'other-key' },
       g: { ...good, id: 'g', attempts: -1 },
       h: null,
+      i: { ...good, id: 'i', sentAt: 'yesterday' },
     };
     const { store } = makeTestStore({
       outbox: { items, serverIds: {}, paused: false, keepOffline: true },
     });
     const view = selectOutbox(store.getState());
     expect(view.items.map((item) => item.id)).toEqual(['a']);
-    expect(view.damaged).toEqual(['b', 'c', 'd', 'e', 'f', 'g', 'h']);
+    expect(view.damaged).toEqual(['b', 'c', 'd', 'e', 'f', 'g', 'h', 'i']);
     void store.dispatch(sendOutbox());
     await Promise.resolve();
     expect(calls.map((call) => call.operation)).toEqual(['saveLeadNote']);
@@ -256,6 +257,41 @@ describe('records created here', () => {
     expect(calls.map((call) => call.operation)).toEqual(['saveLead', 'getLeads']);
     expect(Object.keys(store.getState().leads.byId)).toEqual(['41']);
   });
+
+  it.each([
+    ['takes it once it has arrived', [{ id: 41, name: 'Ann', email: 'ann@example.com' }], []],
+    ['sends it once its last try can no longer arrive', [], ['saveLead']],
+  ])(
+    'looks again for a create not found while its last try may still arrive, and %s',
+    async (_name, secondList, sentAfter) => {
+      const { store } = makeTestStore();
+      const ann = { id: 'local-1', name: 'Ann', email: 'ann@example.com' };
+      store.dispatch({
+        type: OUTBOX_QUEUED,
+        item: {
+          ...{ id: 'x', seq: 1, operation: 'saveLead', body: ann, kind: 'leads', key: 'local-1' },
+          ...{ state: 'waiting', message: null, attempts: 0, nextTryAt: 0, uncertain: true },
+          sentAt: 1_000,
+        },
+      });
+      const first = store.dispatch(sendOutbox(() => 5_000));
+      await settle();
+      await calls[0].answer([]);
+      await first;
+      expect(calls.map((call) => call.operation)).toEqual(['getLeads']);
+      const [waiting] = selectOutbox(store.getState()).items;
+      expect(waiting).toMatchObject({ state: 'waiting', nextTryAt: 66_000, sentAt: 1_000 });
+
+      const again = store.dispatch(sendOutbox(() => 66_000));
+      await settle();
+      await calls[1].answer(secondList);
+      const sent = calls.slice(2);
+      expect(sent.map((call) => call.operation)).toEqual(sentAfter);
+      await sent[0]?.answer({ ...ann, id: 42 });
+      await again;
+      expect(selectWaitingCount(store.getState())).toBe(0);
+    },
+  );
 
   it('sends a create refused for its session (no answer heard) without looking first', async () => {
     const { store } = makeTestStore();

@@ -30,6 +30,8 @@ export type OutboxItem = {
    * may hold the record already, so a create first looks for it.
    */
   uncertain: boolean;
+  /** When its last try set off (ms since the epoch), while that try may still reach the service. */
+  sentAt?: number;
 };
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -59,7 +61,8 @@ export function readOutboxItem(value: unknown, knownOperation: (name: string) =>
     !(item.message === null || typeof item.message === 'string') ||
     !isCount(item.attempts) ||
     !isCount(item.nextTryAt) ||
-    typeof item.uncertain !== 'boolean'
+    typeof item.uncertain !== 'boolean' ||
+    !(item.sentAt === undefined || isCount(item.sentAt))
   ) {
     return undefined;
   }

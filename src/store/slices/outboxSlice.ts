@@ -110,7 +110,11 @@ export function outbox(state: OutboxState = initialState, action: UnknownAction)
       return { ...state, items: { ...state.items, [item.id]: item } };
     }
     case OUTBOX_SENDING:
-      return withItem(state, action.id, (item) => ({ ...item, state: 'sending' }));
+      return withItem(state, action.id, (item) => ({
+        ...item,
+        state: 'sending',
+        ...(typeof action.at === 'number' ? { sentAt: action.at } : undefined),
+      }));
     case OUTBOX_SENT: {
       const next = without(state, [action.id]);
       const { localKey, serverId, at } = action as {
@@ -136,6 +140,7 @@ export function outbox(state: OutboxState = initialState, action: UnknownAction)
         attempts: Number(item.attempts) + 1,
         nextTryAt: action.nextTryAt,
         uncertain: item.uncertain === true || action.uncertain === true,
+        ...(typeof action.sentAt === 'number' ? { sentAt: action.sentAt } : undefined),
       }));
     case OUTBOX_REFUSED:
       return withItem(state, action.id, (item) => ({
