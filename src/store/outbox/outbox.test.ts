@@ -293,6 +293,19 @@ describe('records created here', () => {
     },
   );
 
+  it('sends a create not found again at once after an answered failure: that try is over', async () => {
+    const { store } = makeTestStore();
+    store.dispatch(queueChange('saveLead', { name: 'Ann', email: 'ann@example.com' }));
+    const first = store.dispatch(sendOutbox(() => 0));
+    await settle();
+    await reject(calls[0], new ApiError('Server error', 500));
+    await first;
+    void store.dispatch(sendOutbox(() => 2_000));
+    await settle();
+    await calls[1].answer([]);
+    expect(calls.map((call) => call.operation)).toEqual(['saveLead', 'getLeads', 'saveLead']);
+  });
+
   it('sends a create refused for its session (no answer heard) without looking first', async () => {
     const { store } = makeTestStore();
     store.dispatch({

@@ -133,15 +133,20 @@ export function outbox(state: OutboxState = initialState, action: UnknownAction)
       };
     }
     case OUTBOX_RETRY:
-      return withItem(state, action.id, (item) => ({
-        ...item,
-        state: 'waiting',
-        message: action.message ?? null,
-        attempts: Number(item.attempts) + 1,
-        nextTryAt: action.nextTryAt,
-        uncertain: item.uncertain === true || action.uncertain === true,
-        ...(typeof action.sentAt === 'number' ? { sentAt: action.sentAt } : undefined),
-      }));
+      return withItem(state, action.id, (item) => {
+        const next: Row = {
+          ...item,
+          state: 'waiting',
+          message: action.message ?? null,
+          attempts: Number(item.attempts) + 1,
+          nextTryAt: action.nextTryAt,
+          uncertain: item.uncertain === true || action.uncertain === true,
+        };
+        // Kept only while the try may still reach the service: it ended without an answer.
+        if (typeof action.sentAt === 'number') next.sentAt = action.sentAt;
+        else delete next.sentAt;
+        return next;
+      });
     case OUTBOX_REFUSED:
       return withItem(state, action.id, (item) => ({
         ...item,
