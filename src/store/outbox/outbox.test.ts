@@ -293,7 +293,7 @@ describe('records created here', () => {
     },
   );
 
-  it('sends a create not found again at once after an answered failure: that try is over', async () => {
+  it('sends a create not found again at once after a failure this tab saw: that try is over', async () => {
     const { store } = makeTestStore();
     store.dispatch(queueChange('saveLead', { name: 'Ann', email: 'ann@example.com' }));
     const first = store.dispatch(sendOutbox(() => 0));

@@ -30,7 +30,10 @@ export type OutboxItem = {
    * may hold the record already, so a create first looks for it.
    */
   uncertain: boolean;
-  /** When its last try set off (ms since the epoch), while that try may still reach the service. */
+  /**
+   * When its last try set off (ms since the epoch), kept while that try may still reach the
+   * service: the tab sending it ended before any answer.
+   */
   sentAt?: number;
 };
 

@@ -20,7 +20,7 @@ import type { AppDispatch, AppThunk } from '@/store/storeTypes';
 import { isLocalKey, readOutboxItem, type ItemBody, type OutboxItem } from './outboxItem';
 import { isOutboxOperation, outboxOperations, type OutboxOperation } from './outboxOperations';
 import { resolvedKey, selectOutbox } from './outboxViews';
-import { failureKind, failureMessage, mayHaveArrived, noAnswer, retryDelay } from './sendFailure';
+import { failureKind, failureMessage, mayHaveArrived, retryDelay } from './sendFailure';
 
 type Row = Record<string, unknown>;
 
@@ -139,11 +139,7 @@ async function sendItem(
   // A create sent again blindly is made twice: it goes only once the saved copy says it may have
   // arrived, so the tab that takes over after a crash looks for it first. Edits are idempotent.
   // A copy that cannot be written (logged where it fails) does not hold the change back.
-  let triedAt = now();
-  const setOff = () => {
-    triedAt = now();
-    dispatch({ type: OUTBOX_SENDING, id: item.id, at: triedAt });
-  };
+  const setOff = () => dispatch({ type: OUTBOX_SENDING, id: item.id, at: now() });
   const recorded = async () => {
     setOff();
     await recordSending().catch(() => undefined);
@@ -189,7 +185,6 @@ async function sendItem(
       message: failureMessage(error),
       nextTryAt: kind === 'signedOut' ? 0 : now() + retryDelay(attempts),
       uncertain: mayHaveArrived(error),
-      sentAt: noAnswer(error) ? triedAt : undefined,
     });
     if (kind === 'signedOut') dispatch({ type: OUTBOX_PAUSED });
     return kind;

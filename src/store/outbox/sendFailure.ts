@@ -30,15 +30,6 @@ export function mayHaveArrived(error: unknown): boolean {
   return error.status === undefined || error.status < 400 || error.status >= 500;
 }
 
-/**
- * Whether the try ended without any answer (no connection, cut, timed out): the service may still
- * be working on it. An answer, even a failing one, says its work is over.
- */
-export function noAnswer(error: unknown): boolean {
-  if (!(error instanceof ApiError)) return true;
-  return error.status === undefined && error.message !== SESSION_CHANGED_MESSAGE;
-}
-
 export function failureMessage(error: unknown): string {
   return errorMessage(error);
 }

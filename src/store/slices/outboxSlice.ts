@@ -142,7 +142,7 @@ export function outbox(state: OutboxState = initialState, action: UnknownAction)
           nextTryAt: action.nextTryAt,
           uncertain: item.uncertain === true || action.uncertain === true,
         };
-        // Kept only while the try may still reach the service: it ended without an answer.
+        // This tab saw the try end; only a try cut off with the tab that sent it is waited out.
         if (typeof action.sentAt === 'number') next.sentAt = action.sentAt;
         else delete next.sentAt;
         return next;
