@@ -84,7 +84,7 @@ describe('web addresses', () => {
       ['Leads', 'LeadDetail'],
     ],
     ['the tasks, the tabs', '/tasks', ['App'], ['Main', 'TasksStack'], ['Tasks']],
-    ['a note, the tabs', '/contacts/7/note/5', ['App'], ['Main', 'EditCrmNotes'], ['Main']],
+    ['a note, its contact', '/contacts/7/note/5', ['App'], ['Main', 'EditCrmNotes'], ['Main']],
     [
       'the waiting changes, the menu',
       '/menu/waiting',
@@ -95,6 +95,14 @@ describe('web addresses', () => {
     ],
   ])('opens %s beneath, so back leads there', (_name, path, ...names) => {
     expect(stacks(fromPath(path))).toEqual(names);
+  });
+
+  it('opens a note with its contact beneath', () => {
+    const contact = fromPath('/contacts/7/note/5').routes[0].state?.routes[0];
+    expect(chain(contact?.state)).toEqual([
+      ['LeadsTab', undefined],
+      ['LeadDetail', { leadId: 7 }],
+    ]);
   });
 
   it('keeps params that cannot be written out of the address', () => {
