@@ -31,6 +31,9 @@ test('offline: an edit, a note, a tick and a new contact are kept, then each rea
   // Listed and found at once, though the service has not numbered it yet.
   await page.getByPlaceholder('Search by name or email').fill('lift');
   await expect(page.getByRole('button', { name: 'Lift Walker' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Lift Walker' })).toHaveAccessibleDescription(
+    'Waiting to send',
+  );
   await expect(shownMark(page)).toHaveCount(1);
   await expectAccessible(page, 'contact list with a contact made offline');
   await page.getByRole('button', { name: 'Lift Walker' }).click();
@@ -154,4 +157,37 @@ test('a refused change shows the service’s message and holds up no other chang
   expect(
     await count(standInServer, '/lead-notes.json', (note) => note.text === 'This one is refused'),
   ).toBe(0);
+});
+
+test('a refused stage is described on the contact’s row and offers only to discard it', async ({
+  standIn: { page },
+  standInServer,
+}) => {
+  await page.route(`${standInServer.url}/**/lead-pipelines.json`, (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({
+          status: 422,
+          contentType: 'application/json',
+          body: JSON.stringify({ message: 'Stages are locked.' }),
+        })
+      : route.fallback(),
+  );
+  await openContact(page, 'robert', 'Robert Chen');
+  await page.getByRole('button', { name: 'Next stage' }).click();
+  const details = page.getByLabel('Lead details');
+  await expect(details.getByText('Not sent: Stages are locked.')).toBeVisible();
+  await expect(details.getByRole('button', { name: 'Discard change' })).toBeVisible();
+  // The contact form cannot change a stage: the stage bar beside it can.
+  await expect(details.getByRole('button', { name: 'Edit', exact: true })).toHaveCount(0);
+  await expectAccessible(page, 'contact with a refused stage');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  const row = page.getByRole('button', { name: 'Robert Chen', exact: true });
+  await expect(row).toHaveAccessibleDescription('Not sent: Stages are locked.');
+  await expectAccessible(page, 'contact list with a refused change');
+  await row.click();
+  await details.getByRole('button', { name: 'Discard change' }).click();
+  await expect(details.getByText('Not sent: Stages are locked.')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(row).toHaveAccessibleDescription('');
 });

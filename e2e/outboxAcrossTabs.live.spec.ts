@@ -226,6 +226,76 @@ test('a tab killed while its new contact was on the way: the next tab finds it a
   expect(writesOf(await recordWrites(service), 'saveLead')).toHaveLength(1);
 });
 
+/**
+ * Holds the saved copy from a page of its own (one write at a time reaches the database), so a tab
+ * killed meanwhile has written nothing since. Returns the release.
+ */
+async function holdSavedCopy(context: BrowserContext, baseURL: string) {
+  const holder = await context.newPage();
+  await holder.route(`${baseURL}/hold`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>hold</title>' }),
+  );
+  await holder.goto(`${baseURL}/hold`);
+  await holder.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('root');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const records = request.result.transaction('records', 'readwrite').objectStore('records');
+          const held = window as unknown as { released?: boolean };
+          // A transaction stays open while it has a request under way.
+          const keepOpen = () => {
+            if (!held.released) records.get('').onsuccess = keepOpen;
+          };
+          keepOpen();
+          resolve();
+        };
+      }),
+  );
+  return async () => {
+    await holder.evaluate(() => ((window as unknown as { released?: boolean }).released = true));
+    await holder.close();
+  };
+}
+
+test('a tab killed the moment its new contact sets off: the next tab looks for it first, no duplicate', async ({
+  page,
+  context,
+  baseURL,
+  pageErrors,
+  service,
+}) => {
+  const sender = await signedInTab(context, pageErrors, service);
+  await sender.route(`${service.url}/**/leads.json`, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    // The tab is gone before the service hears of the contact; the request still arrives, as one
+    // already on the wire does.
+    await crash(sender);
+    await route.fetch().catch(() => undefined);
+  });
+  await context.setOffline(true);
+  await addContact(sender, 'Lift Walker', 'lift@example.com', '(512) 555-0142');
+  await expect(menuTab(sender, 1)).toBeVisible();
+  // Kept as waiting; from here on the tab can write nothing more until the release.
+  const release = await holdSavedCopy(context, baseURL ?? '');
+  await context.setOffline(false);
+  // The tab must not send before it has written that the contact is on its way.
+  await new Promise((resolve) => setTimeout(resolve, 1_500));
+  await release();
+  await expect.poll(async () => writesOf(await recordWrites(service), 'saveLead').length).toBe(1);
+
+  await page.goto('/');
+  await expectHome(page);
+  await expect(menuTab(page, 0)).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('users icon').click();
+  await page.getByPlaceholder('Search by name or email').fill('lift');
+  await expect(page.getByRole('button', { name: 'Lift Walker', exact: true })).toHaveCount(1);
+  await expectAccessible(page, 'the contact the killed tab made');
+  expect(await count(service, '/leads.json', (lead) => lead.email === 'lift@example.com')).toBe(1);
+  expect(writesOf(await recordWrites(service), 'saveLead')).toHaveLength(1);
+});
+
 test('a tab killed while its edit was on the way to a service that then went down: the next tab sends it, once', async ({
   page,
   context,

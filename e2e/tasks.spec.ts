@@ -124,3 +124,19 @@ test('refuses a new task without its title and end, then saves, lists and edits 
   expect(await sectionOf(page, 'Call the home inspector')).toBe(week);
   await expect(page.getByText('Call the inspector', { exact: true })).toBeHidden();
 });
+
+test('opened from their addresses, the tasks and the waiting changes go Back to where they open from', async ({
+  signedInPage: page,
+}) => {
+  await page.goto('/tasks');
+  await expect(page.getByText('To Do', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'tasks opened from their address');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByLabel('Lead activity container', { exact: true })).toBeVisible();
+
+  await page.goto('/menu/waiting');
+  await expect(page.getByText('Every change has been sent.')).toBeVisible();
+  await expectAccessible(page, 'waiting changes opened from their address');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Settings', { exact: true })).toBeVisible();
+});

@@ -68,9 +68,41 @@ describe('web addresses', () => {
     expect(toPath(state)).toBe(path);
   });
 
-  it('opens a contact with its list beneath, so back leads to the list', () => {
-    const tab = fromPath('/contacts/12').routes[0].state?.routes[0].state?.routes[0].state;
-    expect(tab?.routes.map((route) => route.name)).toEqual(['Leads', 'LeadDetail']);
+  // The names of the routes of each navigator on the focused chain, from the top.
+  const stacks = (state: State | undefined): string[][] => {
+    const route = state?.routes[state.index ?? state.routes.length - 1];
+    return state ? [state.routes.map(({ name }) => name), ...stacks(route?.state)] : [];
+  };
+
+  it.each([
+    [
+      'a contact, its list',
+      '/contacts/12',
+      ['App'],
+      ['Main'],
+      ['LeadsTab'],
+      ['Leads', 'LeadDetail'],
+    ],
+    ['the tasks, the tabs', '/tasks', ['App'], ['Main', 'TasksStack'], ['Tasks']],
+    ['a note, its contact', '/contacts/7/note/5', ['App'], ['Main', 'EditCrmNotes'], ['Main']],
+    [
+      'the waiting changes, the menu',
+      '/menu/waiting',
+      ['App'],
+      ['Main'],
+      ['MenuTab'],
+      ['Menu', 'WaitingToSend'],
+    ],
+  ])('opens %s beneath, so back leads there', (_name, path, ...names) => {
+    expect(stacks(fromPath(path))).toEqual(names);
+  });
+
+  it('opens a note with its contact beneath', () => {
+    const contact = fromPath('/contacts/7/note/5').routes[0].state?.routes[0];
+    expect(chain(contact?.state)).toEqual([
+      ['LeadsTab', undefined],
+      ['LeadDetail', { leadId: 7 }],
+    ]);
   });
 
   it('keeps params that cannot be written out of the address', () => {

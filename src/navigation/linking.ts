@@ -43,6 +43,8 @@ export const linkingConfig: Config = {
     // server that receives the credentials.
     [TOP.AUTH]: { screens: { [ROUTES.LOGIN]: 'login' } },
     [TOP.APP]: {
+      // The sheets over the tabs (tasks, the note editors) have the tabs beneath to go back to.
+      initialRouteName: MAIN,
       screens: {
         [MAIN]: {
           screens: {
@@ -59,6 +61,7 @@ export const linkingConfig: Config = {
               screens: { [ROUTES.LEADS]: 'contacts', ...leadPaths('') },
             },
             [TABS.MENU]: {
+              initialRouteName: ROUTES.MENU,
               screens: { [ROUTES.MENU]: 'menu', [ROUTES.WAITING_TO_SEND]: 'menu/waiting' },
             },
           },
@@ -128,6 +131,35 @@ function focusedTop(state: AnyState | undefined): string | undefined {
   return state?.routes[state.index ?? state.routes.length - 1]?.name;
 }
 
+/**
+ * A history note opened from its address gets its contact beneath, as when opened from there, so
+ * that Back and the editor's own leaving go to the contact rather than the dashboard.
+ */
+function withContactBeneathNote(state: AnyState): AnyState {
+  const [app] = state.routes;
+  const sheets = app?.name === TOP.APP ? app.state : undefined;
+  const top = sheets?.routes.at(-1);
+  const params = top?.name === ROUTES.EDIT_CRM_NOTES ? top.state?.routes[0]?.params : undefined;
+  const leadId = params && 'leadId' in params ? params.leadId : undefined;
+  if (!sheets || !top || leadId === undefined) return state;
+  const contact = {
+    name: MAIN,
+    state: {
+      routes: [
+        {
+          name: TABS.LEADS,
+          state: {
+            index: 1,
+            routes: [{ name: ROUTES.LEADS }, { name: ROUTES.LEAD_DETAIL, params: { leadId } }],
+          },
+        },
+      ],
+    },
+  };
+  const routes = [contact, top];
+  return { ...state, routes: [{ ...app, state: { ...sheets, index: 1, routes } }] } as AnyState;
+}
+
 const appShown = () =>
   navigationRef.isReady() && focusedTop(navigationRef.getRootState()) === TOP.APP;
 
@@ -135,7 +167,8 @@ export const linking: LinkingOptions<RootParamList> = {
   prefixes: [`${config.linkScheme}://`],
   config: linkingConfig,
   getStateFromPath(path, options) {
-    const state = getStateFromPath(path, options);
+    const found = getStateFromPath(path, options);
+    const state = found && (withContactBeneathNote(found) as typeof found);
     if (state && focusedTop(state) === TOP.APP && !appShown()) {
       waitForSignIn(path, state);
       return undefined;

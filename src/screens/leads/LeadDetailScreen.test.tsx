@@ -5,13 +5,13 @@ import { Linking } from 'react-native';
 import { connectionChange } from '@/store/slices/connectionSlice';
 import { LOCAL_RECORD_DROPPED } from '@/store/slices/entitySlice';
 import { LEAD_LOADED, LEADS_FAILED } from '@/store/slices/leads';
-import { OUTBOX_SENT } from '@/store/slices/outboxSlice';
+import { OUTBOX_QUEUED, OUTBOX_SENT } from '@/store/slices/outboxSlice';
 import { makeLead, makeNote, makePipeline, makeTag } from '@/domain/testing/viewStore';
 import { getActiveLeadNotesForLead } from '@/domain/noteViews';
 import { settle } from '@/store/testing/heldAnswers';
 import { lastOptions, navigation, parent, route } from '@/screens/testing/navigationHarness';
 import { ALL_PERMISSIONS, makeUser, renderScreen } from '@/screens/testing/renderScreen';
-import { leads } from '@/navigation/navigationService';
+import { leadEdit, leads } from '@/navigation/navigationService';
 import { LeadDetailScreen } from './LeadDetailScreen';
 
 jest.mock('@react-navigation/native', () =>
@@ -78,6 +78,49 @@ describe('LeadDetailScreen', () => {
     expect(getActiveLeadNotesForLead(store.getState(), 7).map((note) => note.text)).toEqual([
       'Met at the open house',
     ]);
+  });
+
+  it.each([
+    ['a phone, in the contact form', 'saveLeadPhone', 'leadPhones', true],
+    ['a stage, which the form cannot edit', 'saveLeadPipeline', 'leadPipelines', false],
+    [
+      'a subscription, which the form cannot edit',
+      'saveCampaignSubscription',
+      'campaignSubscriptions',
+      false,
+    ],
+  ])('offers to edit a refused change of %s', async (_name, operation, kind, editable) => {
+    const { store } = await renderScreen(<LeadDetailScreen />, {
+      content: { leads: [lead] },
+      online: false,
+    });
+    await act(async () => {
+      store.dispatch({
+        type: OUTBOX_QUEUED,
+        item: {
+          id: 'q1',
+          seq: 1,
+          operation,
+          body: { id: 80, leadId: 7 },
+          kind,
+          key: '80',
+          state: 'refused',
+          message: 'Not allowed',
+          attempts: 1,
+          nextTryAt: 0,
+          uncertain: false,
+        },
+      });
+    });
+    expect(screen.getByText('Not sent: Not allowed')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Discard change' })).toBeOnTheScreen();
+    const edit = screen.queryByRole('button', { name: 'Edit' });
+    if (editable) {
+      await fireEvent.press(edit!);
+      expect(leadEdit).toHaveBeenCalledWith(7);
+    } else {
+      expect(edit).toBeNull();
+    }
   });
 
   it('shows the busy indicator until the lead is stored, without edit button or lead loads', async () => {

@@ -8,6 +8,8 @@ import { makeLead, makePipeline, makeTag, makeTask } from '@/domain/testing/view
 import { lastOptions, navigation, parent } from '@/screens/testing/navigationHarness';
 import { renderScreen } from '@/screens/testing/renderScreen';
 import { settle } from '@/store/testing/heldAnswers';
+import { queueChange } from '@/store/outbox/queueChange';
+import { OUTBOX_REFUSED } from '@/store/slices/outboxSlice';
 import { LeadListScreen } from './LeadListScreen';
 
 jest.mock('@react-navigation/native', () =>
@@ -174,6 +176,20 @@ describe('LeadListScreen', () => {
     await renderScreen(<LeadListScreen />, { content: { leads } });
     await fireEvent.press(screen.getAllByLabelText('Zed')[1]);
     expect(leadDetail).toHaveBeenCalledWith(3);
+  });
+
+  it('describes a row’s waiting or refused change after the contact’s name', async () => {
+    const { store } = await renderScreen(<LeadListScreen />, { content: { leads }, online: false });
+    const row = () => screen.getAllByRole('button', { name: 'Zed' })[1];
+    expect(row().props.accessibilityHint).toBeUndefined();
+    const change = await act(async () =>
+      store.dispatch(queueChange('saveLead', { ...leads[2], name: 'Zed' })),
+    );
+    expect(row().props.accessibilityHint).toBe('Waiting to send');
+    await act(async () => {
+      store.dispatch({ type: OUTBOX_REFUSED, id: change.id, message: 'Bad e-mail' });
+    });
+    expect(row().props.accessibilityHint).toBe('Not sent: Bad e-mail');
   });
 
   it('does not redraw its rows on an unrelated store change', async () => {

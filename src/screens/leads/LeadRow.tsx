@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo } from 'react';
+import { memo, useId } from 'react';
 
 import { StyleSheet, Text } from 'react-native';
 
@@ -10,7 +10,7 @@ import { Avatar } from '@/ui/Avatar';
 import { NamedPressable } from '@/ui/NamedPressable';
 import { typeScale, type Theme } from '@/ui/theme';
 import { useContactMark } from '@/domain/pendingHooks';
-import { WaitingMark } from '@/ui/WaitingMark';
+import { WaitingMark, waitingMarkText } from '@/ui/WaitingMark';
 import { useAppTheme, useThemedStyles } from '@/ui/themeContext';
 import { drawnAt, openedFrom, rowPlace } from './contactFocus';
 import { ROW_HEIGHT } from './leadListLayout';
@@ -23,10 +23,13 @@ export const LeadRow = memo(function LeadRow({ id, label, first, last }: Props) 
   const { palette } = useAppTheme();
   const name = displayText(label);
   const mark = useContactMark(id);
+  const markId = useId();
+  const markText = waitingMarkText(mark);
   return (
     <NamedPressable
       ref={drawnAt(rowPlace(id))}
       label={name}
+      description={markText === undefined ? undefined : { text: markText, id: markId }}
       onPress={() => {
         openedFrom(rowPlace(id));
         leadDetail(id);
@@ -38,7 +41,7 @@ export const LeadRow = memo(function LeadRow({ id, label, first, last }: Props) 
       <Text style={styles.label} numberOfLines={1}>
         {name}
       </Text>
-      <WaitingMark mark={mark} />
+      <WaitingMark mark={mark} textId={markId} />
       <Feather name="chevron-right" size={22} color={palette.icon} />
     </NamedPressable>
   );

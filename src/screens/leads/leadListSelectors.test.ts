@@ -2,7 +2,7 @@ import { dataSource } from '@/api/dataSource';
 import { makeLead, storeWith } from '@/domain/testing/viewStore';
 import { sendOutbox } from '@/store/outbox/outboxSender';
 import { queueChange } from '@/store/outbox/queueChange';
-import { holdAnswers, type HeldCall } from '@/store/testing/heldAnswers';
+import { holdAnswers, settle, type HeldCall } from '@/store/testing/heldAnswers';
 import { makeTestStore } from '@/store/testing/makeTestStore';
 import { selectLeadRows, selectNewestLeads } from './leadListSelectors';
 
@@ -61,6 +61,7 @@ describe('a contact created here', () => {
     expect(selectNewestLeads(store.getState()).map((row) => row.id)).toEqual([created.key]);
 
     const sent = store.dispatch(sendOutbox());
+    await settle();
     await calls[0].answer({
       id: 41,
       name: 'Lift Walker',

@@ -1,7 +1,7 @@
 import { dataSource } from '@/api/dataSource';
 import { ApiError, SESSION_CHANGED_MESSAGE } from '@/api/request';
 import { makeTestStore } from '@/store/testing/makeTestStore';
-import { holdAnswers, type HeldCall } from '@/store/testing/heldAnswers';
+import { holdAnswers, settle, type HeldCall } from '@/store/testing/heldAnswers';
 import { OUTBOX_QUEUED } from '@/store/slices/outboxSlice';
 import {
   contactMarkOf,
@@ -84,13 +84,14 @@ describe('reading the queue back', () => {
       f: { ...good, id: 'other-key' },
       g: { ...good, id: 'g', attempts: -1 },
       h: null,
+      i: { ...good, id: 'i', sentAt: 'yesterday' },
     };
     const { store } = makeTestStore({
       outbox: { items, serverIds: {}, paused: false, keepOffline: true },
     });
     const view = selectOutbox(store.getState());
     expect(view.items.map((item) => item.id)).toEqual(['a']);
-    expect(view.damaged).toEqual(['b', 'c', 'd', 'e', 'f', 'g', 'h']);
+    expect(view.damaged).toEqual(['b', 'c', 'd', 'e', 'f', 'g', 'h', 'i']);
     void store.dispatch(sendOutbox());
     await Promise.resolve();
     expect(calls.map((call) => call.operation)).toEqual(['saveLeadNote']);
@@ -168,6 +169,7 @@ describe('sending', () => {
     expect(selectPending(store.getState()).get('leadNotes 5')).toEqual({
       state: 'refused',
       message: 'Text too long',
+      kind: 'leadNotes',
     });
   });
 
@@ -199,7 +201,7 @@ describe('records created here', () => {
     );
     expect(store.getState().leads.byId[lead.key]).toMatchObject({ name: 'Ann' });
     const sent = store.dispatch(sendOutbox());
-    await Promise.resolve();
+    await settle();
     expect(calls.map((call) => call.operation)).toEqual(['saveLead']);
     expect(calls[0].args[0]).not.toHaveProperty('id');
     await calls[0].answer({ id: 41, name: 'Ann', email: 'ann@example.com' });
@@ -208,7 +210,7 @@ describe('records created here', () => {
     expect(store.getState().leads.byId['41']).toMatchObject({ name: 'Ann' });
     // The phone waited for the id; the next round sends it with the id the service gave.
     const next = store.dispatch(sendOutbox());
-    await Promise.resolve();
+    await settle();
     expect(calls[1]).toMatchObject({ operation: 'saveLeadPhone', args: [{ leadId: 41 }] });
     expect(calls[1].args[0]).not.toHaveProperty('id');
     await calls[1].answer({ id: 90, leadId: 41, phoneNumber: '555' });
@@ -216,14 +218,36 @@ describe('records created here', () => {
     expect(selectWaitingCount(store.getState())).toBe(0);
   });
 
+  it('sends a create only once the saved copy holds it as on its way; an edit goes at once', async () => {
+    const { store } = makeTestStore();
+    const lead = store.dispatch(queueChange('saveLead', { name: 'Ann', email: 'ann@example.com' }));
+    store.dispatch(queueChange('saveLeadNote', { id: 5, leadId: 7, text: 'Call', deleted: false }));
+    let written!: () => void;
+    const recorded: unknown[] = [];
+    const recordSending = jest.fn(() => {
+      recorded.push(
+        selectOutbox(store.getState()).items.find((item) => item.id === lead.id)?.state,
+      );
+      return new Promise<void>((resolve) => (written = resolve));
+    });
+    void store.dispatch(sendOutbox(Date.now, new Set(), recordSending));
+    await settle();
+    expect(calls.map((call) => call.operation)).toEqual(['saveLeadNote']);
+    expect(recorded).toEqual(['sending']);
+    written();
+    await settle();
+    expect(calls.map((call) => call.operation)).toEqual(['saveLeadNote', 'saveLead']);
+  });
+
   it('takes a create whose answer was lost from the service’s list instead of sending it again', async () => {
     const { store } = makeTestStore();
     store.dispatch(queueChange('saveLead', { name: 'Ann', email: 'ann@example.com' }));
     const first = store.dispatch(sendOutbox(() => 0));
+    await settle();
     await reject(calls[0], new ApiError('Network request failed'));
     await first;
     const again = store.dispatch(sendOutbox(() => 10_000));
-    await Promise.resolve();
+    await settle();
     expect(calls[1].operation).toBe('getLeads');
     await calls[1].answer([
       { id: 40, name: 'Ann', email: 'other@example.com' },
@@ -232,6 +256,54 @@ describe('records created here', () => {
     await again;
     expect(calls.map((call) => call.operation)).toEqual(['saveLead', 'getLeads']);
     expect(Object.keys(store.getState().leads.byId)).toEqual(['41']);
+  });
+
+  it.each([
+    ['takes it once it has arrived', [{ id: 41, name: 'Ann', email: 'ann@example.com' }], []],
+    ['sends it once its last try can no longer arrive', [], ['saveLead']],
+  ])(
+    'looks again for a create not found while its last try may still arrive, and %s',
+    async (_name, secondList, sentAfter) => {
+      const { store } = makeTestStore();
+      const ann = { id: 'local-1', name: 'Ann', email: 'ann@example.com' };
+      store.dispatch({
+        type: OUTBOX_QUEUED,
+        item: {
+          ...{ id: 'x', seq: 1, operation: 'saveLead', body: ann, kind: 'leads', key: 'local-1' },
+          ...{ state: 'waiting', message: null, attempts: 0, nextTryAt: 0, uncertain: true },
+          sentAt: 1_000,
+        },
+      });
+      const first = store.dispatch(sendOutbox(() => 5_000));
+      await settle();
+      await calls[0].answer([]);
+      await first;
+      expect(calls.map((call) => call.operation)).toEqual(['getLeads']);
+      const [waiting] = selectOutbox(store.getState()).items;
+      expect(waiting).toMatchObject({ state: 'waiting', nextTryAt: 66_000, sentAt: 1_000 });
+
+      const again = store.dispatch(sendOutbox(() => 66_000));
+      await settle();
+      await calls[1].answer(secondList);
+      const sent = calls.slice(2);
+      expect(sent.map((call) => call.operation)).toEqual(sentAfter);
+      await sent[0]?.answer({ ...ann, id: 42 });
+      await again;
+      expect(selectWaitingCount(store.getState())).toBe(0);
+    },
+  );
+
+  it('sends a create not found again at once after a failure this tab saw: that try is over', async () => {
+    const { store } = makeTestStore();
+    store.dispatch(queueChange('saveLead', { name: 'Ann', email: 'ann@example.com' }));
+    const first = store.dispatch(sendOutbox(() => 0));
+    await settle();
+    await reject(calls[0], new ApiError('Server error', 500));
+    await first;
+    void store.dispatch(sendOutbox(() => 2_000));
+    await settle();
+    await calls[1].answer([]);
+    expect(calls.map((call) => call.operation)).toEqual(['saveLead', 'getLeads', 'saveLead']);
   });
 
   it('sends a create refused for its session (no answer heard) without looking first', async () => {
@@ -253,7 +325,7 @@ describe('records created here', () => {
       },
     });
     void store.dispatch(sendOutbox());
-    await Promise.resolve();
+    await settle();
     expect(calls.map((call) => call.operation)).toEqual(['saveTask']);
   });
 });
@@ -289,17 +361,19 @@ describe('the contact’s mark', () => {
     store.dispatch(queueChange('saveLeadPhone', { leadId: lead.key, phoneNumber: '555' }));
     expect(contactMarkOf(store.getState(), lead.key)?.state).toBe('waiting');
     const sent = store.dispatch(sendOutbox());
+    await settle();
     await calls[0].answer({ id: 41, name: 'Ann', email: 'a@example.com' });
     await sent;
     // The contact is stored; its phone still waits, and shows on the contact under its new id.
     expect(contactMarkOf(store.getState(), 41)?.state).toBe('waiting');
     const next = store.dispatch(sendOutbox());
-    await Promise.resolve();
+    await settle();
     await reject(calls[1], new ApiError('Bad number', 422));
     await next;
     expect(contactMarkOf(store.getState(), 41)).toEqual({
       state: 'refused',
       message: 'Bad number',
+      kind: 'leadPhones',
     });
     store.dispatch(discardRefusedOfContact(41));
     expect(contactMarkOf(store.getState(), 41)).toBeUndefined();
@@ -407,6 +481,7 @@ describe('the local keys of records the service has numbered', () => {
     const { store } = makeTestStore();
     const lead = store.dispatch(queueChange('saveLead', { name: 'Ann', email: 'a@example.com' }));
     const sent = store.dispatch(sendOutbox(() => 5_000));
+    await settle();
     await calls[0].answer({ id: 41, name: 'Ann', email: 'a@example.com' });
     await sent;
     expect(store.getState().outbox.numberedAt).toEqual({ [lead.key]: 5_000 });

@@ -3,7 +3,7 @@ import type { RootState } from '@/store/reducers';
 import { OUTBOX_STARTED, OUTBOX_TAKEN_OVER } from '@/store/slices/outboxSlice';
 import type { AppDispatch } from '@/store/storeTypes';
 import { selectOutbox } from './outboxViews';
-import { groupOf, isDue, PARALLEL_RECORDS, sendOutbox } from './outboxSender';
+import { groupOf, isDue, PARALLEL_RECORDS, sendOutbox, type RecordSending } from './outboxSender';
 
 type Store = {
   dispatch: AppDispatch;
@@ -40,6 +40,7 @@ export function startOutboxSender(
   store: Store,
   lock: (work: () => Promise<void>) => Promise<void> = (work) =>
     withExclusiveLock(SENDER_LOCK, work),
+  recordSending?: RecordSending,
 ): () => void {
   // Every tab at its start, sender or not: the local keys of earlier runs that nothing needs go.
   store.dispatch({ type: OUTBOX_STARTED, now: Date.now() });
@@ -74,7 +75,7 @@ export function startOutboxSender(
   };
 
   const run = async () => {
-    await store.dispatch(sendOutbox(Date.now, busy));
+    await store.dispatch(sendOutbox(Date.now, busy, recordSending));
     check();
   };
 

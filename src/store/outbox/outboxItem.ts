@@ -30,6 +30,11 @@ export type OutboxItem = {
    * may hold the record already, so a create first looks for it.
    */
   uncertain: boolean;
+  /**
+   * When its last try set off (ms since the epoch), kept while that try may still reach the
+   * service: the tab sending it ended before any answer.
+   */
+  sentAt?: number;
 };
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -59,7 +64,8 @@ export function readOutboxItem(value: unknown, knownOperation: (name: string) =>
     !(item.message === null || typeof item.message === 'string') ||
     !isCount(item.attempts) ||
     !isCount(item.nextTryAt) ||
-    typeof item.uncertain !== 'boolean'
+    typeof item.uncertain !== 'boolean' ||
+    !(item.sentAt === undefined || isCount(item.sentAt))
   ) {
     return undefined;
   }

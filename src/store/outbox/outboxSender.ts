@@ -1,11 +1,12 @@
 import type { UnknownAction } from 'redux';
 
-import { ApiError } from '@/api/request';
+import { ApiError, DEFAULT_TIMEOUT_MS } from '@/api/request';
 import { isSavedRecord } from '@/store/dataAction';
 import { decoderForSlice } from '@/store/decoders/sliceDecoders';
 import { ownValue } from '@/store/indexHelpers';
 import type { RootState } from '@/store/reducers';
 import type { Id } from '@/store/records';
+import { writeSavedCopyNow } from '@/store/persistence/savedCopyNow';
 import { currentSession, noteDeleted, noteSaved } from '@/store/requestBookkeeping';
 import { LOCAL_RECORD_DROPPED, UNREADABLE_ANSWER } from '@/store/slices/entitySlice';
 import {
@@ -98,6 +99,26 @@ export function applyChange(dispatch: AppDispatch, state: RootState, item: Outbo
 
 type Outcome = 'sent' | 'retry' | 'refused' | 'signedOut' | 'ended';
 
+/**
+ * How long after a create set off its request may still reach the service: its time-out and a
+ * margin for the service's own work.
+ */
+export const MAY_STILL_ARRIVE_MS = DEFAULT_TIMEOUT_MS + 5_000;
+
+/**
+ * For a create that may have arrived and was not found: when its last try can no longer reach the
+ * service, if that is still to come (a slow service may apply it after the look).
+ */
+function stillOnItsWay(item: OutboxItem, now: number): number | undefined {
+  if (item.sentAt === undefined) return undefined;
+  // A clock set back since waits no longer than the whole stretch from now.
+  const over = Math.min(item.sentAt, now) + MAY_STILL_ARRIVE_MS;
+  return over > now ? over : undefined;
+}
+
+/** Settles once the saved copy holds the store's state as it is now. */
+export type RecordSending = () => Promise<unknown>;
+
 function findExisting(operation: OutboxOperation, list: unknown, body: ItemBody): unknown {
   if (!operation.existing || !Array.isArray(list)) return undefined;
   const { matches } = operation.existing;
@@ -110,16 +131,43 @@ async function sendItem(
   item: OutboxItem,
   body: ItemBody,
   now: () => number,
+  recordSending: RecordSending,
 ): Promise<Outcome> {
   const operation = outboxOperations[item.operation];
   const session = currentSession();
   const creates = body.id === undefined || body.id === null;
-  dispatch({ type: OUTBOX_SENDING, id: item.id });
+  // A create sent again blindly is made twice: it goes only once the saved copy says it may have
+  // arrived, so the tab that takes over after a crash looks for it first. Edits are idempotent.
+  // A copy that cannot be written (logged where it fails) does not hold the change back.
+  const setOff = () => dispatch({ type: OUTBOX_SENDING, id: item.id, at: now() });
+  const recorded = async () => {
+    setOff();
+    await recordSending().catch(() => undefined);
+    return session === currentSession();
+  };
+  if (!creates) setOff();
+  else if (!(await recorded())) return 'ended';
   let answer: unknown;
   try {
     // A create that may have reached the service is taken from its list rather than sent again.
     if (creates && item.uncertain && operation.existing) {
       answer = findExisting(operation, await operation.existing.fetch(), body);
+      if (answer === undefined) {
+        if (session !== currentSession()) return 'ended';
+        const over = stillOnItsWay(item, now());
+        if (over !== undefined) {
+          // Its last try may yet arrive: it is looked for again once that try can no longer.
+          dispatch({
+            type: OUTBOX_RETRY,
+            id: item.id,
+            message: item.message,
+            nextTryAt: over,
+            sentAt: item.sentAt,
+          });
+          return 'retry';
+        }
+        if (!(await recorded())) return 'ended';
+      }
     }
     answer ??= await operation.send(body);
     if (!operation.deletes && !isSavedRecord(answer)) throw new ApiError(UNREADABLE_ANSWER);
@@ -186,6 +234,7 @@ export function groupOf(item: OutboxItem): string {
 export function sendOutbox(
   now: () => number = Date.now,
   busy: Set<string> = new Set(),
+  recordSending: RecordSending = writeSavedCopyNow,
 ): AppThunk<Promise<number>> {
   return async (dispatch, getState) => {
     const state = getState();
@@ -220,7 +269,7 @@ export function sendOutbox(
         if (!isDue(queued, serverIds, now())) return;
         const body = resolvedBody(queued.body, serverIds);
         if (!body) return;
-        const outcome = await sendItem(dispatch, getState, queued, body, now);
+        const outcome = await sendItem(dispatch, getState, queued, body, now, recordSending);
         if (outcome === 'signedOut' || outcome === 'ended') stop = true;
         if (outcome === 'sent' || outcome === 'refused') settled += 1;
         if (outcome !== 'sent' && outcome !== 'refused') return;

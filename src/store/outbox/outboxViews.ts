@@ -54,7 +54,9 @@ export function localKeysOf(state: WithOutbox, id: Id | null | undefined): strin
 }
 
 /** How a record's queued changes stand: the worst of them, and the refusal's message. */
-export type PendingMark = { state: 'waiting' | 'refused'; message: string | null };
+/** A refused change names its record type (`kind`): the screen it can be made again on depends on it. */
+export type PendingMark =
+  { state: 'waiting'; message: null } | { state: 'refused'; message: string | null; kind: string };
 
 // What the contact's own screens show beside its fields: a change of any of these is the
 // contact's. Notes and tasks are not: their cards and rows carry marks of their own.
@@ -86,7 +88,7 @@ function markWith(map: Map<string, PendingMark>, name: string, item: OutboxItem)
   map.set(
     name,
     item.state === 'refused'
-      ? { state: 'refused', message: item.message }
+      ? { state: 'refused', message: item.message, kind: item.kind }
       : { state: 'waiting', message: null },
   );
 }

@@ -110,7 +110,11 @@ export function outbox(state: OutboxState = initialState, action: UnknownAction)
       return { ...state, items: { ...state.items, [item.id]: item } };
     }
     case OUTBOX_SENDING:
-      return withItem(state, action.id, (item) => ({ ...item, state: 'sending' }));
+      return withItem(state, action.id, (item) => ({
+        ...item,
+        state: 'sending',
+        ...(typeof action.at === 'number' ? { sentAt: action.at } : undefined),
+      }));
     case OUTBOX_SENT: {
       const next = without(state, [action.id]);
       const { localKey, serverId, at } = action as {
@@ -129,14 +133,20 @@ export function outbox(state: OutboxState = initialState, action: UnknownAction)
       };
     }
     case OUTBOX_RETRY:
-      return withItem(state, action.id, (item) => ({
-        ...item,
-        state: 'waiting',
-        message: action.message ?? null,
-        attempts: Number(item.attempts) + 1,
-        nextTryAt: action.nextTryAt,
-        uncertain: item.uncertain === true || action.uncertain === true,
-      }));
+      return withItem(state, action.id, (item) => {
+        const next: Row = {
+          ...item,
+          state: 'waiting',
+          message: action.message ?? null,
+          attempts: Number(item.attempts) + 1,
+          nextTryAt: action.nextTryAt,
+          uncertain: item.uncertain === true || action.uncertain === true,
+        };
+        // This tab saw the try end; only a try cut off with the tab that sent it is waited out.
+        if (typeof action.sentAt === 'number') next.sentAt = action.sentAt;
+        else delete next.sentAt;
+        return next;
+      });
     case OUTBOX_REFUSED:
       return withItem(state, action.id, (item) => ({
         ...item,

@@ -22,7 +22,11 @@ import { StatusCard } from './StatusCard';
 import { TagsCard } from './TagsCard';
 import { ErrorGuard } from '@/ui/ErrorGuard';
 import { leadEdit } from '@/navigation/navigationService';
-import { useContactMark, useDiscardRefusedOfContact } from '@/domain/pendingHooks';
+import {
+  useContactMark,
+  useDiscardRefusedOfContact,
+  type PendingMark,
+} from '@/domain/pendingHooks';
 import { WaitingMark } from '@/ui/WaitingMark';
 
 import { RefreshBar } from '@/ui/RefreshButton';
@@ -45,6 +49,17 @@ const BUSY_WHILE: readonly [keyof DetailPermissions | 'always', LoadingSlice][] 
 ];
 
 /** Everything recorded about one lead, with its stage bar and tags. */
+// What the contact form saves; a refused stage or subscription is chosen again where it shows.
+const FORM_KINDS: ReadonlySet<string> = new Set([
+  'leads',
+  'leadPhones',
+  'leadTags',
+  'leadAnniversaries',
+]);
+
+const editsInForm = (mark: PendingMark | undefined) =>
+  mark?.state === 'refused' && FORM_KINDS.has(mark.kind);
+
 export function LeadDetailsTab({ leadId }: { leadId: Id }) {
   const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
@@ -89,7 +104,11 @@ export function LeadDetailsTab({ leadId }: { leadId: Id }) {
       >
         {/* Records come from a server the app does not control: a card that cannot be drawn
             costs that card only. */}
-        <WaitingMark mark={mark} onEdit={() => leadEdit(leadId)} onDiscard={discardRefusedChange} />
+        <WaitingMark
+          mark={mark}
+          onEdit={editsInForm(mark) ? () => leadEdit(leadId) : undefined}
+          onDiscard={discardRefusedChange}
+        />
         {can.crmPipeline ? (
           <ErrorGuard errorMessage={DETAIL_FAILED}>
             <StageBar lead={lead} />
