@@ -30,7 +30,10 @@ describe('sortingPlaces', () => {
     ['keys that are not whole numbers', [0.5, -1.25, 0.5, Infinity, 2]],
     ['a range too wide to pack', [-6e13, 6e13, 0, -6e13, Infinity]],
     ['many runs of few distinct keys', numbers(40_001, (seed) => seed % 50)],
-    ['many runs with unreadable times', numbers(40_001, (s) => (s % 9 === 0 ? Infinity : -s % 997))],
+    [
+      'many runs with unreadable times',
+      numbers(40_001, (s) => (s % 9 === 0 ? Infinity : -s % 997)),
+    ],
     ['many runs compared, not packed', numbers(40_001, (seed) => (seed % 300) / 4)],
   ])('orders %s as a stable sort would', (_case, keys) => {
     const places = runSteps(sortingPlaces(Float64Array.from(keys)));

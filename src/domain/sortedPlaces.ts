@@ -57,14 +57,23 @@ function* sortingInRuns<T extends Sortable>(items: T, compare?: Compare): Steps<
     yield;
   }
   let from: Sortable = items;
-  let into: Sortable = items instanceof Float64Array ? new Float64Array(count) : new Uint32Array(count);
+  let into: Sortable =
+    items instanceof Float64Array ? new Float64Array(count) : new Uint32Array(count);
   for (let width = RUN; width < count; width *= 2) {
     for (let start = 0; start < count; start += 2 * width) {
       const middle = Math.min(count, start + width);
       const end = Math.min(count, start + 2 * width);
       const cursor: Cursor = { left: start, right: middle, to: start };
       while (cursor.to < end) {
-        mergeStretch(from, into, cursor, middle, end, Math.min(end, cursor.to + MERGE_STRETCH), compare);
+        mergeStretch(
+          from,
+          into,
+          cursor,
+          middle,
+          end,
+          Math.min(end, cursor.to + MERGE_STRETCH),
+          compare,
+        );
         yield;
       }
     }
