@@ -220,7 +220,10 @@ describe('building the feed ahead', () => {
       sort(this: Float64Array, ...args: unknown[]): unknown;
     };
     const nativeSort = typedArrays.sort;
-    const sort = jest.spyOn(typedArrays, 'sort').mockImplementation(function (this, ...args) {
+    const sort = jest.spyOn(typedArrays, 'sort').mockImplementation(function (
+      this: Float64Array,
+      ...args: unknown[]
+    ) {
       const stretch = stretches[stretches.length - 1];
       stretch.sorted = Math.max(stretch.sorted, this.length);
       return nativeSort.apply(this, args);

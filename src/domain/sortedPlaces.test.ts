@@ -47,7 +47,10 @@ describe('sortingPlaces', () => {
     const keys = Float64Array.from(numbers(100_000, pick));
     const stretches: number[][] = [[]];
     const nativeSort = typedArrays.sort;
-    const sort = jest.spyOn(typedArrays, 'sort').mockImplementation(function (this, ...args) {
+    const sort = jest.spyOn(typedArrays, 'sort').mockImplementation(function (
+      this: Float64Array,
+      ...args: unknown[]
+    ) {
       stretches.at(-1)?.push(this.length);
       return nativeSort.apply(this, args);
     });
