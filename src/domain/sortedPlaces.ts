@@ -123,3 +123,10 @@ export function* sortingPlaces(keys: Float64Array): Steps<Uint32Array> {
   }
   return places;
 }
+
+/** The places 0..count-1 sorted by `compare`, which must order every two places (ties by place). */
+export function sortingPlacesBy(count: number, compare: Compare): Steps<Uint32Array> {
+  const places = new Uint32Array(count);
+  for (let at = 0; at < count; at += 1) places[at] = at;
+  return sortingInRuns(places, compare);
+}
