@@ -187,4 +187,71 @@ describe('building the feed ahead', () => {
       expect(ahead).toEqual(feedIds(storeWith({ leads, leadActivities: activities })));
     }
   });
+
+  it('lists many leads and sorts many activities in short stretches, to the same feed', async () => {
+    const manyLeads = Array.from({ length: 20_000 }, (_, index) => makeLead({ id: index + 1 }));
+    const activities = Array.from({ length: 40_000 }, (_, index) =>
+      makeActivity({
+        id: index + 1,
+        leadId: 1 + ((index * 7) % 20_000),
+        createdOn: at(index % 60),
+      }),
+    );
+    const state = storeWith({ leads: manyLeads, leadActivities: activities });
+    // Each look at the clock ends a stretch: count what each stretch did.
+    const stretches: { statuses: number; sorted: number }[] = [{ statuses: 0, sorted: 0 }];
+    let clock = 0;
+    const now = jest.spyOn(performance, 'now').mockImplementation(() => {
+      stretches.push({ statuses: 0, sorted: 0 });
+      return (clock += 20);
+    });
+    let statusReads = 0;
+    for (const lead of Object.values(state.leads.byId)) {
+      const { status } = lead;
+      Object.defineProperty(lead, 'status', {
+        get: () => {
+          statusReads += 1;
+          stretches[stretches.length - 1].statuses += 1;
+          return status;
+        },
+      });
+    }
+    const typedArrays = Object.getPrototypeOf(Float64Array.prototype) as {
+      sort(this: Float64Array, ...args: unknown[]): unknown;
+    };
+    const nativeSort = typedArrays.sort;
+    const sort = jest.spyOn(typedArrays, 'sort').mockImplementation(function (
+      this: Float64Array,
+      ...args: unknown[]
+    ) {
+      const stretch = stretches[stretches.length - 1];
+      stretch.sorted = Math.max(stretch.sorted, this.length);
+      return nativeSort.apply(this, args);
+    });
+    await buildLeadActivityFeedAhead(() => state);
+    [now, sort].forEach((spy) => spy.mockRestore());
+    expect(Math.max(...stretches.map((stretch) => stretch.statuses))).toBeLessThan(5_000);
+    expect(Math.max(...stretches.map((stretch) => stretch.sorted))).toBeLessThan(20_000);
+    expect(isLeadActivityFeedReady(state)).toBe(true);
+    const built = getLeadActivityFeed(state);
+    expect(built).toHaveLength(activities.length);
+    const expectedIds = activities
+      .map((activity) => ({ id: activity.id, time: Date.parse(activity.createdOn!) }))
+      .sort((a, b) => b.time - a.time || (a.id as number) - (b.id as number))
+      .map((entry) => entry.id);
+    expect(built.map((entry) => entry.id)).toEqual(expectedIds);
+
+    // A lead saved since is followed by itself, not by listing every lead again.
+    const readsBefore = statusReads;
+    const unheardOf = rootReducer(state, {
+      type: 'LEAD_LOADED',
+      lead: { ...manyLeads[0], status: 'unheard-of' },
+    });
+    expect(isLeadActivityFeedReady(unheardOf)).toBe(true);
+    const followed = getLeadActivityFeed(unheardOf);
+    expect(statusReads - readsBefore).toBeLessThan(10);
+    expect(followed.map((entry) => entry.id)).toEqual(
+      expectedIds.filter((id) => activities[(id as number) - 1].leadId !== 1),
+    );
+  });
 });

@@ -1,10 +1,11 @@
-import { createPacer } from '@/platform/scheduling';
+import { createPacer, runSteps, type Steps } from '@/platform/scheduling';
 import type { RootState } from '@/store/reducers';
 import { idKey, isId, ownValue } from '@/store/indexHelpers';
 import { keysWrittenSince } from '@/store/recordChanges';
 import type { Id, Lead, StoredLeadActivity } from '@/store/records';
 import { readInstant } from './timestampReading';
 import { LeadActivityType } from './valueTables/LeadActivityType';
+import { sortingPlaces } from './sortedPlaces';
 import { LeadStatus } from './valueTables/LeadStatus';
 
 // The dashboard's feed, kept between calls as an order of small entries so that a screen draws a
@@ -94,41 +95,6 @@ function sameEntries(a: readonly FeedEntry[], b: readonly FeedEntry[]): boolean 
   return true;
 }
 
-/**
- * The places 0..n-1 ordered by `keys`, equal keys by place. Whole-number keys whose range, times
- * the count, fits a double's exact integers are packed with their place into one number and
- * sorted natively, several times quicker than a comparison sort; others are compared.
- */
-function sortedPlaces(keys: Float64Array): Uint32Array {
-  const count = keys.length;
-  const places = new Uint32Array(count);
-  let low = Infinity;
-  let high = -Infinity;
-  let whole = true;
-  for (let at = 0; at < count; at += 1) {
-    const key = keys[at];
-    places[at] = at;
-    if (key === Infinity) continue;
-    if (!Number.isInteger(key)) whole = false;
-    if (key < low) low = key;
-    if (key > high) high = key;
-  }
-  const scale = 2 ** Math.ceil(Math.log2(count + 1));
-  // An unreadable time (Infinity) packs as one past the latest key, so it sorts last.
-  const last = low === Infinity ? 0 : high - low + 1;
-  if (!whole || (last + 1) * scale > Number.MAX_SAFE_INTEGER) {
-    return places.sort((a, b) => keys[a] - keys[b] || a - b);
-  }
-  const packed = new Float64Array(count);
-  for (let at = 0; at < count; at += 1) {
-    const key = keys[at];
-    packed[at] = (key === Infinity ? last : key - low) * scale + at;
-  }
-  packed.sort();
-  for (let at = 0; at < count; at += 1) places[at] = packed[at] % scale;
-  return places;
-}
-
 /** The entry of `order` for `key`, placed by the record it was made from. */
 function findHeld(
   order: readonly FeedEntry[],
@@ -152,18 +118,54 @@ function findHeld(
 
 type LeadsSeen = { byId: Record<string, Lead>; drawn: ReadonlySet<string> };
 
-/** The keys of the leads a view resolves (a known status); the held set while they are the same. */
-function drawnLeads(byId: Record<string, Lead>, held: LeadsSeen | undefined): LeadsSeen {
-  if (held?.byId === byId) return held;
-  const drawn = new Set<string>();
-  for (const key of Object.keys(byId)) {
-    if (LeadStatus.getById(ownValue(byId, key)?.status)) drawn.add(key);
+function isDrawn(byId: Record<string, Lead>, key: string): boolean {
+  return LeadStatus.getById(ownValue(byId, key)?.status) !== undefined;
+}
+
+/** The held set brought up to date by the leads written since, copied only when one changed. */
+function followedLeads(byId: Record<string, Lead>, held: LeadsSeen, keys: string[]): LeadsSeen {
+  let drawn: Set<string> | undefined;
+  for (const key of keys) {
+    const now = isDrawn(byId, key);
+    if (now === (drawn ?? held.drawn).has(key)) continue;
+    drawn ??= new Set(held.drawn);
+    if (now) drawn.add(key);
+    else drawn.delete(key);
   }
-  const same =
-    held !== undefined &&
-    held.drawn.size === drawn.size &&
-    [...drawn].every((key) => held.drawn.has(key));
-  return { byId, drawn: same ? held.drawn : drawn };
+  return { byId, drawn: drawn ?? held.drawn };
+}
+
+/**
+ * The keys of the leads a view resolves (a known status): the held set while they are the same,
+ * followed by the leads written since when there are few, otherwise listed afresh in stretches.
+ */
+function* drawingLeads(byId: Record<string, Lead>, held: LeadsSeen | undefined): Steps<LeadsSeen> {
+  if (held?.byId === byId) return held;
+  const written = held && keysWrittenSince(byId, held.byId, BUILT_AT_ONCE);
+  if (held && written) return followedLeads(byId, held, written);
+  const drawn = new Set<string>();
+  const keys = Object.keys(byId);
+  yield;
+  let same = held !== undefined;
+  for (let at = 0; at < keys.length; at += 1) {
+    if (at % STRETCH === STRETCH - 1) yield;
+    const key = keys[at];
+    if (!isDrawn(byId, key)) continue;
+    drawn.add(key);
+    if (same && !held?.drawn.has(key)) same = false;
+  }
+  return { byId, drawn: held && same && held.drawn.size === drawn.size ? held.drawn : drawn };
+}
+
+const drawnLeads = (byId: Record<string, Lead>, held: LeadsSeen | undefined) =>
+  runSteps(drawingLeads(byId, held));
+
+/** Whether the drawn leads of `byId` follow from the held ones within a frame. */
+function leadsReady(byId: Record<string, Lead>, held: LeadsSeen | undefined): boolean {
+  if (held?.byId === byId) return true;
+  if (held && keysWrittenSince(byId, held.byId, BUILT_AT_ONCE)) return true;
+  // Listing them afresh costs less per lead than an activity costs.
+  return Object.keys(byId).length <= BUILT_AT_ONCE;
 }
 
 type Kept = {
@@ -182,8 +184,10 @@ type Kept = {
 function* rebuilding(
   byId: Record<string, StoredLeadActivity>,
   ids: readonly Id[],
-  leads: LeadsSeen,
-): Generator<void, Kept, void> {
+  leadsById: Record<string, Lead>,
+  heldLeads: LeadsSeen | undefined,
+): Steps<Kept> {
+  const leads = yield* drawingLeads(leadsById, heldLeads);
   const count = ids.length;
   const candidates: FeedEntry[] = [];
   const keys = new Float64Array(count);
@@ -200,8 +204,7 @@ function* rebuilding(
     candidates.push({ id, key, leadKey, sortKey, texts, rank: texts ? at : (id as number) });
   }
   yield;
-  const places = sortedPlaces(keys.subarray(0, candidates.length));
-  yield;
+  const places = yield* sortingPlaces(keys.subarray(0, candidates.length));
   const order = new Array<FeedEntry>(places.length);
   const shown: FeedEntry[] = [];
   for (let at = 0; at < places.length; at += 1) {
@@ -221,16 +224,9 @@ function* rebuilding(
   };
 }
 
-function rebuilt(
-  byId: Record<string, StoredLeadActivity>,
-  ids: readonly Id[],
-  leads: LeadsSeen,
-): Kept {
-  const steps = rebuilding(byId, ids, leads);
-  for (;;) {
-    const step = steps.next();
-    if (step.done) return step.value;
-  }
+function rebuilt(state: RootState): Kept {
+  const { byId, ids } = state.leadActivities;
+  return runSteps(rebuilding(byId, ids, state.leads.byId, kept?.leads));
 }
 
 /** The entry the record under `key` makes, placed where `held`, its earlier entry, was in the walk. */
@@ -339,9 +335,8 @@ function install(next: Kept): void {
  */
 export function getLeadActivityFeed(state: RootState): readonly FeedEntry[] {
   const { byId, ids } = state.leadActivities;
-  const leads = drawnLeads(state.leads.byId, kept?.leads);
   if (!kept) {
-    kept = rebuilt(byId, ids, leads);
+    kept = rebuilt(state);
     return kept.shown;
   }
   if (kept.byId !== byId) {
@@ -349,7 +344,7 @@ export function getLeadActivityFeed(state: RootState): readonly FeedEntry[] {
     const limit = Math.max(PLACED_AT_MOST, kept.order.length);
     const keys = keysWrittenSince(byId, kept.byId, limit);
     if (!keys) {
-      install(rebuilt(byId, ids, leads));
+      install(rebuilt(state));
       return kept.shown;
     }
     if (keys.length <= PLACED_AT_MOST) placeWritten(kept, byId, keys);
@@ -357,6 +352,7 @@ export function getLeadActivityFeed(state: RootState): readonly FeedEntry[] {
     kept.byId = byId;
     kept.ids = ids;
   }
+  const leads = drawnLeads(state.leads.byId, kept.leads);
   if (kept.leads.drawn !== leads.drawn) {
     const shown = kept.order.filter((entry) => leads.drawn.has(entry.leadKey));
     if (!sameEntries(kept.shown, shown)) kept.shown = shown;
@@ -371,6 +367,7 @@ export function getLeadActivityFeed(state: RootState): readonly FeedEntry[] {
  * as building afresh, so it is built ahead too.
  */
 export function isLeadActivityFeedReady(state: RootState): boolean {
+  if (!leadsReady(state.leads.byId, kept?.leads)) return false;
   const { byId, ids } = state.leadActivities;
   if (ids.length <= BUILT_AT_ONCE || kept?.byId === byId) return true;
   return !!kept && keysWrittenSince(byId, kept.byId, BUILT_AT_ONCE) !== undefined;
@@ -391,7 +388,7 @@ async function buildAhead(getState: () => RootState): Promise<void> {
   const pacer = createPacer(1);
   for (let state = getState(); !isLeadActivityFeedReady(state); state = getState()) {
     const { byId, ids } = state.leadActivities;
-    const steps = rebuilding(byId, ids, drawnLeads(state.leads.byId, kept?.leads));
+    const steps = rebuilding(byId, ids, state.leads.byId, kept?.leads);
     let step = steps.next();
     while (!step.done) {
       const pause = pacer.pace();

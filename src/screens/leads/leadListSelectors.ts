@@ -6,12 +6,13 @@ import {
   getLeads,
   resolveLeadsAhead,
   sortByLabel,
-  sortByTimestamp,
   type ResolvedLead,
 } from '@/domain/leadViews';
+import { sortingPlacesBy } from '@/domain/sortedPlaces';
+import { compareCodes } from '@/domain/viewOrder';
 import { leadSearchTexts, searchKey, searchTextsMatch } from '@/domain/leadSearch';
 import type { RootState } from '@/store/reducers';
-import { nextTask } from '@/platform/scheduling';
+import { nextTask, runStepsPaced, type Steps } from '@/platform/scheduling';
 import { createViewSelector } from '@/store/viewSelector';
 import { groupLeads, listItems, sameRows, type LeadRowItem } from './leadGroups';
 
@@ -40,18 +41,55 @@ const sortedOnce = { memoize: lruMemoize, memoizeOptions: { equalityCheck: sameL
 const selectActiveLeads = createViewSelector(getActiveLeads);
 const selectLeads = createViewSelector(getLeads);
 
+type Searchable = { rows: LeadRowItem[]; texts: ReturnType<typeof leadSearchTexts>[] };
+
+// What the list is made of, worked out ahead in stretches for the leads of an upcoming store, so
+// that the selectors below find it made instead of sorting the whole book in one task.
+let preparedByLabel: { leads: readonly ResolvedLead[]; sorted: ResolvedLead[] } | undefined;
+const preparedSearchable = new WeakMap<readonly ResolvedLead[], Searchable>();
+
 const selectActiveByLabel = createSelector(
   [selectActiveLeads],
-  (leads) => sortByLabel([...leads]),
+  (leads) =>
+    preparedByLabel && sameLeads(preparedByLabel.leads, leads)
+      ? preparedByLabel.sorted
+      : sortByLabel([...leads]),
   sortedOnce,
 );
 
 // The rows of every active lead in label order, with what the search compares for each, made
 // once while the leads are unchanged: a keystroke then only tests each lead's texts.
-const selectSearchable = createSelector([selectActiveByLabel], (sorted) => ({
-  rows: sorted.map(toRow),
-  texts: sorted.map(leadSearchTexts),
-}));
+const selectSearchable = createSelector(
+  [selectActiveByLabel],
+  (sorted): Searchable =>
+    preparedSearchable.get(sorted) ?? {
+      rows: sorted.map(toRow),
+      texts: sorted.map(leadSearchTexts),
+    },
+);
+
+const STRETCH = 2_048;
+
+/** `sortByLabel` of a copy of `leads`, in stretches. */
+function* sortingByLabel(leads: readonly ResolvedLead[]): Steps<ResolvedLead[]> {
+  const labels = leads.map((lead) => lead.label);
+  yield;
+  const places = yield* sortingPlacesBy(
+    leads.length,
+    (a, b) => compareCodes(labels[a], labels[b]) || a - b,
+  );
+  return Array.from(places, (place) => leads[place]);
+}
+
+function* makingSearchable(sorted: readonly ResolvedLead[]): Steps<Searchable> {
+  const searchable: Searchable = { rows: [], texts: [] };
+  for (let at = 0; at < sorted.length; at += 1) {
+    if (at % STRETCH === STRETCH - 1) yield;
+    searchable.rows.push(toRow(sorted[at]));
+    searchable.texts.push(leadSearchTexts(sorted[at]));
+  }
+  return searchable;
+}
 
 /**
  * The active leads that match `term`, as rows in label order. The term is an argument rather
@@ -72,9 +110,27 @@ export const selectLeadItems = createSelector([selectLeadRows], (rows) =>
   listItems(groupLeads(rows)),
 );
 
+/**
+ * The first `count` of `leads` sorted newest `createdOn` first (unreadable times last, ties in
+ * list order), picked in one walk rather than by sorting the whole book.
+ */
+function newestOf(leads: readonly ResolvedLead[], count: number): ResolvedLead[] {
+  const picked: { lead: ResolvedLead; instant: number }[] = [];
+  for (const lead of leads) {
+    const read = lead.createdOn.valueOf();
+    const instant = Number.isNaN(read) ? -Infinity : read;
+    if (picked.length === count && !(instant > picked[count - 1].instant)) continue;
+    let at = picked.length;
+    while (at > 0 && picked[at - 1].instant < instant) at -= 1;
+    picked.splice(at, 0, { lead, instant });
+    if (picked.length > count) picked.pop();
+  }
+  return picked.map(({ lead }) => lead);
+}
+
 const selectNewestOfAll = createSelector(
   [selectLeads],
-  (leads) => sortByTimestamp([...leads]).slice(0, NEWEST_COUNT),
+  (leads) => newestOf(leads, NEWEST_COUNT),
   sortedOnce,
 );
 
@@ -91,6 +147,15 @@ export const selectNewestLeads = createSelector(
 export async function prepareLeadListAhead(upcoming: () => RootState): Promise<void> {
   // A list stored in a pause changes what the leads resolve to; resolving them all again in the
   // task that sorts them would be one long task, so each sort follows a walk in stretches.
+  await resolveLeadsAhead(upcoming);
+  const leads = selectActiveLeads(upcoming());
+  if (!preparedByLabel || !sameLeads(preparedByLabel.leads, leads)) {
+    preparedByLabel = { leads, sorted: await runStepsPaced(sortingByLabel(leads)) };
+  }
+  const { sorted } = preparedByLabel;
+  if (!preparedSearchable.has(sorted)) {
+    preparedSearchable.set(sorted, await runStepsPaced(makingSearchable(sorted)));
+  }
   await resolveLeadsAhead(upcoming);
   selectSearchable(upcoming());
   await nextTask();

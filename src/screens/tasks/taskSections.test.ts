@@ -113,6 +113,36 @@ describe('taskSections', () => {
     ]);
   });
 
+  it.each<[string, TaskView, Task[], unknown[]]>([
+    ['no tasks', 'active', [], []],
+    ['no completed tasks', 'completed', [], []],
+    [
+      'a task due this very minute, and one at the midnight that ends today',
+      'active',
+      [due(1, '2018-11-20T10:00:00.000-08:00'), due(2, '2018-11-21T00:00:00.000-08:00')],
+      [
+        ['Today', [[20181120, [1]]]],
+        ['Week of November 18 - November 24', [[20181121, [2]]]],
+      ],
+    ],
+    [
+      'a task due in the first century, not the twentieth',
+      'completed',
+      [due(1, '0050-06-15T12:00:00.000Z', 2), due(2, '0050-06-13T12:00:00.000Z', 2)],
+      [
+        [
+          'Week of June 12 - June 18',
+          [
+            [500613, [2]],
+            [500615, [1]],
+          ],
+        ],
+      ],
+    ],
+  ])('groups %s', (_case, view, tasks, expected) => {
+    expect(sectionsOf(view, tasks)).toEqual(expected);
+  });
+
   it('lists a task without a readable due date apart rather than failing', () => {
     const undated = makeTask({ id: 1, endOn: 'soon' });
     expect(sectionsOf('active', [undated])).toEqual([['Overdue', [[0, [1]]]]]);

@@ -1,4 +1,4 @@
-import { dayjs, type DateTime } from '@/domain/dateTime';
+import { dayjs } from '@/domain/dateTime';
 import type { ResolvedTask } from '@/domain/taskViews';
 import type { Id } from '@/store/records';
 
@@ -12,37 +12,56 @@ export type TaskSection = { heading: string; days: readonly TaskDay[] };
 /** The key of overdue tasks, and of tasks without a readable due date. */
 export const OVERDUE_KEY = 0;
 
-const dayKey = (dateTime: DateTime) => Number(dateTime.format('YYYYMMDD'));
+// One date read again for each task: a dayjs reading and format per task cost more than the rest
+// of the grouping together at thousands of tasks.
+const reading = new Date(0);
+
+/** The local "YYYYMMDD" of an instant, as a number. */
+function dayKeyAt(instant: number): number {
+  reading.setTime(instant);
+  return reading.getFullYear() * 10_000 + (reading.getMonth() + 1) * 100 + reading.getDate();
+}
 
 /** The local "YYYYMMDD" of the task's due time; in the active view 0 once that time has passed. */
 export function taskDateKey(task: ResolvedTask, view: TaskView, at: Date): number {
-  const end = task.endOn;
-  if (!end.isValid()) return OVERDUE_KEY;
-  if (view === 'active' && end.valueOf() < at.getTime()) return OVERDUE_KEY;
-  return dayKey(end);
+  const end = task.endOn.valueOf();
+  if (Number.isNaN(end)) return OVERDUE_KEY;
+  if (view === 'active' && end < at.getTime()) return OVERDUE_KEY;
+  return dayKeyAt(end);
 }
 
-/** The Sunday-to-Saturday week of a day key, by calendar days, so 23- and 25-hour days count once. */
-function weekOf(key: number): { sunday: number; heading: string } {
+/** Local midnight of a calendar date; set by parts, as the Date constructors read years 0 to 99 as 1900 to 1999. */
+function localDay(year: number, monthIndex: number, date: number): Date {
+  const day = new Date(0);
+  day.setFullYear(year, monthIndex, date);
+  day.setHours(0, 0, 0, 0);
+  return day;
+}
+
+/** The Sunday of a day key's Sunday-to-Saturday week, by calendar days, so 23- and 25-hour days count once. */
+function sundayOf(key: number): Date {
   const year = Math.floor(key / 10000);
-  const month = Math.floor(key / 100) % 100;
+  const monthIndex = (Math.floor(key / 100) % 100) - 1;
   const date = key % 100;
-  const weekday = new Date(Date.UTC(year, month - 1, date)).getUTCDay();
-  const sunday = dayjs(new Date(year, month - 1, date - weekday));
-  const saturday = dayjs(new Date(year, month - 1, date - weekday + 6));
-  return {
-    sunday: dayKey(sunday),
-    heading: `Week of ${sunday.format('MMMM D')} - ${saturday.format('MMMM D')}`,
-  };
+  const calendar = new Date(0);
+  calendar.setUTCFullYear(year, monthIndex, date);
+  return localDay(year, monthIndex, date - calendar.getUTCDay());
+}
+
+function weekHeading(sunday: Date): string {
+  const saturday = localDay(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + 6);
+  return `Week of ${dayjs(sunday).format('MMMM D')} - ${dayjs(saturday).format('MMMM D')}`;
 }
 
 function byWeek(days: readonly TaskDay[]): TaskSection[] {
   const sections: { sunday: number; heading: string; days: TaskDay[] }[] = [];
   for (const taskDay of days) {
-    const week = weekOf(taskDay.key);
+    const sundayDate = sundayOf(taskDay.key);
+    const sunday = dayKeyAt(sundayDate.getTime());
     const last = sections.at(-1);
-    if (last?.sunday === week.sunday) last.days.push(taskDay);
-    else sections.push({ ...week, days: [taskDay] });
+    // Headings are written once a week, not once a day.
+    if (last?.sunday === sunday) last.days.push(taskDay);
+    else sections.push({ sunday, heading: weekHeading(sundayDate), days: [taskDay] });
   }
   return sections.map(({ heading, days: weekDays }) => ({ heading, days: weekDays }));
 }
@@ -74,7 +93,7 @@ export function taskSections(
     const weeks = byWeek(dated);
     return undated.length ? [{ heading: 'No due date', days: undated }, ...weeks] : weeks;
   }
-  const today = dayKey(dayjs(at));
+  const today = dayKeyAt(at.getTime());
   const sections: TaskSection[] = [];
   if (undated.length) sections.push({ heading: 'Overdue', days: undated });
   const dueToday = dated.filter((taskDay) => taskDay.key === today);
