@@ -20,11 +20,14 @@ await build({
   outfile,
   packages: 'external',
   logLevel: 'warning',
-  // A data source of its own, off the device's storage and the app's build settings: the outbox's
-  // bench sends to it, and the views reach it through the outbox's operations.
+  // A data source and saved copy of its own, off the device's storage and the app's build
+  // settings: the outbox's bench sends to it, and the views reach it through the outbox's
+  // operations.
   alias: {
     '@/api/dataSource': new URL('./outbox/dataSource.ts', import.meta.url).pathname,
     '@/api/request': new URL('./outbox/request.ts', import.meta.url).pathname,
+    '@/store/persistence/savedCopyNow': new URL('./outbox/savedCopyNow.ts', import.meta.url)
+      .pathname,
   },
 });
 await import(pathToFileURL(outfile).href);

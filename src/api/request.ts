@@ -5,6 +5,7 @@ import { ApiError } from './apiError';
 import { base64OfUtf8 } from './base64';
 import { readAnswer } from './answerReading';
 import { credentialsFor } from './sessionCredentials';
+import { DEFAULT_TIMEOUT_MS } from './requestTimeout';
 
 export { ApiError };
 
@@ -14,8 +15,6 @@ export type RequestOptions = {
   /** A stalled exchange fails after this long. */
   timeoutMs?: number;
 };
-
-export const DEFAULT_TIMEOUT_MS = 60_000;
 
 export const TIMEOUT_MESSAGE = 'The request timed out.';
 export const UNREADABLE_ANSWER_MESSAGE = "The server's answer could not be read.";

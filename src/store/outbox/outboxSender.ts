@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { ApiError, DEFAULT_TIMEOUT_MS } from '@/api/request';
+import { ApiError } from '@/api/request';
+import { DEFAULT_TIMEOUT_MS } from '@/api/requestTimeout';
 import { isSavedRecord } from '@/store/dataAction';
 import { decoderForSlice } from '@/store/decoders/sliceDecoders';
 import { ownValue } from '@/store/indexHelpers';
