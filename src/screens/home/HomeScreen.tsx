@@ -1,6 +1,13 @@
 import { useNavigation, useRoute, useScrollToTop, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePermission, useUser } from '@/domain/userHooks';
@@ -38,6 +45,10 @@ export function HomeScreen({ onNoUser }: Props) {
   const withTasks = hasPermission(params?.user ?? user, 'crmTasks');
   const [segment, setSegment] = useState(0);
   const chosen = threeTabs && segment >= 0 && segment < SEGMENTS.length ? segment : 0;
+  // The hidden tabs are drawn in a render of their own after the first, which React can split and
+  // the browser paint before (or at once when chosen before that): the first draw after sign-in
+  // stays one short task.
+  const painted = useDeferredValue(true, false);
 
   const feed = useRef<PaginatedListHandle>(null);
   const actionItems = useRef<PaginatedListHandle>(null);
@@ -87,10 +98,14 @@ export function HomeScreen({ onNoUser }: Props) {
         {threeTabs ? (
           <>
             <View style={[styles.tab, chosen !== 1 && styles.hidden]}>
-              <ActionItems shown={chosen === 1} listRef={actionItems} />
+              {painted || chosen === 1 ? (
+                <ActionItems shown={chosen === 1} listRef={actionItems} />
+              ) : null}
             </View>
             <View style={[styles.tab, chosen !== 2 && styles.hidden]}>
-              <MetricsTab shown={chosen === 2} listRef={metrics} />
+              {painted || chosen === 2 ? (
+                <MetricsTab shown={chosen === 2} listRef={metrics} />
+              ) : null}
             </View>
           </>
         ) : null}
