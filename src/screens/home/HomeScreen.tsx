@@ -45,10 +45,10 @@ export function HomeScreen({ onNoUser }: Props) {
   const withTasks = hasPermission(params?.user ?? user, 'crmTasks');
   const [segment, setSegment] = useState(0);
   const chosen = threeTabs && segment >= 0 && segment < SEGMENTS.length ? segment : 0;
-  // The hidden tabs are drawn in a render of their own after the first, which React can split and
-  // the browser paint before (or at once when chosen before that): the first draw after sign-in
-  // stays one short task.
-  const painted = useDeferredValue(true, false);
+  // The header, sync bar and segments are drawn first; the lists follow in a render of their own,
+  // which React splits into short tasks and the browser may paint before (a hidden tab is drawn at
+  // once when chosen before that). The first draw after sign-in was one task of over 50 ms.
+  const listsDrawn = useDeferredValue(true, false);
 
   const feed = useRef<PaginatedListHandle>(null);
   const actionItems = useRef<PaginatedListHandle>(null);
@@ -93,17 +93,17 @@ export function HomeScreen({ onNoUser }: Props) {
           <SegmentedControl segments={SEGMENTS} selected={chosen} onSelect={setSegment} />
         ) : null}
         <View style={[styles.tab, chosen !== 0 && styles.hidden]}>
-          <ActivityFeed shown={chosen === 0} listRef={feed} />
+          {listsDrawn ? <ActivityFeed shown={chosen === 0} listRef={feed} /> : null}
         </View>
         {threeTabs ? (
           <>
             <View style={[styles.tab, chosen !== 1 && styles.hidden]}>
-              {painted || chosen === 1 ? (
+              {listsDrawn || chosen === 1 ? (
                 <ActionItems shown={chosen === 1} listRef={actionItems} />
               ) : null}
             </View>
             <View style={[styles.tab, chosen !== 2 && styles.hidden]}>
-              {painted || chosen === 2 ? (
+              {listsDrawn || chosen === 2 ? (
                 <MetricsTab shown={chosen === 2} listRef={metrics} />
               ) : null}
             </View>
