@@ -1,7 +1,8 @@
-// Profiles a reload of the bench's export: `node bench/reloadProfile.mjs <dist-bench-N> [port]`.
-// Signs in, waits for the saved copy, then traces the reload until the contacts list is drawn and
-// the page is idle, and prints each long task with the functions that took most of it (self time)
-// and the user timings inside it. A tool to find a long task's cause; it measures no goal.
+// Profiles a reload of the bench's export: `node bench/reloadProfile.mjs <dist-bench-N> [port]
+// [sign-in]`. Signs in, waits for the saved copy, then traces the reload until the contacts list is
+// drawn and the page is idle (with `sign-in`, the sign-in instead, from the Login press to idle),
+// and prints each long task with the functions that took most of it (self time) and the user
+// timings inside it. A tool to find a long task's cause; it measures no goal.
 import { execSync } from 'node:child_process';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
@@ -13,7 +14,7 @@ import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const [outDir = 'dist-bench-10000', portText = '4341'] = process.argv.slice(2);
+const [outDir = 'dist-bench-10000', portText = '4341', mode = 'reload'] = process.argv.slice(2);
 const PORT = Number(portText);
 const LONG_MS = 50;
 const TOP = 12;
@@ -106,32 +107,38 @@ async function main() {
     await page.goto(`http://127.0.0.1:${PORT}/`);
     await page.getByLabel('Username').fill('bench');
     await page.getByLabel('Password', { exact: true }).fill('bench');
+    const events = [];
+    const cdp = await context.newCDPSession(page);
+    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+    const startTrace = () =>
+      cdp.send('Tracing.start', {
+        transferMode: 'ReportEvents',
+        traceConfig: {
+          includedCategories: [
+            'devtools.timeline',
+            'disabled-by-default-devtools.timeline',
+            'disabled-by-default-v8.cpu_profiler',
+            'blink.user_timing',
+            'v8',
+          ],
+        },
+      });
+    if (mode === 'sign-in') await startTrace();
     await page.evaluate(() => window.benchProbe.arm('contacts'));
     await page.getByRole('button', { name: 'Login' }).click();
     const signIn = await page.evaluate(() => window.benchProbe.result());
     await page.evaluate((from) => window.benchProbe.syncStoredAt(from), signIn.start);
     await page.evaluate(() => window.benchProbe.idle(2000));
-    await page.waitForTimeout(3000);
-
-    const events = [];
-    const cdp = await context.newCDPSession(page);
-    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-    await cdp.send('Tracing.start', {
-      transferMode: 'ReportEvents',
-      traceConfig: {
-        includedCategories: [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'disabled-by-default-v8.cpu_profiler',
-          'blink.user_timing',
-          'v8',
-        ],
-      },
-    });
-    await page.evaluate(() => window.benchProbe.watchNextLoad());
-    await page.reload();
-    const reloadMs = await page.evaluate(() => window.benchProbe.onReload());
-    await page.evaluate(() => window.benchProbe.idle(2000));
+    let headline = `sign-in → list ${Math.round(signIn.painted - signIn.start)} ms`;
+    if (mode !== 'sign-in') {
+      await page.waitForTimeout(3000);
+      await startTrace();
+      await page.evaluate(() => window.benchProbe.watchNextLoad());
+      await page.reload();
+      const reloadMs = await page.evaluate(() => window.benchProbe.onReload());
+      await page.evaluate(() => window.benchProbe.idle(2000));
+      headline = `reload → list ${Math.round(reloadMs)} ms`;
+    }
     const longest = await page.evaluate(() => window.benchProbe.longestTask(0));
     const measures = await page.evaluate(() =>
       performance
@@ -143,9 +150,7 @@ async function main() {
     await cdp.send('Tracing.end');
     await ended;
 
-    print(
-      `reload → list ${Math.round(reloadMs)} ms; longest task (probe) ${Math.round(longest)} ms`,
-    );
+    print(`${headline}; longest task (probe) ${Math.round(longest)} ms`);
     for (const m of measures) {
       if (/persist|mock|sync/.test(m.name))
         print(`  ${m.name} at ${Math.round(m.start)} for ${Math.round(m.duration)}`);

@@ -1,6 +1,13 @@
 import { useNavigation, useRoute, useScrollToTop, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePermission, useUser } from '@/domain/userHooks';
@@ -38,6 +45,10 @@ export function HomeScreen({ onNoUser }: Props) {
   const withTasks = hasPermission(params?.user ?? user, 'crmTasks');
   const [segment, setSegment] = useState(0);
   const chosen = threeTabs && segment >= 0 && segment < SEGMENTS.length ? segment : 0;
+  // The header, sync bar and segments are drawn first; the lists follow in a render of their own,
+  // which React splits into short tasks and the browser may paint before (a hidden tab is drawn at
+  // once when chosen before that). The first draw after sign-in was one task of over 50 ms.
+  const listsDrawn = useDeferredValue(true, false);
 
   const feed = useRef<PaginatedListHandle>(null);
   const actionItems = useRef<PaginatedListHandle>(null);
@@ -82,15 +93,19 @@ export function HomeScreen({ onNoUser }: Props) {
           <SegmentedControl segments={SEGMENTS} selected={chosen} onSelect={setSegment} />
         ) : null}
         <View style={[styles.tab, chosen !== 0 && styles.hidden]}>
-          <ActivityFeed shown={chosen === 0} listRef={feed} />
+          {listsDrawn ? <ActivityFeed shown={chosen === 0} listRef={feed} /> : null}
         </View>
         {threeTabs ? (
           <>
             <View style={[styles.tab, chosen !== 1 && styles.hidden]}>
-              <ActionItems shown={chosen === 1} listRef={actionItems} />
+              {listsDrawn || chosen === 1 ? (
+                <ActionItems shown={chosen === 1} listRef={actionItems} />
+              ) : null}
             </View>
             <View style={[styles.tab, chosen !== 2 && styles.hidden]}>
-              <MetricsTab shown={chosen === 2} listRef={metrics} />
+              {listsDrawn || chosen === 2 ? (
+                <MetricsTab shown={chosen === 2} listRef={metrics} />
+              ) : null}
             </View>
           </>
         ) : null}

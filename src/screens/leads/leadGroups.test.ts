@@ -1,4 +1,4 @@
-import { groupLeads, letterIndexEntries, listItems, shortLabel } from './leadGroups';
+import { groupKeyOf, groupLeads, letterIndexEntries, listItems, shortLabel } from './leadGroups';
 
 const rows = (...labels: string[]) => labels.map((label, index) => ({ id: index + 1, label }));
 
@@ -10,6 +10,15 @@ describe('groupLeads', () => {
     expect(keys).toEqual(['', '3', 'A', 'Z', 'É']);
     expect(groups.A.map((row) => row.label)).toEqual(['Adam', 'adam']);
     expect(groups[''].map((row) => row.id)).toEqual([5]);
+  });
+
+  it.each([
+    ['\u{1D538}lpha', '\u{1D538}'],
+    ['\u{1F600} smile', '\u{1F600}'],
+    ['ßeta', 'SS'],
+    ['', ''],
+  ])('keys %j by its whole first character', (label, key) => {
+    expect(groupKeyOf(label)).toBe(key);
   });
 
   it('makes 26 groups of 26 letters', () => {

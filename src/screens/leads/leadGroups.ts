@@ -8,7 +8,10 @@ export type LeadGroups = { keys: string[]; groups: Record<string, LeadRowItem[]>
 
 /** The upper-cased first character of the label; the empty text for an empty label. */
 export function groupKeyOf(label: string): string {
-  return (Array.from(label)[0] ?? '').toUpperCase();
+  // The first code point without splitting the whole label: the book's grouping runs on every
+  // label, and the arrays made that way kept the collector busy in the list's first build.
+  const first = label.codePointAt(0);
+  return first === undefined ? '' : String.fromCodePoint(first).toUpperCase();
 }
 
 /** Rows in label order, grouped by first character; keys in character-code order. */
