@@ -50,6 +50,12 @@ export type OutboxOperation = {
    * rule by which one of its records is this create's, so it is taken instead of sent again.
    */
   existing?: { fetch: () => Promise<unknown>; matches: (record: Row, change: Row) => boolean };
+  /**
+   * For an edit whose answer may have been lost: the collection as the service holds it and
+   * whether its copy of the record already holds the change, so it is taken instead of sent again
+   * (a second send would undo an edit made elsewhere in between).
+   */
+  updated?: { fetch: () => Promise<unknown>; holds: (record: Row, change: Row) => boolean };
 };
 
 const idOf = (value: unknown): unknown =>
@@ -57,6 +63,20 @@ const idOf = (value: unknown): unknown =>
 
 const same = (a: unknown, b: unknown) =>
   (a ?? null) === (b ?? null) || String(a ?? '') === String(b ?? '');
+
+/**
+ * Whether the service's record holds every member the change sets, each exactly: anything else
+ * (a member missing, another type, another format of a time) counts as not arrived, and it is sent.
+ */
+const holdsAll =
+  (toRecord: (body: Row, queuedAt: number) => Row) =>
+  (record: Row, change: Row): boolean =>
+    Object.entries(toRecord(change, 0)).every(
+      ([name, value]) =>
+        name === 'id' ||
+        value === undefined ||
+        (Object.prototype.hasOwnProperty.call(record, name) && record[name] === value),
+    );
 
 const sameAll =
   (...names: string[]) =>
@@ -131,6 +151,7 @@ export const outboxOperations: Record<string, OutboxOperation> = {
     created: (_b, queuedAt) => ({ status: 'active', createdOn: localTimestamp(queuedAt) }),
     // A contact is the one of that e-mail and name.
     existing: { fetch: () => dataSource.getLeads(), matches: sameAll('email', 'name') },
+    updated: { fetch: () => dataSource.getLeads(), holds: holdsAll(leadRecord) },
   },
   saveLeadNote: {
     slice: 'leadNotes',
@@ -145,6 +166,7 @@ export const outboxOperations: Record<string, OutboxOperation> = {
       fetch: () => dataSource.getLeadNotes(),
       matches: (record, change) => sameAll('leadId', 'text', 'typeId')(record, noteRecord(change)),
     },
+    updated: { fetch: () => dataSource.getLeadNotes(), holds: holdsAll(noteRecord) },
   },
   saveTask: {
     slice: 'tasks',
@@ -171,6 +193,7 @@ export const outboxOperations: Record<string, OutboxOperation> = {
         sameAll('title', 'leadId')(record, change) &&
         sameTime(record.endOn, decodeTime(change.endOn)),
     },
+    updated: { fetch: () => dataSource.getTasks(), holds: holdsAll(taskRecord) },
   },
   saveLeadPhone: {
     slice: 'leadPhones',
@@ -185,6 +208,7 @@ export const outboxOperations: Record<string, OutboxOperation> = {
       fetch: () => dataSource.getLeadPhones(),
       matches: sameAll('leadId', 'phoneNumber', 'typeId'),
     },
+    updated: { fetch: () => dataSource.getLeadPhones(), holds: holdsAll((b) => ({ ...b })) },
   },
   saveLeadTag: {
     slice: 'leadTags',
@@ -294,6 +318,7 @@ export const outboxOperations: Record<string, OutboxOperation> = {
     toRecord: (b) => ({ ...b }),
     // A saved search is the one of that contact and name.
     existing: { fetch: () => dataSource.getSavedSearches(), matches: sameAll('leadId', 'name') },
+    updated: { fetch: () => dataSource.getSavedSearches(), holds: holdsAll((b) => ({ ...b })) },
   },
 };
 

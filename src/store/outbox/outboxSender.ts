@@ -125,6 +125,17 @@ function findExisting(operation: OutboxOperation, list: unknown, body: ItemBody)
   return list.find((record) => isSavedRecord(record) && matches(record as Row, body));
 }
 
+function findUpdated(operation: OutboxOperation, list: unknown, body: ItemBody): unknown {
+  if (!operation.updated || !Array.isArray(list)) return undefined;
+  const { holds } = operation.updated;
+  return list.find(
+    (record) =>
+      isSavedRecord(record) &&
+      String((record as Row).id) === String(body.id) &&
+      holds(record as Row, body),
+  );
+}
+
 async function sendItem(
   dispatch: AppDispatch,
   getState: () => RootState,
@@ -137,7 +148,7 @@ async function sendItem(
   const session = currentSession();
   const creates = body.id === undefined || body.id === null;
   // A create sent again blindly is made twice: it goes only once the saved copy says it may have
-  // arrived, so the tab that takes over after a crash looks for it first. Edits are idempotent.
+  // arrived, so the tab that takes over after a crash looks for it first.
   // A copy that cannot be written (logged where it fails) does not hold the change back.
   const setOff = () => dispatch({ type: OUTBOX_SENDING, id: item.id, at: now() });
   const recorded = async () => {
@@ -168,6 +179,11 @@ async function sendItem(
         }
         if (!(await recorded())) return 'ended';
       }
+    }
+    // So is an edit the service's copy already holds; one it may hold only in part goes again.
+    if (!creates && item.uncertain && operation.updated) {
+      answer = findUpdated(operation, await operation.updated.fetch(), body);
+      if (answer === undefined && session !== currentSession()) return 'ended';
     }
     answer ??= await operation.send(body);
     if (!operation.deletes && !isSavedRecord(answer)) throw new ApiError(UNREADABLE_ANSWER);
