@@ -104,6 +104,28 @@ const taskRecord = (b: Row): Row => ({
   endOn: localTimestamp(decodeTime(b.endOn)),
 });
 
+const anniversaryRecord = (b: Row): Row => ({
+  id: b.id,
+  leadId: b.leadId,
+  typeId: idOf(b.type),
+  startDate: wallClockTimestamp(decodeTime(b.startDate)),
+  deleted: Boolean(b.deleted),
+});
+
+const campaignSubscriptionRecord = (b: Row): Row => ({
+  id: b.id,
+  leadId: b.leadId,
+  campaignId: idOf(b.campaign),
+  status: idOf(b.status),
+});
+
+const reportSubscriptionRecord = (b: Row): Row => ({
+  id: b.id,
+  leadId: b.leadId,
+  marketReportId: idOf(b.report),
+  inactive: b.inactive,
+});
+
 const leadRecord = (b: Row): Row => {
   const record: Row = { id: b.id };
   for (const name of [
@@ -254,19 +276,14 @@ export const outboxOperations: Record<string, OutboxOperation> = {
     field: 'leadAnniversary',
     fields: ['id', 'leadId', 'deleted', 'type', 'startDate'],
     send: (b) => dataSource.saveLeadAnniversary(decodeBody(b)),
-    toRecord: (b) => ({
-      id: b.id,
-      leadId: b.leadId,
-      typeId: idOf(b.type),
-      startDate: wallClockTimestamp(decodeTime(b.startDate)),
-      deleted: Boolean(b.deleted),
-    }),
+    toRecord: anniversaryRecord,
     // A date is the one of that contact and type.
     existing: {
       fetch: () => dataSource.getLeadAnniversaries(),
       matches: (record, change) =>
         sameAll('leadId')(record, change) && same(record.typeId, idOf(change.type)),
     },
+    updated: { fetch: () => dataSource.getLeadAnniversaries(), holds: holdsAll(anniversaryRecord) },
   },
   saveCampaignSubscription: {
     slice: 'campaignSubscriptions',
@@ -275,17 +292,16 @@ export const outboxOperations: Record<string, OutboxOperation> = {
     field: 'subscription',
     fields: ['id', 'leadId', 'campaign', 'status'],
     send: (b) => dataSource.saveCampaignSubscription(decodeBody(b)),
-    toRecord: (b) => ({
-      id: b.id,
-      leadId: b.leadId,
-      campaignId: idOf(b.campaign),
-      status: idOf(b.status),
-    }),
+    toRecord: campaignSubscriptionRecord,
     // A subscription is the one of that contact and campaign.
     existing: {
       fetch: () => dataSource.getCampaignSubscriptions(),
       matches: (record, change) =>
         same(record.leadId, change.leadId) && same(record.campaignId, idOf(change.campaign)),
+    },
+    updated: {
+      fetch: () => dataSource.getCampaignSubscriptions(),
+      holds: holdsAll(campaignSubscriptionRecord),
     },
   },
   saveMarketReportSubscription: {
@@ -295,17 +311,16 @@ export const outboxOperations: Record<string, OutboxOperation> = {
     field: 'subscription',
     fields: ['id', 'leadId', 'inactive', 'report'],
     send: (b) => dataSource.saveMarketReportSubscription(decodeBody(b)),
-    toRecord: (b) => ({
-      id: b.id,
-      leadId: b.leadId,
-      marketReportId: idOf(b.report),
-      inactive: b.inactive,
-    }),
+    toRecord: reportSubscriptionRecord,
     // A subscription is the one of that contact and report.
     existing: {
       fetch: () => dataSource.getMarketReportSubscriptions(),
       matches: (record, change) =>
         same(record.leadId, change.leadId) && same(record.marketReportId, idOf(change.report)),
+    },
+    updated: {
+      fetch: () => dataSource.getMarketReportSubscriptions(),
+      holds: holdsAll(reportSubscriptionRecord),
     },
   },
   saveSavedSearch: {
