@@ -1,5 +1,5 @@
 import { dataSource } from '@/api/dataSource';
-import { ApiError, SESSION_CHANGED_MESSAGE } from '@/api/request';
+import { ApiError, SESSION_CHANGED_MESSAGE, TIMEOUT_MESSAGE } from '@/api/request';
 import { makeTestStore } from '@/store/testing/makeTestStore';
 import { holdAnswers, settle, type HeldCall } from '@/store/testing/heldAnswers';
 import { OUTBOX_QUEUED } from '@/store/slices/outboxSlice';
@@ -387,6 +387,36 @@ describe('an edit whose answer was lost', () => {
     await settle();
     expect(calls.map((call) => call.operation)).toEqual(['saveLead', 'saveLead']);
   });
+});
+
+describe('a try that timed out', () => {
+  it.each([
+    ['a create', { name: 'Ann', email: 'ann@example.com' }],
+    ['an edit', { id: 41, name: 'Ann', email: 'ann@example.com' }],
+  ])(
+    'is waited out before %s is sent again, and taken once the slow service applied it',
+    async (_name, change) => {
+      const { store } = makeTestStore();
+      store.dispatch(queueChange('saveLead', change));
+      const first = store.dispatch(sendOutbox(() => 1_000));
+      await settle();
+      await reject(calls[0], new ApiError(TIMEOUT_MESSAGE));
+      await first;
+      const look = store.dispatch(sendOutbox(() => 3_000));
+      await settle();
+      await calls[1].answer([]);
+      await look;
+      expect(calls.map((call) => call.operation)).toEqual(['saveLead', 'getLeads']);
+      expect(selectOutbox(store.getState()).items[0]).toMatchObject({ nextTryAt: 66_000 });
+
+      const again = store.dispatch(sendOutbox(() => 66_000));
+      await settle();
+      await calls[2].answer([{ ...change, id: 41 }]);
+      await again;
+      expect(calls.map((call) => call.operation)).toEqual(['saveLead', 'getLeads', 'getLeads']);
+      expect(selectWaitingCount(store.getState())).toBe(0);
+    },
+  );
 });
 
 describe('the contact’s mark', () => {

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { ApiError, DEFAULT_TIMEOUT_MS } from '@/api/request';
+import { ApiError, DEFAULT_TIMEOUT_MS, TIMEOUT_MESSAGE } from '@/api/request';
 import { isSavedRecord } from '@/store/dataAction';
 import { decoderForSlice } from '@/store/decoders/sliceDecoders';
 import { ownValue } from '@/store/indexHelpers';
@@ -106,7 +106,7 @@ type Outcome = 'sent' | 'retry' | 'refused' | 'signedOut' | 'ended';
 export const MAY_STILL_ARRIVE_MS = DEFAULT_TIMEOUT_MS + 5_000;
 
 /**
- * For a create that may have arrived and was not found: when its last try can no longer reach the
+ * For a change that may have arrived and was not found: when its last try can no longer reach the
  * service, if that is still to come (a slow service may apply it after the look).
  */
 function stillOnItsWay(item: OutboxItem, now: number): number | undefined {
@@ -136,6 +136,8 @@ function findUpdated(operation: OutboxOperation, list: unknown, body: ItemBody):
   );
 }
 
+const timedOut = (error: unknown) => error instanceof ApiError && error.message === TIMEOUT_MESSAGE;
+
 async function sendItem(
   dispatch: AppDispatch,
   getState: () => RootState,
@@ -158,6 +160,19 @@ async function sendItem(
   };
   if (!creates) setOff();
   else if (!(await recorded())) return 'ended';
+  // When this round's write set off: a try that timed out may still be applied by a slow service.
+  let writtenAt: number | undefined;
+  // Not found while its last try may yet arrive: looked for again once that try can no longer.
+  const waitOut = (over: number): Outcome => {
+    dispatch({
+      type: OUTBOX_RETRY,
+      id: item.id,
+      message: item.message,
+      nextTryAt: over,
+      sentAt: item.sentAt,
+    });
+    return 'retry';
+  };
   let answer: unknown;
   try {
     // A create that may have reached the service is taken from its list rather than sent again.
@@ -166,26 +181,23 @@ async function sendItem(
       if (answer === undefined) {
         if (session !== currentSession()) return 'ended';
         const over = stillOnItsWay(item, now());
-        if (over !== undefined) {
-          // Its last try may yet arrive: it is looked for again once that try can no longer.
-          dispatch({
-            type: OUTBOX_RETRY,
-            id: item.id,
-            message: item.message,
-            nextTryAt: over,
-            sentAt: item.sentAt,
-          });
-          return 'retry';
-        }
+        if (over !== undefined) return waitOut(over);
         if (!(await recorded())) return 'ended';
       }
     }
     // So is an edit the service's copy already holds; one it may hold only in part goes again.
     if (!creates && item.uncertain && operation.updated) {
       answer = findUpdated(operation, await operation.updated.fetch(), body);
-      if (answer === undefined && session !== currentSession()) return 'ended';
+      if (answer === undefined) {
+        if (session !== currentSession()) return 'ended';
+        const over = stillOnItsWay(item, now());
+        if (over !== undefined) return waitOut(over);
+      }
     }
-    answer ??= await operation.send(body);
+    if (answer === undefined) {
+      writtenAt = now();
+      answer = await operation.send(body);
+    }
     if (!operation.deletes && !isSavedRecord(answer)) throw new ApiError(UNREADABLE_ANSWER);
   } catch (error) {
     if (session !== currentSession()) return 'ended';
@@ -201,6 +213,7 @@ async function sendItem(
       message: failureMessage(error),
       nextTryAt: kind === 'signedOut' ? 0 : now() + retryDelay(attempts),
       uncertain: mayHaveArrived(error),
+      sentAt: timedOut(error) ? (writtenAt ?? item.sentAt) : undefined,
     });
     if (kind === 'signedOut') dispatch({ type: OUTBOX_PAUSED });
     return kind;
