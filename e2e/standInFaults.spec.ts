@@ -1,7 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
-import { setFaults } from './standInServer';
+import { menuRow, openContact, renameContact, shownMark, waitingCount } from './outboxSteps';
+import { setFaults, standInWrites } from './standInServer';
 
 // The browser reports every failed request on its console; failing requests is what these walks do.
 const FAILED_REQUEST = /^console: Failed to load resource: /;
@@ -73,43 +74,61 @@ test('malformed records draw no nonsense and the list keeps working', async ({
   await expect(page.getByText(NONSENSE)).toHaveCount(0);
 });
 
-for (const [fault, query, settles, name] of [
-  ['a 500', 'mode=error&on=writes', 'requestfinished', 'Priya Raman A'],
-  ['a reset connection', 'mode=reset&on=writes', 'requestfailed', 'Priya Raman B'],
-] as const) {
-  test(`a contact save that gets ${fault} is kept, marked waiting, and saved once the service is back`, async ({
+// Every write fault, on a contact's edit: `sent` is how its first try ends in the browser.
+const WRITE_FAULTS = [
+  ['held 3 s, then applied', 'slow', 'requestfinished'],
+  ['a 500 with a message', 'error', 'requestfinished'],
+  ['a 500 without a message', 'bare-error', 'requestfinished'],
+  ['an HTML page', 'html', 'requestfinished'],
+  ['applied, its answer cut short', 'truncated', 'requestfinished'],
+  ['a reset connection', 'reset', 'requestfailed'],
+  ['a 401', 'signed-out', 'requestfinished'],
+] as const;
+
+for (const [fault, mode, sent] of WRITE_FAULTS) {
+  test(`a contact edit that gets ${fault} is kept, marked, and applied exactly once`, async ({
     standIn: { page },
     standInServer,
   }) => {
-    await page.getByLabel('users icon').click();
-    await page.getByPlaceholder('Search by name or email').fill('priya');
-    await page.getByRole('button', { name: /^Priya Raman/ }).click();
-    await setFaults(standInServer, query);
-    await page.getByRole('button', { name: 'Edit lead' }).click();
-    await page.getByLabel('Name', { exact: true }).fill(name);
-    const isPut = (sent: Request) => sent.method() === 'PUT';
-    const settled =
-      settles === 'requestfailed'
+    const name = `Priya Raman ${mode}`;
+    await openContact(page, 'priya', /^Priya Raman/);
+    await setFaults(standInServer, `mode=${mode}&on=writes&delay=3`);
+    const isPut = (request: Request) => request.method() === 'PUT';
+    const firstTry =
+      sent === 'requestfailed'
         ? page.waitForEvent('requestfailed', isPut)
         : page.waitForEvent('requestfinished', isPut);
-    await page.getByRole('button', { name: 'Save Lead' }).click();
-    await settled;
-    // The change is kept: the form has closed on the detail, which shows it as waiting.
-    await expect(page.getByRole('tab', { name: 'Details' })).toBeVisible();
+    await renameContact(page, name);
     await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
-    const mark = page.getByText('Waiting to send', { exact: true }).filter({ visible: true });
-    await expect(mark).toHaveCount(1);
-
+    await expect(shownMark(page)).toHaveCount(1);
+    if (mode === 'slow') {
+      await expect.poll(async () => (await standInWrites(standInServer)).held).toBe(1);
+    }
+    await firstTry;
     await setFaults(standInServer, 'mode=none');
-    await expect(mark).toHaveCount(0, { timeout: 15_000 });
-    const { username, password } = standInServer.account;
-    const answer = await fetch(`${standInServer.url}/api/mobile/v2/leads.json`, {
-      headers: {
-        Authorization: `Basic ${Buffer.from(`${username}:${password}`).toString('base64')}`,
-      },
-    });
-    const leads = (await answer.json()) as { name?: string }[];
-    expect(leads.filter((lead) => lead.name === name)).toHaveLength(1);
+
+    if (mode === 'signed-out') {
+      // The agent is still signed in; the queue waits for them to sign in again.
+      await expect(shownMark(page)).toHaveCount(1);
+      expect(await waitingCount(page)).toBe('Waiting to send (1)');
+      await menuRow(page).click();
+      await expect(
+        page.getByText('1 change waiting to send. Sign in again to send them.', { exact: true }),
+      ).toBeVisible();
+      await expectAccessible(page, 'waiting to send, paused');
+      await page.getByRole('button', { name: 'Sign in again', exact: true }).click();
+      await expect(page.getByText('Every change has been sent.', { exact: true })).toBeVisible({
+        timeout: 15_000,
+      });
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
+    } else {
+      await expect(shownMark(page)).toHaveCount(0, { timeout: 15_000 });
+      await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
+    }
+    const { applied, held } = await standInWrites(standInServer);
+    expect(held).toBe(0);
+    expect(applied.filter((write) => write.body.name === name)).toHaveLength(1);
   });
 }
 

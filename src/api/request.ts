@@ -5,9 +5,9 @@ import { ApiError } from './apiError';
 import { base64OfUtf8 } from './base64';
 import { readAnswer } from './answerReading';
 import { credentialsFor } from './sessionCredentials';
-import { DEFAULT_TIMEOUT_MS } from './requestTimeout';
+import { DEFAULT_TIMEOUT_MS, TIMEOUT_MESSAGE } from './requestTimeout';
 
-export { ApiError };
+export { ApiError, TIMEOUT_MESSAGE };
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -16,7 +16,6 @@ export type RequestOptions = {
   timeoutMs?: number;
 };
 
-export const TIMEOUT_MESSAGE = 'The request timed out.';
 export const UNREADABLE_ANSWER_MESSAGE = "The server's answer could not be read.";
 export const SESSION_CHANGED_MESSAGE = 'The session was ended in another window.';
 

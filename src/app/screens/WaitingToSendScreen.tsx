@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { signInAgain } from '@/app/session/sessionActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { discardChanges } from '@/store/outbox/discardChange';
 import type { OutboxItem } from '@/store/outbox/outboxItem';
@@ -37,7 +38,9 @@ export function WaitingToSendScreen() {
               : `${rows.length} ${rows.length === 1 ? 'change' : 'changes'} waiting to send.`}
             {paused ? ' Sign in again to send them.' : ''}
           </Text>
-          {items.length > 0 ? (
+          {paused ? (
+            <Button onPress={() => void dispatch(signInAgain())}>Sign in again</Button>
+          ) : items.length > 0 ? (
             <Button onPress={() => sendNow(items.map((item) => item.id))}>Send all now</Button>
           ) : null}
         </View>

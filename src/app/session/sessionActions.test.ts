@@ -3,7 +3,7 @@ import * as navigation from '@/navigation/navigationService';
 import { makeTestStore } from '@/store/testing/makeTestStore';
 import { ApiError } from '@/api/request';
 import { getCredentials, removeCredentials, setCredentials } from '@/platform/credentialStore';
-import { confirmSession, login, logout } from './sessionActions';
+import { confirmSession, login, logout, signInAgain } from './sessionActions';
 
 jest.mock('@/api/dataSource', () => ({ dataSource: { getUser: jest.fn() } }));
 jest.mock('@/platform/credentialStore', () => ({
@@ -279,5 +279,36 @@ describe('resuming the stored session at start-up', () => {
     getUser.mockClear();
     await store.dispatch(confirmSession());
     expect(getUser).not.toHaveBeenCalled();
+  });
+});
+
+describe('signing in again once the service refused a change’s session', () => {
+  const item = {
+    ...{ id: 'x', seq: 1, operation: 'saveLead', body: { id: 41, name: 'Ann' }, kind: 'leads' },
+    ...{ key: '41', state: 'waiting', message: null, attempts: 1, nextTryAt: 0, uncertain: false },
+  };
+
+  it.each([
+    ['accepted: the queue goes on and the screen stays', () => Promise.resolve(user), false, true],
+    [
+      'refused again: the session ends and the change is kept for the next sign-in',
+      () => Promise.reject(new ApiError('Incorrect credentials', 401)),
+      true,
+      false,
+    ],
+  ])('%s', async (_case, answer, paused, authenticated) => {
+    const { store } = makeTestStore();
+    getUser.mockResolvedValueOnce(user);
+    await store.dispatch(login('lee', 'p:ss'));
+    store.dispatch({ type: 'OUTBOX_QUEUED', item });
+    store.dispatch({ type: 'OUTBOX_PAUSED' });
+    jest.clearAllMocks();
+    (getCredentials as jest.Mock).mockResolvedValueOnce({ username: 'lee', password: 'p:ss' });
+    getUser.mockImplementationOnce(answer);
+    await store.dispatch(signInAgain());
+    expect(store.getState().outbox.paused).toBe(paused);
+    expect(store.getState().authentication.authenticated).toBe(authenticated);
+    expect(Object.keys(store.getState().outbox.items)).toEqual(['x']);
+    expect(navigation.home).not.toHaveBeenCalled();
   });
 });

@@ -133,6 +133,16 @@ export function confirmSession(): AppThunk<Promise<void>> {
   };
 }
 
+// The service refused a change's session while the agent stays signed in: the stored credentials
+// are tried again, the queue going on once they are accepted. A sign-out would discard it.
+export function signInAgain(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const credentials = await getCredentials();
+    if (!credentials) return;
+    await dispatch(login(credentials.username, credentials.password, undefined, { confirm: true }));
+  };
+}
+
 export function init(): AppThunk {
   return (dispatch) => {
     dispatch({ type: AUTHENTICATION_SCREEN_INIT });

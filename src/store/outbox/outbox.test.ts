@@ -1,5 +1,5 @@
 import { dataSource } from '@/api/dataSource';
-import { ApiError, SESSION_CHANGED_MESSAGE } from '@/api/request';
+import { ApiError, SESSION_CHANGED_MESSAGE, TIMEOUT_MESSAGE } from '@/api/request';
 import { makeTestStore } from '@/store/testing/makeTestStore';
 import { holdAnswers, settle, type HeldCall } from '@/store/testing/heldAnswers';
 import { OUTBOX_QUEUED } from '@/store/slices/outboxSlice';
@@ -148,7 +148,12 @@ describe('sending', () => {
     expect(calls).toHaveLength(1);
     now = 3_000;
     const again = store.dispatch(sendOutbox(() => now));
-    await calls[1].answer({ id: 5, text: 'Call back' });
+    // A 500 may come after the service applied it: its copy is looked at first.
+    await settle();
+    expect(calls[1].operation).toBe('getLeadNotes');
+    await calls[1].answer([]);
+    await settle();
+    await calls[2].answer({ id: 5, text: 'Call back' });
     await expect(again).resolves.toBe(1);
   });
 
@@ -328,6 +333,90 @@ describe('records created here', () => {
     await settle();
     expect(calls.map((call) => call.operation)).toEqual(['saveTask']);
   });
+});
+
+describe('an edit whose answer was lost', () => {
+  const edit = { id: 41, name: 'Ann Lee', email: 'ann@example.com' };
+  it.each([
+    ['takes the service’s copy once it holds the edit', [{ ...edit, city: 'Austin' }], []],
+    [
+      'sends it again when the service’s copy does not hold it',
+      [{ id: 41, name: 'Ann', email: 'ann@example.com' }],
+      ['saveLead'],
+    ],
+    [
+      'sends it again when the copy holds it only in part',
+      [{ id: 41, name: 'Ann Lee', email: 'old@example.com' }],
+      ['saveLead'],
+    ],
+    [
+      'sends it again when the copy holds it under another type',
+      [{ ...edit, id: 41, name: 7 }],
+      ['saveLead'],
+    ],
+    ['sends it again when the record is gone', [{ ...edit, id: 40 }], ['saveLead']],
+  ])('%s', async (_name, list, sentAfter) => {
+    const { store } = makeTestStore();
+    store.dispatch(queueChange('saveLead', edit));
+    const first = store.dispatch(sendOutbox(() => 0));
+    await settle();
+    await calls[0].answer(Promise.reject(new ApiError('unreadable', 200)));
+    await first;
+    const again = store.dispatch(sendOutbox(() => 10_000));
+    await settle();
+    expect(calls[1].operation).toBe('getLeads');
+    await calls[1].answer(list);
+    await settle();
+    const sent = calls.slice(2);
+    expect(sent.map((call) => call.operation)).toEqual(sentAfter);
+    await sent[0]?.answer(edit);
+    await again;
+    expect(selectWaitingCount(store.getState())).toBe(0);
+    expect(store.getState().leads.byId['41']).toMatchObject({ name: 'Ann Lee' });
+  });
+
+  it('is sent without a look when its first try was refused before the service applied it', async () => {
+    const { store } = makeTestStore();
+    store.dispatch(queueChange('saveLead', edit));
+    const first = store.dispatch(sendOutbox(() => 0));
+    await settle();
+    await reject(calls[0], new ApiError('Unauthorized', 401));
+    await first;
+    store.dispatch({ type: 'AUTHENTICATION_LOADED', user: { id: 1 } });
+    void store.dispatch(sendOutbox(() => 0));
+    await settle();
+    expect(calls.map((call) => call.operation)).toEqual(['saveLead', 'saveLead']);
+  });
+});
+
+describe('a try that timed out', () => {
+  it.each([
+    ['a create', { name: 'Ann', email: 'ann@example.com' }],
+    ['an edit', { id: 41, name: 'Ann', email: 'ann@example.com' }],
+  ])(
+    'is waited out before %s is sent again, and taken once the slow service applied it',
+    async (_name, change) => {
+      const { store } = makeTestStore();
+      store.dispatch(queueChange('saveLead', change));
+      const first = store.dispatch(sendOutbox(() => 1_000));
+      await settle();
+      await reject(calls[0], new ApiError(TIMEOUT_MESSAGE));
+      await first;
+      const look = store.dispatch(sendOutbox(() => 3_000));
+      await settle();
+      await calls[1].answer([]);
+      await look;
+      expect(calls.map((call) => call.operation)).toEqual(['saveLead', 'getLeads']);
+      expect(selectOutbox(store.getState()).items[0]).toMatchObject({ nextTryAt: 66_000 });
+
+      const again = store.dispatch(sendOutbox(() => 66_000));
+      await settle();
+      await calls[2].answer([{ ...change, id: 41 }]);
+      await again;
+      expect(calls.map((call) => call.operation)).toEqual(['saveLead', 'getLeads', 'getLeads']);
+      expect(selectWaitingCount(store.getState())).toBe(0);
+    },
+  );
 });
 
 describe('the contact’s mark', () => {

@@ -50,6 +50,12 @@ export type OutboxOperation = {
    * rule by which one of its records is this create's, so it is taken instead of sent again.
    */
   existing?: { fetch: () => Promise<unknown>; matches: (record: Row, change: Row) => boolean };
+  /**
+   * For an edit whose answer may have been lost: the collection as the service holds it and
+   * whether its copy of the record already holds the change, so it is taken instead of sent again
+   * (a second send would undo an edit made elsewhere in between).
+   */
+  updated?: { fetch: () => Promise<unknown>; holds: (record: Row, change: Row) => boolean };
 };
 
 const idOf = (value: unknown): unknown =>
@@ -57,6 +63,20 @@ const idOf = (value: unknown): unknown =>
 
 const same = (a: unknown, b: unknown) =>
   (a ?? null) === (b ?? null) || String(a ?? '') === String(b ?? '');
+
+/**
+ * Whether the service's record holds every member the change sets, each exactly: anything else
+ * (a member missing, another type, another format of a time) counts as not arrived, and it is sent.
+ */
+const holdsAll =
+  (toRecord: (body: Row, queuedAt: number) => Row) =>
+  (record: Row, change: Row): boolean =>
+    Object.entries(toRecord(change, 0)).every(
+      ([name, value]) =>
+        name === 'id' ||
+        value === undefined ||
+        (Object.prototype.hasOwnProperty.call(record, name) && record[name] === value),
+    );
 
 const sameAll =
   (...names: string[]) =>
@@ -82,6 +102,28 @@ const taskRecord = (b: Row): Row => ({
   priority: b.priority,
   startOn: localTimestamp(decodeTime(b.startOn)),
   endOn: localTimestamp(decodeTime(b.endOn)),
+});
+
+const anniversaryRecord = (b: Row): Row => ({
+  id: b.id,
+  leadId: b.leadId,
+  typeId: idOf(b.type),
+  startDate: wallClockTimestamp(decodeTime(b.startDate)),
+  deleted: Boolean(b.deleted),
+});
+
+const campaignSubscriptionRecord = (b: Row): Row => ({
+  id: b.id,
+  leadId: b.leadId,
+  campaignId: idOf(b.campaign),
+  status: idOf(b.status),
+});
+
+const reportSubscriptionRecord = (b: Row): Row => ({
+  id: b.id,
+  leadId: b.leadId,
+  marketReportId: idOf(b.report),
+  inactive: b.inactive,
 });
 
 const leadRecord = (b: Row): Row => {
@@ -131,6 +173,7 @@ export const outboxOperations: Record<string, OutboxOperation> = {
     created: (_b, queuedAt) => ({ status: 'active', createdOn: localTimestamp(queuedAt) }),
     // A contact is the one of that e-mail and name.
     existing: { fetch: () => dataSource.getLeads(), matches: sameAll('email', 'name') },
+    updated: { fetch: () => dataSource.getLeads(), holds: holdsAll(leadRecord) },
   },
   saveLeadNote: {
     slice: 'leadNotes',
@@ -145,6 +188,7 @@ export const outboxOperations: Record<string, OutboxOperation> = {
       fetch: () => dataSource.getLeadNotes(),
       matches: (record, change) => sameAll('leadId', 'text', 'typeId')(record, noteRecord(change)),
     },
+    updated: { fetch: () => dataSource.getLeadNotes(), holds: holdsAll(noteRecord) },
   },
   saveTask: {
     slice: 'tasks',
@@ -171,6 +215,7 @@ export const outboxOperations: Record<string, OutboxOperation> = {
         sameAll('title', 'leadId')(record, change) &&
         sameTime(record.endOn, decodeTime(change.endOn)),
     },
+    updated: { fetch: () => dataSource.getTasks(), holds: holdsAll(taskRecord) },
   },
   saveLeadPhone: {
     slice: 'leadPhones',
@@ -185,6 +230,7 @@ export const outboxOperations: Record<string, OutboxOperation> = {
       fetch: () => dataSource.getLeadPhones(),
       matches: sameAll('leadId', 'phoneNumber', 'typeId'),
     },
+    updated: { fetch: () => dataSource.getLeadPhones(), holds: holdsAll((b) => ({ ...b })) },
   },
   saveLeadTag: {
     slice: 'leadTags',
@@ -230,19 +276,14 @@ export const outboxOperations: Record<string, OutboxOperation> = {
     field: 'leadAnniversary',
     fields: ['id', 'leadId', 'deleted', 'type', 'startDate'],
     send: (b) => dataSource.saveLeadAnniversary(decodeBody(b)),
-    toRecord: (b) => ({
-      id: b.id,
-      leadId: b.leadId,
-      typeId: idOf(b.type),
-      startDate: wallClockTimestamp(decodeTime(b.startDate)),
-      deleted: Boolean(b.deleted),
-    }),
+    toRecord: anniversaryRecord,
     // A date is the one of that contact and type.
     existing: {
       fetch: () => dataSource.getLeadAnniversaries(),
       matches: (record, change) =>
         sameAll('leadId')(record, change) && same(record.typeId, idOf(change.type)),
     },
+    updated: { fetch: () => dataSource.getLeadAnniversaries(), holds: holdsAll(anniversaryRecord) },
   },
   saveCampaignSubscription: {
     slice: 'campaignSubscriptions',
@@ -251,17 +292,16 @@ export const outboxOperations: Record<string, OutboxOperation> = {
     field: 'subscription',
     fields: ['id', 'leadId', 'campaign', 'status'],
     send: (b) => dataSource.saveCampaignSubscription(decodeBody(b)),
-    toRecord: (b) => ({
-      id: b.id,
-      leadId: b.leadId,
-      campaignId: idOf(b.campaign),
-      status: idOf(b.status),
-    }),
+    toRecord: campaignSubscriptionRecord,
     // A subscription is the one of that contact and campaign.
     existing: {
       fetch: () => dataSource.getCampaignSubscriptions(),
       matches: (record, change) =>
         same(record.leadId, change.leadId) && same(record.campaignId, idOf(change.campaign)),
+    },
+    updated: {
+      fetch: () => dataSource.getCampaignSubscriptions(),
+      holds: holdsAll(campaignSubscriptionRecord),
     },
   },
   saveMarketReportSubscription: {
@@ -271,17 +311,16 @@ export const outboxOperations: Record<string, OutboxOperation> = {
     field: 'subscription',
     fields: ['id', 'leadId', 'inactive', 'report'],
     send: (b) => dataSource.saveMarketReportSubscription(decodeBody(b)),
-    toRecord: (b) => ({
-      id: b.id,
-      leadId: b.leadId,
-      marketReportId: idOf(b.report),
-      inactive: b.inactive,
-    }),
+    toRecord: reportSubscriptionRecord,
     // A subscription is the one of that contact and report.
     existing: {
       fetch: () => dataSource.getMarketReportSubscriptions(),
       matches: (record, change) =>
         same(record.leadId, change.leadId) && same(record.marketReportId, idOf(change.report)),
+    },
+    updated: {
+      fetch: () => dataSource.getMarketReportSubscriptions(),
+      holds: holdsAll(reportSubscriptionRecord),
     },
   },
   saveSavedSearch: {
@@ -294,6 +333,7 @@ export const outboxOperations: Record<string, OutboxOperation> = {
     toRecord: (b) => ({ ...b }),
     // A saved search is the one of that contact and name.
     existing: { fetch: () => dataSource.getSavedSearches(), matches: sameAll('leadId', 'name') },
+    updated: { fetch: () => dataSource.getSavedSearches(), holds: holdsAll((b) => ({ ...b })) },
   },
 };
 

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { ApiError } from '@/api/request';
-import { DEFAULT_TIMEOUT_MS } from '@/api/requestTimeout';
+import { DEFAULT_TIMEOUT_MS, TIMEOUT_MESSAGE } from '@/api/requestTimeout';
 import { isSavedRecord } from '@/store/dataAction';
 import { decoderForSlice } from '@/store/decoders/sliceDecoders';
 import { ownValue } from '@/store/indexHelpers';
@@ -107,7 +107,7 @@ type Outcome = 'sent' | 'retry' | 'refused' | 'signedOut' | 'ended';
 export const MAY_STILL_ARRIVE_MS = DEFAULT_TIMEOUT_MS + 5_000;
 
 /**
- * For a create that may have arrived and was not found: when its last try can no longer reach the
+ * For a change that may have arrived and was not found: when its last try can no longer reach the
  * service, if that is still to come (a slow service may apply it after the look).
  */
 function stillOnItsWay(item: OutboxItem, now: number): number | undefined {
@@ -126,6 +126,19 @@ function findExisting(operation: OutboxOperation, list: unknown, body: ItemBody)
   return list.find((record) => isSavedRecord(record) && matches(record as Row, body));
 }
 
+function findUpdated(operation: OutboxOperation, list: unknown, body: ItemBody): unknown {
+  if (!operation.updated || !Array.isArray(list)) return undefined;
+  const { holds } = operation.updated;
+  return list.find(
+    (record) =>
+      isSavedRecord(record) &&
+      String((record as Row).id) === String(body.id) &&
+      holds(record as Row, body),
+  );
+}
+
+const timedOut = (error: unknown) => error instanceof ApiError && error.message === TIMEOUT_MESSAGE;
+
 async function sendItem(
   dispatch: AppDispatch,
   getState: () => RootState,
@@ -138,7 +151,7 @@ async function sendItem(
   const session = currentSession();
   const creates = body.id === undefined || body.id === null;
   // A create sent again blindly is made twice: it goes only once the saved copy says it may have
-  // arrived, so the tab that takes over after a crash looks for it first. Edits are idempotent.
+  // arrived, so the tab that takes over after a crash looks for it first.
   // A copy that cannot be written (logged where it fails) does not hold the change back.
   const setOff = () => dispatch({ type: OUTBOX_SENDING, id: item.id, at: now() });
   const recorded = async () => {
@@ -148,6 +161,19 @@ async function sendItem(
   };
   if (!creates) setOff();
   else if (!(await recorded())) return 'ended';
+  // When this round's write set off: a try that timed out may still be applied by a slow service.
+  let writtenAt: number | undefined;
+  // Not found while its last try may yet arrive: looked for again once that try can no longer.
+  const waitOut = (over: number): Outcome => {
+    dispatch({
+      type: OUTBOX_RETRY,
+      id: item.id,
+      message: item.message,
+      nextTryAt: over,
+      sentAt: item.sentAt,
+    });
+    return 'retry';
+  };
   let answer: unknown;
   try {
     // A create that may have reached the service is taken from its list rather than sent again.
@@ -156,21 +182,23 @@ async function sendItem(
       if (answer === undefined) {
         if (session !== currentSession()) return 'ended';
         const over = stillOnItsWay(item, now());
-        if (over !== undefined) {
-          // Its last try may yet arrive: it is looked for again once that try can no longer.
-          dispatch({
-            type: OUTBOX_RETRY,
-            id: item.id,
-            message: item.message,
-            nextTryAt: over,
-            sentAt: item.sentAt,
-          });
-          return 'retry';
-        }
+        if (over !== undefined) return waitOut(over);
         if (!(await recorded())) return 'ended';
       }
     }
-    answer ??= await operation.send(body);
+    // So is an edit the service's copy already holds; one it may hold only in part goes again.
+    if (!creates && item.uncertain && operation.updated) {
+      answer = findUpdated(operation, await operation.updated.fetch(), body);
+      if (answer === undefined) {
+        if (session !== currentSession()) return 'ended';
+        const over = stillOnItsWay(item, now());
+        if (over !== undefined) return waitOut(over);
+      }
+    }
+    if (answer === undefined) {
+      writtenAt = now();
+      answer = await operation.send(body);
+    }
     if (!operation.deletes && !isSavedRecord(answer)) throw new ApiError(UNREADABLE_ANSWER);
   } catch (error) {
     if (session !== currentSession()) return 'ended';
@@ -186,6 +214,7 @@ async function sendItem(
       message: failureMessage(error),
       nextTryAt: kind === 'signedOut' ? 0 : now() + retryDelay(attempts),
       uncertain: mayHaveArrived(error),
+      sentAt: timedOut(error) ? (writtenAt ?? item.sentAt) : undefined,
     });
     if (kind === 'signedOut') dispatch({ type: OUTBOX_PAUSED });
     return kind;

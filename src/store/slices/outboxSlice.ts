@@ -142,7 +142,7 @@ export function outbox(state: OutboxState = initialState, action: UnknownAction)
           nextTryAt: action.nextTryAt,
           uncertain: item.uncertain === true || action.uncertain === true,
         };
-        // This tab saw the try end; only a try cut off with the tab that sent it is waited out.
+        // A try this tab saw end is over, unless it timed out: a slow service may still apply it.
         if (typeof action.sentAt === 'number') next.sentAt = action.sentAt;
         else delete next.sentAt;
         return next;
