@@ -2,6 +2,7 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/store/reducers';
+import { useSavedCopyRead } from '@/store/hooks';
 import {
   buildLeadActivityFeedAhead,
   isLeadActivityFeedReady,
@@ -27,9 +28,11 @@ export function useLeadActivityFeedReady(shown: boolean): boolean {
     [store],
   );
   const read = () => !shown || isLeadActivityFeedReady(store.getState());
-  const ready = useSyncExternalStore(subscribe, read, read);
+  const built = useSyncExternalStore(subscribe, read, read);
+  // The activities may still be coming from the saved copy: an empty feed would be untrue.
+  const copyRead = useSavedCopyRead();
   useEffect(() => {
-    if (!ready) void buildLeadActivityFeedAhead(store.getState);
-  }, [ready, store]);
-  return ready;
+    if (!built && copyRead) void buildLeadActivityFeedAhead(store.getState);
+  }, [built, copyRead, store]);
+  return !shown || (built && copyRead);
 }

@@ -4,6 +4,8 @@ import { ApiError } from '@/api/request';
 import type { AppDispatch } from './storeTypes';
 import { isId } from './indexHelpers';
 import { currentSession } from './requestBookkeeping';
+import { nextTask } from '@/platform/scheduling';
+import { whenSavedCopyRead } from './persistence/restOfSavedCopy';
 import { ANSWER_OUTDATED, UNREADABLE_ANSWER } from './slices/entitySlice';
 
 export const SESSION_ENDED = 'The answer arrived after the session it was asked for had ended.';
@@ -73,6 +75,13 @@ export async function runDataAction<A>(
     }
     return true;
   };
+  // Laid over the whole saved copy, never under the part of it still being read.
+  const restRead = whenSavedCopyRead();
+  if (restRead) {
+    await restRead;
+    // Each waiting answer is stored in a task of its own, not in the one that took in the copy.
+    await nextTask();
+  }
   if (!stillWanted()) return false;
   if (!steps.accepts(answer)) {
     fail(new ApiError(UNREADABLE_ANSWER));

@@ -2,6 +2,7 @@ import { dataSource } from '@/api/dataSource';
 import { holdAnswers, settle } from './testing/heldAnswers';
 import { makeTestStore, sendingDirectly } from './testing/makeTestStore';
 import { SESSION_ENDED } from './dataAction';
+import { holdUntilSavedCopyRead } from './persistence/restOfSavedCopy';
 import * as fetches from './fetchActions';
 import { deleteLeadTag, saveLeadPipeline, saveLeadTag } from './saveActions';
 import { UNREADABLE_ANSWER } from './slices/entitySlice';
@@ -121,6 +122,19 @@ describe('fetch actions', () => {
       ]);
     },
   );
+
+  it('holds an answer while the saved copy is still being read, and stores it after', async () => {
+    const { store, actions } = makeTestStore(sendingDirectly);
+    let read!: () => void;
+    holdUntilSavedCopyRead(new Promise<void>((resolve) => (read = resolve)));
+    void store.dispatch(fetches.fetchTasks());
+    await calls[0].answer([{ id: 1, title: 'Call' }]);
+    expect(actions).toEqual([{ type: 'TASKS_LOADING' }]);
+    read();
+    await settle();
+    await settle();
+    expect(actions.slice(1)).toEqual([{ type: 'TASKS_LOADED', tasks: [{ id: 1, title: 'Call' }] }]);
+  });
 
   it('ends loading on the first answer and drops an older answer that arrives last, quietly', async () => {
     const { store, types } = makeTestStore(sendingDirectly);

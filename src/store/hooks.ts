@@ -2,6 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { isInFlight, subscribeInFlight } from './requestBookkeeping';
+import { isSavedCopyRead, subscribeSavedCopyRead } from './persistence/restOfSavedCopy';
 import { selectColorSchemeChoice, type ColorSchemeChoice } from './slices/appearanceSlice';
 import { selectOnline, selectOnlineReport } from './slices/connectionSlice';
 import { currentId } from './outbox/outboxViews';
@@ -44,6 +45,11 @@ export const useColorSchemeChoice = (): ColorSchemeChoice =>
 /** Whether any of the named slices is loading. */
 export function useLoading(...slices: LoadingSlice[]): boolean {
   return useAppSelector((state) => slices.some((slice) => state[slice].loading));
+}
+
+/** Whether every slice of the saved copy is in the store (some are read behind the first screen). */
+export function useSavedCopyRead(): boolean {
+  return useSyncExternalStore(subscribeSavedCopyRead, isSavedCopyRead, isSavedCopyRead);
 }
 
 /** Whether work started with `exclusive` under this key is under way; redraws when that changes. */

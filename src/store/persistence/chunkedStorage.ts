@@ -6,7 +6,13 @@ import { deleteSlice, writeSlice, type Ops, type WrittenSlice } from './sliceWri
 import { mergeSavedSlice } from './savedCopyMerge';
 import { isStamp, stampAfter, stampKey, type Stamp } from './writeStamp';
 import { hasOwn } from './ownProperty';
-import { measureSince, RESTORE_MEASURE, timedPacer, WRITE_MEASURE } from './timing';
+import {
+  measureSince,
+  RESTORE_MEASURE,
+  RESTORE_REST_MEASURE,
+  timedPacer,
+  WRITE_MEASURE,
+} from './timing';
 import { setOwn } from '@/store/indexHelpers';
 
 /**
@@ -23,6 +29,8 @@ type Known = {
 
 type Job = {
   state: PlainObject;
+  /** Slices of the state left as stored: the store had not taken them from the copy yet. */
+  skip: ReadonlySet<string>;
   promise: Promise<void>;
   resolve: () => void;
   reject: (error: unknown) => void;
@@ -55,6 +63,18 @@ export type ChunkedStorage = {
   /** Told when the copy was found taken over by another session; nothing is written until `reread`. */
   onForeignSession(listener: () => void): () => void;
   /**
+   * Reads the slices the first read of `key` left behind (`readBehind`) and hands them to the
+   * `onRestRead` listener. Until the listener has taken them, writes leave them as stored.
+   */
+  readRest(key: string): Promise<void>;
+  /** Whether the first read of `key` left slices behind that the store has not taken yet. */
+  isBehind(key: string): boolean;
+  /**
+   * Told of the slices read behind the rest; says whether the store took them. When it did not
+   * (its session changed meanwhile), what it holds is written over them.
+   */
+  onRestRead(listener: RestListener): () => void;
+  /**
    * Writes what is queued now, trying again after each wait, and says whether it landed: false
    * when it still could not be written. A closed storage has nothing to write.
    */
@@ -63,6 +83,7 @@ export type ChunkedStorage = {
 
 export type AdoptedSlices = Record<string, { base: unknown; stored: unknown }>;
 export type AdoptedListener = (key: string, slices: AdoptedSlices) => void;
+export type RestListener = (key: string, slices: PlainObject) => boolean;
 
 export type ChunkedStorageOptions = {
   /** The least time between the end of one write and the start of the next. */
@@ -78,6 +99,8 @@ export type ChunkedStorageOptions = {
   ownerOf?: (state: PlainObject) => string | null;
   /** Told after each write of the slices it changed. */
   onWritten?: (key: string, slices: readonly string[]) => void;
+  /** Slices the first read of a key leaves out, for `readRest` to read behind the others. */
+  readBehind?: readonly string[];
 };
 
 /** Records that could not be read are kept under this prefix, out of the way of the copy. */
@@ -100,14 +123,16 @@ export function errorName(error: unknown): string {
 const UNPACED: Pacer = { pace: () => undefined };
 const WRITE_PACE_EVERY = 16;
 
-function makeJob(state: PlainObject): Job {
+const NONE: ReadonlySet<string> = new Set();
+
+function makeJob(state: PlainObject, skip: ReadonlySet<string>): Job {
   let resolve!: () => void;
   let reject!: (error: unknown) => void;
   const promise = new Promise<void>((res, rej) => {
     resolve = res;
     reject = rej;
   });
-  return { state, promise, resolve, reject };
+  return { state, skip, promise, resolve, reject };
 }
 
 function pick(numbers: Record<string, number>, names: readonly string[]): Record<string, number> {
@@ -130,6 +155,7 @@ export function createChunkedStorage(
     withLock = runAlone,
     ownerOf,
     onWritten,
+    readBehind = [],
   }: ChunkedStorageOptions = {},
 ): ChunkedStorage {
   // A key missing here has an unknown stored copy: its next write replaces everything.
@@ -156,6 +182,13 @@ export function createChunkedStorage(
   const failedKeys = new Set<string>();
   // Keys another writer was heard to have written, until their slices are taken in.
   const heardOf = new Set<string>();
+  // Per key, the slices its first read left in the copy, until the store has taken them.
+  const behind = new Map<string, ReadonlySet<string>>();
+  const readOnce = new Set<string>();
+  // While slices are behind, the state last handed over for each key, written again when the
+  // store refused the rest; dropped after, so it keeps no old records alive.
+  const lastGiven = new Map<string, PlainObject>();
+  let restListener: RestListener | undefined;
 
   async function readStamp(key: string): Promise<Stamp | undefined> {
     let stamp: Stamp | undefined;
@@ -269,7 +302,7 @@ export function createChunkedStorage(
     // lose the write. Unless another writer was heard of since, what this one saw is the copy.
     const lastSeen = seen.get(key);
     if (urgent && lastSeen && !heardOf.has(key) && !closed && !awaitedOwner.has(key)) {
-      return writeOwn(key, job.state, urgent, mine, lastSeen);
+      return writeOwn(key, job, urgent, mine, lastSeen);
     }
     return withLock(async () => {
       if (closed || awaitedOwner.has(key)) return;
@@ -280,13 +313,13 @@ export function createChunkedStorage(
       }
       if (stamp) await adoptNewer(key, stamp, job);
       heardOf.delete(key);
-      await writeOwn(key, job.state, urgent, mine, stamp);
+      await writeOwn(key, job, urgent, mine, stamp);
     });
   }
 
   async function writeOwn(
     key: string,
-    state: PlainObject,
+    { state, skip }: Job,
     urgent: boolean,
     mine: number,
     stamp: Stamp | undefined,
@@ -301,6 +334,8 @@ export function createChunkedStorage(
     const slices = new Map<string, WrittenSlice>();
     const touched: string[] = [];
     for (const name of names) {
+      // Not the store's yet: the copy keeps what it holds.
+      if (skip.has(name)) continue;
       const count = ops.puts.length + ops.deletes.length;
       slices.set(
         name,
@@ -308,8 +343,13 @@ export function createChunkedStorage(
       );
       if (ops.puts.length + ops.deletes.length > count) touched.push(name);
     }
+    // Read after the pauses above: the rest of the copy may have been read meanwhile.
+    for (const name of skip) {
+      const held = known.get(key)?.slices.get(name) ?? before?.slices.get(name);
+      if (held) slices.set(name, held);
+    }
     before?.slices.forEach((slice, name) => {
-      if (!slices.has(name)) {
+      if (!slices.has(name) && !skip.has(name)) {
         deleteSlice(prefix, name, slice, ops);
         touched.push(name);
       }
@@ -353,7 +393,13 @@ export function createChunkedStorage(
       // Nothing of the batch landed. A later write built on it may have: then the next one
       // replaces the whole copy.
       if (known.get(key) === next && before) known.set(key, before);
-      else known.delete(key);
+      else if (behind.has(key)) {
+        // A whole write would clear the slices still behind: every other slice is written afresh.
+        known.set(key, {
+          names,
+          slices: new Map([...slices].filter(([name]) => behind.get(key)?.has(name))),
+        });
+      } else known.delete(key);
       throw error;
     }
   }
@@ -415,10 +461,17 @@ export function createChunkedStorage(
       const started = now();
       const prefix = recordPrefix(key);
       // The records and their stamp are read together, so no write lands between the two.
+      // Only a start leaves slices behind; a read again takes the whole copy.
+      const leftOut = readOnce.has(key) ? [] : readBehind;
+      readOnce.add(key);
       const readAll = () =>
         withLock(async () => {
           const read = new Map<string, unknown>();
-          await backend.read(prefix, (recordKey, value) => read.set(recordKey, value));
+          await backend.read(
+            prefix,
+            (recordKey, value) => read.set(recordKey, value),
+            leftOut.map((name) => `${metaKey(prefix, name)}/`),
+          );
           return { read, stamp: await readStamp(key) };
         });
       let records = new Map<string, unknown>();
@@ -452,7 +505,9 @@ export function createChunkedStorage(
         const state: PlainObject = {};
         const slices = new Map<string, WrittenSlice>();
         const aside = new Map<string, unknown>();
+        const left = new Set(manifest.slices.filter((name) => leftOut.includes(name)));
         for (const name of manifest.slices) {
+          if (left.has(name)) continue;
           try {
             const slice = await readSlice(records, prefix, name, pacer);
             slices.set(name, slice);
@@ -469,6 +524,7 @@ export function createChunkedStorage(
         }
         // The damaged slice's records are moved aside by the next write, never overwritten.
         known.set(key, { names: manifest.slices, slices, aside: aside.size ? aside : undefined });
+        if (left.size > 0) behind.set(key, left);
         measureSince(RESTORE_MEASURE, started);
         return state;
       } catch (error) {
@@ -488,18 +544,23 @@ export function createChunkedStorage(
       if (!writable(key, value)) return Promise.resolve();
       // redux-persist keeps changing the object it hands over; the slices themselves are immutable.
       const state = { ...value };
+      const skip = behind.get(key) ?? NONE;
+      if (behind.has(key)) lastGiven.set(key, state);
       const queued = pending.get(key);
       if (queued) {
         queued.state = state;
+        queued.skip = skip;
         return queued.promise;
       }
-      const job = makeJob(state);
+      const job = makeJob(state, skip);
       pending.set(key, job);
       startDraining();
       return job.promise;
     },
 
     async removeItem(key) {
+      behind.delete(key);
+      lastGiven.delete(key);
       pending.get(key)?.resolve();
       pending.delete(key);
       await idle();
@@ -513,6 +574,8 @@ export function createChunkedStorage(
     },
 
     async reread(key) {
+      behind.delete(key);
+      lastGiven.delete(key);
       awaitedOwner.set(key, undefined);
       dropPending(key);
       const state = await this.getItem(key);
@@ -539,6 +602,95 @@ export function createChunkedStorage(
     onAdopted(listener) {
       adoptedListeners.add(listener);
       return () => adoptedListeners.delete(listener);
+    },
+
+    async readRest(key) {
+      const names = behind.get(key);
+      if (!names) return;
+      const started = now();
+      const prefix = recordPrefix(key);
+      const still = () => !closed && behind.get(key) === names;
+      for (let attempt = 0; ; attempt += 1) {
+        try {
+          await withLock(async () => {
+            if (!still()) return;
+            const stamp = await readStamp(key);
+            const mine = seen.get(key);
+            const slices: PlainObject = {};
+            const read = new Map<string, WrittenSlice>();
+            // A copy another session took over meanwhile holds none of this one's records.
+            const ours = !stamp || !mine || stamp.owner === mine.owner;
+            const pacer = createPacer();
+            for (const name of ours ? names : []) {
+              const records = new Map<string, unknown>();
+              await backend.read(metaKey(prefix, name), (recordKey, value) =>
+                records.set(recordKey, value),
+              );
+              const own = new Map(sliceRecords(records, metaKey(prefix, name)));
+              try {
+                const slice = await readSlice(own, prefix, name, pacer);
+                read.set(name, slice);
+                setOwn(slices, name, slice.value);
+              } catch (error) {
+                if (!(error instanceof DamagedRecord)) throw error;
+                const held = known.get(key);
+                if (held) {
+                  held.aside ??= new Map();
+                  own.forEach((value, recordKey) => held.aside?.set(recordKey, value));
+                }
+                console.warn(
+                  `Persisted store: the stored "${name}" is damaged; it was left out and is kept aside.`,
+                );
+              }
+            }
+            if (!still()) return;
+            read.forEach((slice, name) => known.get(key)?.slices.set(name, slice));
+            if (stamp && mine) {
+              seen.set(key, {
+                ...mine,
+                slices: { ...mine.slices, ...pick(stamp.slices, [...read.keys()]) },
+              });
+            }
+            if (!ours) {
+              behind.delete(key);
+              lastGiven.delete(key);
+              return;
+            }
+            // With nobody to take them, the slices stay behind and are never written over.
+            if (!restListener) return;
+            const taken = restListener(key, slices);
+            behind.delete(key);
+            const given = lastGiven.get(key);
+            lastGiven.delete(key);
+            if (taken) return;
+            // What the store holds goes over the copy's slices, with nothing left out.
+            const queued = pending.get(key);
+            if (queued) queued.skip = NONE;
+            else if (given) this.setItem(key, given).catch(() => undefined);
+          });
+          measureSince(RESTORE_REST_MEASURE, started);
+          return;
+        } catch (error) {
+          if (attempt < readRetriesMs.length) {
+            await delay(readRetriesMs[attempt]);
+            continue;
+          }
+          // Left behind for the rest of the run: never written over, so nothing of it is lost.
+          console.warn(
+            `Persisted store: part of the stored copy could not be read (${errorName(error)}); it is left untouched for this run.`,
+          );
+          return;
+        }
+      }
+    },
+
+    isBehind: (key) => behind.has(key),
+
+    onRestRead(listener) {
+      restListener = listener;
+      return () => {
+        if (restListener === listener) restListener = undefined;
+      };
     },
 
     onForeignSession(listener) {

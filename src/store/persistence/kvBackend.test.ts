@@ -80,6 +80,17 @@ describe('SQLite backend', () => {
     expect(await readAll('')).toEqual({ 'a/3': 3, a0: 'next to a/' });
   });
 
+  it('leaves out the keys under skipped prefixes and keeps their neighbours', async () => {
+    await kvBackend.removePrefix('');
+    const keys = ['r/a', 'r/s', 'r/s/1', 'r/s/2', 'r/s0', 'r/t/1', 'r/u'];
+    await kvBackend.write({ deletes: [], puts: keys.map((key) => [key, { key }] as const) });
+
+    const read: string[] = [];
+    await kvBackend.read('r/', (key) => read.push(key), ['r/s/', 'r/t/', 'q/']);
+
+    expect(read).toEqual(['r/a', 'r/s', 'r/s0', 'r/u']);
+  });
+
   it('lands nothing of a batch that fails part way, and still applies the next one', async () => {
     await kvBackend.removePrefix('');
     await kvBackend.write({ deletes: [], puts: [['k/1', 'kept']] });

@@ -27,13 +27,19 @@ function parse(text: string): unknown {
   }
 }
 
-async function read(prefix: string, onRecord: (key: string, value: unknown) => void) {
+async function read(
+  prefix: string,
+  onRecord: (key: string, value: unknown) => void,
+  skip: readonly string[] = [],
+) {
   const db = await openDatabase();
+  const left = skip.filter((other) => other.startsWith(prefix));
   // Row by row, so each JSON text is parsed in a task of its own.
   const rows = db.getEachAsync<{ key: string; value: string }>(
-    'SELECT key, value FROM records WHERE key >= ? AND key < ? ORDER BY key',
+    `SELECT key, value FROM records WHERE key >= ? AND key < ?${' AND NOT (key >= ? AND key < ?)'.repeat(left.length)} ORDER BY key`,
     prefix,
     prefixEnd(prefix),
+    ...left.flatMap((other) => [other, prefixEnd(other)]),
   );
   for await (const row of rows) onRecord(row.key, parse(row.value));
 }

@@ -104,6 +104,20 @@ describe('IndexedDB backend', () => {
     expect(records.get('x/20')).toEqual({ i: 20 });
   });
 
+  it('leaves out the records under skipped prefixes, across batches, and keeps their neighbours', async () => {
+    const keys = ['r/a', 'r/s', 'r/s/1', 'r/s/2', 'r/s0', 'r/t/1', 'r/u', 'r/v'];
+    const many = Array.from({ length: 20 }, (_, i) => `r/s/x${String(i).padStart(2, '0')}`);
+    await kvBackend.write({
+      deletes: [],
+      puts: [...keys, ...many].map((key) => [key, { key }] as const),
+    });
+
+    const read: string[] = [];
+    await kvBackend.read('r/', (key) => read.push(key), ['r/s/', 'r/t/', 'q/']);
+
+    expect(read).toEqual(['r/a', 'r/s', 'r/s0', 'r/u', 'r/v']);
+  });
+
   it('reads a long run of records whole and in order, batch after batch', async () => {
     const keys = Array.from({ length: 1500 }, (_, i) => `x/${String(i).padStart(4, '0')}`);
     await kvBackend.write({ deletes: [], puts: keys.map((key, i) => [key, `text ${i}`] as const) });

@@ -1,4 +1,4 @@
-import { prefixEnd, type KvBackend, type KvBatch } from './kvBackendTypes';
+import { prefixEnd, rangesWithout, type KvBackend, type KvBatch } from './kvBackendTypes';
 import { monotonicNow as now } from '@/platform/scheduling';
 import { measureIfLong } from './timing';
 
@@ -55,23 +55,29 @@ function requested<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-async function read(prefix: string, onRecord: (key: string, value: unknown) => void) {
+async function read(
+  prefix: string,
+  onRecord: (key: string, value: unknown) => void,
+  skip?: readonly string[],
+) {
   const db = await openDatabase();
   const transaction = db.transaction(STORE, 'readonly');
   const done = settle(transaction);
   // A failed request aborts the transaction, which `done` reports.
   done.catch(() => undefined);
   const store = transaction.objectStore(STORE);
-  const end = prefixEnd(prefix);
-  let from = IDBKeyRange.bound(prefix, end);
-  for (;;) {
-    const [keys, values] = await Promise.all([
-      requested(store.getAllKeys(from, READ_BATCH)),
-      requested(store.getAll(from, READ_BATCH)),
-    ]);
-    keys.forEach((key, i) => onRecord(String(key), values[i]));
-    if (keys.length < READ_BATCH) break;
-    from = IDBKeyRange.bound(keys[keys.length - 1], end, true);
+  // A skipped prefix is left out by the key ranges, so its values are never turned into objects.
+  for (const { from: lowest, to, openFrom } of rangesWithout(prefix, skip)) {
+    let from = IDBKeyRange.bound(lowest, to, openFrom, true);
+    for (;;) {
+      const [keys, values] = await Promise.all([
+        requested(store.getAllKeys(from, READ_BATCH)),
+        requested(store.getAll(from, READ_BATCH)),
+      ]);
+      keys.forEach((key, i) => onRecord(String(key), values[i]));
+      if (keys.length < READ_BATCH) break;
+      from = IDBKeyRange.bound(keys[keys.length - 1], to, true, true);
+    }
   }
   await done;
 }

@@ -6,9 +6,9 @@ export function createMemoryBackend() {
   const batches: KvBatch[] = [];
   const clone = (value: unknown) => structuredClone(value);
   const backend: KvBackend = {
-    async read(prefix, onRecord) {
+    async read(prefix, onRecord, skip = []) {
       [...records.keys()]
-        .filter((key) => key.startsWith(prefix))
+        .filter((key) => key.startsWith(prefix) && !skip.some((other) => key.startsWith(other)))
         .sort()
         .forEach((key) => onRecord(key, clone(records.get(key))));
     },

@@ -12,6 +12,13 @@ import { onTabMessage, postToTabs } from '@/platform/tabChannel';
 const KEY = 'root';
 const NOT_PERSISTED = ['connection'];
 const SAVED_COPY_CHANGED = 'saved-copy-changed';
+/** The copy's key in storage, as redux-persist names it. */
+export const PERSIST_KEY = `persist:${KEY}`;
+/**
+ * Slices no first screen needs, read behind the others at a start: the activities are about two
+ * thirds of a large book's copy.
+ */
+export const READ_BEHIND = ['leadActivities'];
 
 /**
  * The storage that holds the store's copy; writes come at most once a second. Every tab of the
@@ -23,6 +30,7 @@ export const persistedStorage = createChunkedStorage(kvBackend, {
   withLock: (work) => withExclusiveLock('saved-copy', work),
   ownerOf: savedCopyOwner,
   onWritten: (key, slices) => postToTabs({ kind: SAVED_COPY_CHANGED, key, slices }),
+  readBehind: READ_BEHIND,
 });
 
 onTabMessage((message) => {
@@ -53,7 +61,7 @@ export const persistConfig: ObjectPersistConfig = {
 
 /** Reads the whole saved copy again (see `ChunkedStorage.reread`). */
 export function rereadSavedCopy() {
-  return persistedStorage.reread(`persist:${KEY}`);
+  return persistedStorage.reread(PERSIST_KEY);
 }
 
 /**
@@ -63,7 +71,7 @@ export function rereadSavedCopy() {
 export async function clearPersistedStore(): Promise<void> {
   persistedStorage.close();
   try {
-    await persistedStorage.removeItem(`persist:${KEY}`);
+    await persistedStorage.removeItem(PERSIST_KEY);
   } catch (error) {
     console.warn(`Persisted store: the stored copy could not be deleted (${errorName(error)}).`);
   }

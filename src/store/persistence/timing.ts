@@ -4,6 +4,7 @@ import { monotonicNow as now, type Pacer } from '@/platform/scheduling';
 // long task of persistence from the others. Not every JavaScript engine the app runs on has them.
 
 export const RESTORE_MEASURE = 'persist: restore';
+export const RESTORE_REST_MEASURE = 'persist: restore rest';
 export const WRITE_MEASURE = 'persist: write';
 
 /** Records `name` as lasting from `start` (a `now()` reading) until this moment. */

@@ -5,6 +5,7 @@ import { makeActivity, makeLead, makeTask } from '@/domain/testing/viewStore';
 import { leadDetail } from '@/navigation/navigationService';
 import { setNow } from '@/platform/clock';
 import { renderScreen } from '@/screens/testing/renderScreen';
+import { holdUntilSavedCopyRead } from '@/store/persistence/restOfSavedCopy';
 import { LeadActivityTab } from './LeadActivityTab';
 
 jest.mock('@/navigation/navigationService', () => ({ leadDetail: jest.fn() }));
@@ -70,6 +71,15 @@ describe('LeadActivityTab', () => {
     expect(screen.getByText('No activity to display.')).toBeTruthy();
     await act(() => store.dispatch({ type: 'LEAD_ACTIVITIES_LOADING' }));
     expect(screen.queryByText('No activity to display.')).toBeNull();
+  });
+
+  it('says nothing of its activities while the stored ones are still being read', async () => {
+    let read!: () => void;
+    holdUntilSavedCopyRead(new Promise<void>((resolve) => (read = resolve)));
+    await renderScreen(<LeadActivityTab leadId={4} />, { content: { leads: [priya] } });
+    expect(screen.queryByText('No activity to display.')).toBeNull();
+    await act(async () => read());
+    expect(screen.getByText('No activity to display.')).toBeTruthy();
   });
 
   it('stays on its page and redraws nothing when an unrelated answer arrives', async () => {

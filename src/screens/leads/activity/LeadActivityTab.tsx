@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import type { Id } from '@/store/records';
-import { useAppSelector, useLoading } from '@/store/hooks';
+import { useAppSelector, useLoading, useSavedCopyRead } from '@/store/hooks';
 import { ActivityList } from './ActivityList';
 import { createLeadActivitiesSelector } from './leadActivitiesSelector';
 
@@ -11,5 +11,7 @@ export function LeadActivityTab({ leadId }: { leadId: Id }) {
   const select = useMemo(() => createLeadActivitiesSelector(), []);
   const activities = useAppSelector((state) => select(state, leadId));
   const loading = useLoading('leadActivities');
-  return <ActivityList activities={activities} isLoading={loading} />;
+  // Until the stored activities are in, "No activity to display." could be untrue.
+  const copyRead = useSavedCopyRead();
+  return <ActivityList activities={activities} isLoading={loading || !copyRead} />;
 }
