@@ -491,6 +491,7 @@ export function reindexRecords(
     if (wholeTest(kind)(id) || previous !== undefined) reordered.add(after);
   }
   if (!next) return index;
+  noteWritten(next, index, [...copied]);
   if (reordered.size > 0) {
     const order = orderOf(ids, kind);
     for (const foreignKey of reordered) {
