@@ -307,7 +307,8 @@ describe('noted writes', () => {
   ])('%s names every key it changed', (_, make) => {
     const [before, after] = make() as [Record<string, unknown>, Record<string, unknown>];
     const differing = [...new Set([...Object.keys(before), ...Object.keys(after)])].filter(
-      (key) => before[key] !== after[key] || Object.hasOwn(before, key) !== Object.hasOwn(after, key),
+      (key) =>
+        before[key] !== after[key] || Object.hasOwn(before, key) !== Object.hasOwn(after, key),
     );
 
     expect(differing.length).toBeGreaterThan(0);

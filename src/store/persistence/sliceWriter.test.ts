@@ -150,8 +150,16 @@ describe('writeSlice over a map the store noted its writes to', () => {
         let landed = (await write(records, slice)).written;
         let stored: Slice = slice;
         for (const each of steps) {
-          if ('add' in each) slice = merged(slice, each.add.map((i) => activity(i)));
-          if ('change' in each) slice = merged(slice, each.change.map((i) => activity(i, 'new')));
+          if ('add' in each)
+            slice = merged(
+              slice,
+              each.add.map((i) => activity(i)),
+            );
+          if ('change' in each)
+            slice = merged(
+              slice,
+              each.change.map((i) => activity(i, 'new')),
+            );
           if ('remove' in each) slice = removed(slice, ...each.remove);
           if (!('write' in each)) continue;
           if (each.write) {
