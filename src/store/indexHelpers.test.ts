@@ -8,11 +8,13 @@ import {
   mergeRecordsAhead,
   objectToByForeignId,
   objectToById,
+  reindexRecords,
   withoutRecord,
   type ForeignIndex,
   type RecordMap,
 } from './indexHelpers';
 import type { Id } from './records';
+import { keysWrittenSince } from './recordChanges';
 
 type Row = { id: Id; leadId?: unknown; name?: string };
 
@@ -282,5 +284,36 @@ describe('mergeRecordsAhead', () => {
     await mergeRecordsAhead(held, same, 'text');
     expect(mergeRecords(held, same, 'text')).toEqual({ map: held, changed: [] });
     expect(mergeRecords(held, same, 'text').map.byId).toBe(held.byId);
+  });
+});
+
+describe('noted writes', () => {
+  const held = arrayToById<Row>(
+    [1, 2, 3, 'x', 'y'].map((id, i) => row(id, { leadId: `L${i % 2}` })),
+    'id',
+    'text',
+  );
+  const index = arrayToByForeignId(Object.values(held.byId), 'id', 'leadId');
+  const moved = [row(2, { leadId: 'L9' }), row('z', { leadId: 'L0' }), row(3, { leadId: 'L0' })];
+
+  // The saved copy writes only what the notes name: every key whose value differs must be named.
+  it.each<[string, () => [object, object]]>([
+    ['a merge', () => [held.byId, merge(held, [row(1, { name: 'new' }), row('w')]).byId]],
+    ['a removal', () => [held.byId, withoutRecord(held, 'x').byId]],
+    [
+      'a reindex',
+      () => [index, reindexRecords(index, held.byId, moved, 'leadId', held.ids, 'text')],
+    ],
+  ])('%s names every key it changed', (_, make) => {
+    const [before, after] = make() as [Record<string, unknown>, Record<string, unknown>];
+    const differing = [...new Set([...Object.keys(before), ...Object.keys(after)])].filter(
+      (key) =>
+        before[key] !== after[key] || Object.hasOwn(before, key) !== Object.hasOwn(after, key),
+    );
+
+    expect(differing.length).toBeGreaterThan(0);
+    expect([...new Set(keysWrittenSince(after, before, Infinity))]).toEqual(
+      expect.arrayContaining(differing),
+    );
   });
 });

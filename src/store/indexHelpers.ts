@@ -502,6 +502,7 @@ export function* reindexing(
     if (wholeTest(kind)(id) || previous !== undefined) reordered.add(after);
   }
   if (!next) return index;
+  noteWritten(next, index, [...copied]);
   if (reordered.size > 0) {
     const order = orderOf(ids, kind);
     let checked = 0;

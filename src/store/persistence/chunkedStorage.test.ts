@@ -1,3 +1,4 @@
+import { mergeRecords, withoutRecord, type RecordMap } from '@/store/indexHelpers';
 import { asidePrefix, createChunkedStorage } from './chunkedStorage';
 import type { KvBackend, KvBatch } from './kvBackendTypes';
 import { createMemoryBackend } from './memoryBackend';
@@ -300,6 +301,39 @@ describe('chunkedStorage', () => {
     await storage.setItem(KEY, next);
 
     expect(await restore(memory.backend)).toEqual(next);
+  });
+
+  it('builds on what is still stored after a failed write of records the store noted', async () => {
+    const memory = createMemoryBackend();
+    let fail = false;
+    const flaky: KvBackend = {
+      ...memory.backend,
+      write: (batch) => (fail ? Promise.reject(new Error('full')) : memory.backend.write(batch)),
+    };
+    const storage = createChunkedStorage(flaky);
+    const state = makeState();
+    await storage.setItem(KEY, state);
+    type Held = Omit<typeof state.leadActivities, 'ids'> & RecordMap<Activity>;
+    const load = (slice: Held, ...records: Activity[]): Held => ({
+      ...slice,
+      ...mergeRecords(
+        slice,
+        records.map((record) => ({ key: record.id, id: record.id, record })),
+        'text',
+      ).map,
+    });
+    const failed = load(state.leadActivities, makeActivity(3_001), makeActivity(7, { note: 'x' }));
+    const latest = load(
+      { ...failed, ...withoutRecord(failed, activityId(8)) },
+      makeActivity(3_002),
+    );
+
+    fail = true;
+    await expect(storage.setItem(KEY, { ...state, leadActivities: failed })).rejects.toThrow();
+    fail = false;
+    await storage.setItem(KEY, { ...state, leadActivities: latest });
+
+    expect(await restore(memory.backend)).toStrictEqual({ ...state, leadActivities: latest });
   });
 
   it('removes the copy, and writes nothing more once closed', async () => {

@@ -20,6 +20,7 @@ import {
   type SliceMeta,
 } from './recordLayout';
 import { setOwn } from '@/store/indexHelpers';
+import { writesSince } from '@/store/recordChanges';
 
 /** What the stored copy holds for one field, with the value it was written from (state is immutable). */
 export type WrittenField =
@@ -75,10 +76,77 @@ async function writePieces(
   return pieces;
 }
 
+/**
+ * A map's keys in its own order, and, when known, the keys whose records differ from the map the
+ * stored copy was written from (added, changed or removed).
+ */
+type Listing = { keys: readonly string[]; changed?: readonly string[] };
+
+/**
+ * `value`'s keys worked out from the stored map's and the writes the store noted on the way from
+ * it, in short stretches: listing the keys of a map of 500,000 records holds the main thread for
+ * about 60 ms in one go. Nothing when no such way was noted.
+ */
+async function listingSince(
+  old: PlainObject,
+  oldKeys: readonly string[],
+  value: PlainObject,
+  pacer: Pacer,
+): Promise<Listing | undefined> {
+  const writes = writesSince(value, old);
+  if (!writes) return undefined;
+  const added: string[] = [];
+  const isAdded = new Set<string>();
+  const removed = new Set<string>();
+  const changed: string[] = [];
+  for (const keys of writes) {
+    for (const key of keys) {
+      const before = hasOwn(old, key);
+      const after = hasOwn(value, key);
+      if (after && !before && !isAdded.has(key)) {
+        isAdded.add(key);
+        added.push(key);
+      } else if (before && !after) removed.add(key);
+      if (before !== after || (before && old[key] !== value[key])) changed.push(key);
+      const pause = pacer.pace();
+      if (pause) await pause;
+    }
+  }
+  if (added.length === 0 && removed.size === 0) return { keys: oldKeys, changed };
+  // An added key goes last, as in the map; integer-like keys sort themselves on any rebuild. One
+  // removed and added back since keeps its old place, which only the order of text keys shows.
+  const keys: string[] = [];
+  for (const key of oldKeys) {
+    if (!removed.has(key)) keys.push(key);
+    const pause = pacer.pace();
+    if (pause) await pause;
+  }
+  for (const key of added) {
+    keys.push(key);
+    const pause = pacer.pace();
+    if (pause) await pause;
+  }
+  return { keys, changed };
+}
+
+async function listingOf(
+  value: PlainObject,
+  previous: WrittenField | undefined,
+  pacer: Pacer,
+): Promise<Listing> {
+  if (previous && isPlainObject(previous.value)) {
+    // An inline map holds at most a few hundred keys.
+    const oldKeys = previous.kind === 'object' ? previous.keys : Object.keys(previous.value);
+    const since = await listingSince(previous.value, oldKeys, value, pacer);
+    if (since) return since;
+  }
+  return { keys: Object.keys(value) };
+}
+
 async function writeObject(
   place: Place,
   value: PlainObject,
-  keys: readonly string[],
+  { keys, changed }: Listing,
   previous: WrittenField | undefined,
   ops: Ops,
   pacer: Pacer,
@@ -89,23 +157,31 @@ async function writeObject(
       ? old.layout.buckets
       : bucketCountFor(keys.length);
   const rewriteAll = !old || old.layout.buckets !== buckets;
+  const compare = old && !rewriteAll && !changed ? old : undefined;
   const bucketIndex = new Uint32Array(keys.length);
   const dirty = new Uint8Array(buckets).fill(rewriteAll ? 1 : 0);
+  if (!rewriteAll && changed) {
+    for (const key of changed) {
+      dirty[bucketOf(key, buckets)] = 1;
+      const pause = pacer.pace();
+      if (pause) await pause;
+    }
+  }
   let onlyOldKeys = true;
   for (let i = 0; i < keys.length; i += 1) {
     const key = keys[i];
     bucketIndex[i] = bucketOf(key, buckets);
-    if (old && !rewriteAll) {
-      const known = hasOwn(old.value, key);
+    if (compare) {
+      const known = hasOwn(compare.value, key);
       if (!known) onlyOldKeys = false;
-      if (!known || old.value[key] !== value[key]) dirty[bucketIndex[i]] = 1;
+      if (!known || compare.value[key] !== value[key]) dirty[bucketIndex[i]] = 1;
     }
     const pause = pacer.pace();
     if (pause) await pause;
   }
   // The same number of keys, none of them new, means none was removed.
-  if (old && !rewriteAll && !(onlyOldKeys && keys.length === old.keys.length)) {
-    for (const key of old.keys) {
+  if (compare && !(onlyOldKeys && keys.length === compare.keys.length)) {
+    for (const key of compare.keys) {
       if (!hasOwn(value, key)) dirty[bucketOf(key, buckets)] = 1;
       const pause = pacer.pace();
       if (pause) await pause;
@@ -173,9 +249,9 @@ async function writeField(
     return writeArray(place, value, previous, ops, pacer);
   }
   if (isPlainObject(value)) {
-    const keys = Object.keys(value);
-    if (keys.length > OBJECT_CHUNK_MIN_KEYS) {
-      return writeObject(place, value, keys, previous, ops, pacer);
+    const listing = await listingOf(value, previous, pacer);
+    if (listing.keys.length > OBJECT_CHUNK_MIN_KEYS) {
+      return writeObject(place, value, listing, previous, ops, pacer);
     }
   }
   if (previous) deleteParts(place, layoutOf(previous), ops);
