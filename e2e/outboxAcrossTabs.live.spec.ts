@@ -297,7 +297,6 @@ test('a tab killed the moment its new contact sets off: the next tab looks for i
 });
 
 test('a tab killed while its edit was on the way to a service that then went down: the next tab sends it, once', async ({
-  page,
   context,
   pageErrors,
   service,
@@ -312,11 +311,19 @@ test('a tab killed while its edit was on the way to a service that then went dow
   await service.stop();
   const again = await startStandIn([], SERVICE_PORT);
   try {
-    await page.goto('/');
-    await expectHome(page);
-    await expect(menuTab(page, 0)).toBeVisible({ timeout: 15_000 });
-    await openContact(page, 'sarah', 'Sarah Mitchell Away');
-    const contact = page.getByLabel('Lead detail container', { exact: true });
+    // Had the killed tab written that the edit set off, the next one finds it not arrived and waits
+    // until that try can no longer reach the service before it sends again: the walk's clock jumps
+    // past that wait instead of sitting through it.
+    // The walk's clock is the context's: it cannot be set while the killed tab is still listed.
+    await sender.close();
+    const next = await openTab(context, pageErrors);
+    await next.clock.install();
+    await next.goto('/');
+    await expectHome(next);
+    await next.clock.fastForward('01:10');
+    await expect(menuTab(next, 0)).toBeVisible({ timeout: 15_000 });
+    await openContact(next, 'sarah', 'Sarah Mitchell Away');
+    const contact = next.getByLabel('Lead detail container', { exact: true });
     await expect(markIn(contact)).toHaveCount(0);
     expect(writesOf(await recordWrites(again), 'saveLead').map((write) => write.body.name)).toEqual(
       ['Sarah Mitchell Away'],
