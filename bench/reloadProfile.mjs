@@ -3,15 +3,13 @@
 // drawn and the page is idle (with `sign-in`, the sign-in instead, from the Login press to idle),
 // and prints each long task with the functions that took most of it (self time) and the user
 // timings inside it. A tool to find a long task's cause; it measures no goal.
-import { execSync } from 'node:child_process';
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
+
+import { chromiumPath, serveExport } from './exportServer.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const [outDir = 'dist-bench-10000', portText = '4341', mode = 'reload'] = process.argv.slice(2);
@@ -20,28 +18,6 @@ const LONG_MS = 50;
 const TOP = 12;
 
 const print = (line) => process.stdout.write(`${line}\n`);
-
-function serve() {
-  const root = join(ROOT, outDir);
-  const server = createServer(async (request, response) => {
-    let file = join(root, 'index.html');
-    try {
-      const path = join(
-        root,
-        normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)),
-      );
-      if (path.startsWith(root) && (await stat(path)).isFile()) file = path;
-    } catch {
-      // The app's page for any other name.
-    }
-    const type = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }[
-      extname(file)
-    ];
-    response.writeHead(200, { 'content-type': type ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve) => server.listen(PORT, '127.0.0.1', () => resolve(server)));
-}
 
 // Self time per function over the samples that fall inside [from, to] (trace microseconds).
 function selfTimes(samples, from, to) {
@@ -93,9 +69,9 @@ async function main() {
       write: false,
     })
   ).outputFiles[0].text;
-  const server = await serve();
+  const server = await serveExport(join(ROOT, outDir), PORT);
   const browser = await chromium.launch({
-    executablePath: execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim(),
+    executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });

@@ -4,16 +4,16 @@
 // Chromium through sign-in, search, scrolling, a jump of the letter index and a reload, and prints the medians as a Markdown
 // table beside the floors the same page measures for the same work. Figures only: nothing here
 // passes or fails on them.
-import { execSync, spawnSync } from 'node:child_process';
-import { createReadStream } from 'node:fs';
+import { spawnSync } from 'node:child_process';
 import { readdir, readFile, stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
+
+import { chromiumPath, serveExport } from './exportServer.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const VIEWPORT = { width: 390, height: 844 };
@@ -115,44 +115,6 @@ async function pageScript(entry, stubs = {}) {
     ],
   });
   return result.outputFiles[0].text;
-}
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-};
-
-// A single-page app server for one export, on the loopback address only.
-function serve(outDir) {
-  const root = join(ROOT, outDir);
-  const server = createServer(async (request, response) => {
-    let file = join(root, 'index.html');
-    try {
-      const path = join(
-        root,
-        normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)),
-      );
-      if (path.startsWith(root) && (await stat(path)).isFile()) file = path;
-    } catch {
-      // A name that is no file of the export gets the app's page, as a single-page app wants.
-    }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(PORT, '127.0.0.1', () => resolve(server));
-  });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
 }
 
 /** One walk through a fresh browser profile; every figure in milliseconds, bytes or counts. */
@@ -401,7 +363,7 @@ async function main() {
     for (const size of sizes) {
       const outDir = `dist-bench-${size}`;
       await buildIfAsked(outDir, size);
-      const server = await serve(outDir);
+      const server = await serveExport(join(ROOT, outDir), PORT);
       try {
         const walks = [];
         for (let run = 1; run <= runs; run += 1) {
