@@ -9,7 +9,7 @@ import { mergeRecordsAhead } from './indexHelpers';
 import { nextTask } from '@/platform/scheduling';
 import { decoderForSlice } from './decoders/sliceDecoders';
 import { collectionName, startListFetch } from './requestBookkeeping';
-import { withQueuedChanges } from './outbox/queuedChanges';
+import { queuedChangesLayer } from './outbox/queuedChanges';
 import type { Id } from './records';
 import * as campaignCampaignMessages from './slices/campaignCampaignMessages';
 import * as campaignEmails from './slices/campaignEmails';
@@ -66,10 +66,11 @@ function fetchList(
   return (dispatch, getState) => {
     const listFetch = startListFetch(collectionName(slice.failed, leadId));
     // Changes still queued are laid over the answer, so a sync never undoes a waiting change.
+    const withQueued = queuedChangesLayer(slice.failed);
     const fetch = {
       ...listFetch,
       withLaterChanges: (list: readonly unknown[]) =>
-        withQueuedChanges(getState(), slice.failed, listFetch.withLaterChanges(list)),
+        withQueued(getState(), listFetch.withLaterChanges(list)),
     };
     const decoder = decoderForSlice(slice.failed);
     // A long list is decoded and normalised in short stretches before it reaches the reducer,

@@ -14,7 +14,7 @@ import { discardRefusedOfContact } from './discardChange';
 import { queueChange } from './queueChange';
 import { sendOutbox } from './outboxSender';
 import { startOutboxSender } from './outboxDriver';
-import { withQueuedChanges } from './queuedChanges';
+import { queuedChangesLayer, withQueuedChanges } from './queuedChanges';
 import { fetchLeadNotes } from '@/store/fetchActions';
 import { failureKind, retryDelay } from './sendFailure';
 
@@ -495,11 +495,15 @@ describe('a list fetched while changes wait', () => {
     const { store } = makeTestStore();
     store.dispatch(queueChange('saveLeadNote', { id: 1, leadId: 7, text: 'edited here' }));
     const answer = [{ id: 1, leadId: 7, text: 'older copy' }];
-    const first = withQueuedChanges(store.getState(), 'LEAD_NOTES_FAILED', answer);
+    const layer = queuedChangesLayer('LEAD_NOTES_FAILED');
+    const first = layer(store.getState(), answer);
     // The work done ahead of storing saw `first`; the list stored must be that very one.
-    expect(withQueuedChanges(store.getState(), 'LEAD_NOTES_FAILED', answer)).toBe(first);
+    expect(layer(store.getState(), answer)).toBe(first);
+    // Another fetch's answer in between leaves this fetch's list as it was.
+    queuedChangesLayer('LEAD_NOTES_FAILED')(store.getState(), [{ id: 1, text: 'other' }]);
+    expect(layer(store.getState(), answer)).toBe(first);
     store.dispatch(queueChange('saveLeadNote', { id: 1, leadId: 7, text: 'edited again' }));
-    expect(withQueuedChanges(store.getState(), 'LEAD_NOTES_FAILED', answer)).toEqual([
+    expect(layer(store.getState(), answer)).toEqual([
       expect.objectContaining({ text: 'edited again' }),
     ]);
   });

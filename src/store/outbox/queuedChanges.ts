@@ -21,38 +21,6 @@ export function withQueuedChanges(
   failedType: string,
   list: readonly unknown[],
 ): readonly unknown[] {
-  const { items, serverIds } = state.outbox;
-  // The same list again while the queue is unchanged: a fetch asks twice, before and after the
-  // work done ahead of storing, and stores what that work saw only when it is the same list.
-  const held = last;
-  if (
-    held?.list === list &&
-    held.failedType === failedType &&
-    held.items === items &&
-    held.serverIds === serverIds
-  ) {
-    return held.result;
-  }
-  const result = laidOver(state, failedType, list);
-  last = { list, failedType, items, serverIds, result };
-  return result;
-}
-
-let last:
-  | {
-      list: readonly unknown[];
-      failedType: string;
-      items: unknown;
-      serverIds: unknown;
-      result: readonly unknown[];
-    }
-  | undefined;
-
-function laidOver(
-  state: RootState,
-  failedType: string,
-  list: readonly unknown[],
-): readonly unknown[] {
   const queued = selectOutbox(state).items.filter(
     (item) => item.state !== 'refused' && outboxOperations[item.operation].failed === failedType,
   );
@@ -83,4 +51,27 @@ function laidOver(
     }
   }
   return removed.size === 0 ? result : result.filter((_, index) => !removed.has(index));
+}
+
+/**
+ * `withQueuedChanges` for one fetch: the same list again while the queue is unchanged gives the
+ * very list it gave before, as a fetch asks twice, before and after the work done ahead of
+ * storing, and stores what that work saw only when it is the same list. Made per fetch so that
+ * the answer it remembers goes with the fetch instead of outliving it.
+ */
+export function queuedChangesLayer(
+  failedType: string,
+): (state: RootState, list: readonly unknown[]) => readonly unknown[] {
+  let last:
+    | { list: readonly unknown[]; items: unknown; serverIds: unknown; result: readonly unknown[] }
+    | undefined;
+  return (state, list) => {
+    const { items, serverIds } = state.outbox;
+    if (last?.list === list && last.items === items && last.serverIds === serverIds) {
+      return last.result;
+    }
+    const result = withQueuedChanges(state, failedType, list);
+    last = { list, items, serverIds, result };
+    return result;
+  };
 }
