@@ -45,17 +45,19 @@ export type OutboxOperation = {
   orderedBy?: (body: Row) => string;
   /** Removes the record rather than saving it. */
   deletes?: boolean;
+  /** The collection as the service holds it, read when a change's answer may have been lost. */
+  list?: () => Promise<unknown>;
   /**
-   * For a create whose answer may have been lost: the collection as the service holds it and the
-   * rule by which one of its records is this create's, so it is taken instead of sent again.
+   * For a create whose answer may have been lost: the rule by which one of the listed records is
+   * this create's, so it is taken instead of sent again.
    */
-  existing?: { fetch: () => Promise<unknown>; matches: (record: Row, change: Row) => boolean };
+  existing?: { matches: (record: Row, change: Row) => boolean };
   /**
-   * For an edit whose answer may have been lost: the collection as the service holds it and
-   * whether its copy of the record already holds the change, so it is taken instead of sent again
-   * (a second send would undo an edit made elsewhere in between).
+   * For an edit whose answer may have been lost: whether the listed copy of the record already
+   * holds the change, so it is taken instead of sent again (a second send would undo an edit made
+   * elsewhere in between).
    */
-  updated?: { fetch: () => Promise<unknown>; holds: (record: Row, change: Row) => boolean };
+  updated?: { holds: (record: Row, change: Row) => boolean };
 };
 
 const idOf = (value: unknown): unknown =>
@@ -171,9 +173,10 @@ export const outboxOperations: Record<string, OutboxOperation> = {
     // The form sends no status for a new contact; the service makes it active. Without both the
     // contact would be left out of the list and its search.
     created: (_b, queuedAt) => ({ status: 'active', createdOn: localTimestamp(queuedAt) }),
+    list: () => dataSource.getLeads(),
     // A contact is the one of that e-mail and name.
-    existing: { fetch: () => dataSource.getLeads(), matches: sameAll('email', 'name') },
-    updated: { fetch: () => dataSource.getLeads(), holds: holdsAll(leadRecord) },
+    existing: { matches: sameAll('email', 'name') },
+    updated: { holds: holdsAll(leadRecord) },
   },
   saveLeadNote: {
     slice: 'leadNotes',
@@ -183,12 +186,12 @@ export const outboxOperations: Record<string, OutboxOperation> = {
     fields: ['id', 'leadId', 'text', 'deleted', 'type'],
     send: (b) => dataSource.saveLeadNote(decodeBody(b)),
     toRecord: noteRecord,
+    list: () => dataSource.getLeadNotes(),
     // A note is the one of that contact, text and type.
     existing: {
-      fetch: () => dataSource.getLeadNotes(),
       matches: (record, change) => sameAll('leadId', 'text', 'typeId')(record, noteRecord(change)),
     },
-    updated: { fetch: () => dataSource.getLeadNotes(), holds: holdsAll(noteRecord) },
+    updated: { holds: holdsAll(noteRecord) },
   },
   saveTask: {
     slice: 'tasks',
@@ -208,14 +211,14 @@ export const outboxOperations: Record<string, OutboxOperation> = {
     ],
     send: (b) => dataSource.saveTask(decodeBody(b)),
     toRecord: taskRecord,
+    list: () => dataSource.getTasks(),
     // A task is the one of that title, contact and due time.
     existing: {
-      fetch: () => dataSource.getTasks(),
       matches: (record, change) =>
         sameAll('title', 'leadId')(record, change) &&
         sameTime(record.endOn, decodeTime(change.endOn)),
     },
-    updated: { fetch: () => dataSource.getTasks(), holds: holdsAll(taskRecord) },
+    updated: { holds: holdsAll(taskRecord) },
   },
   saveLeadPhone: {
     slice: 'leadPhones',
@@ -225,12 +228,12 @@ export const outboxOperations: Record<string, OutboxOperation> = {
     fields: ['id', 'leadId', 'typeId', 'phoneNumber', 'deleted'],
     send: (b) => dataSource.saveLeadPhone(decodeBody(b)),
     toRecord: (b) => ({ ...b }),
+    list: () => dataSource.getLeadPhones(),
     // A phone is the one of that contact, number and type.
     existing: {
-      fetch: () => dataSource.getLeadPhones(),
       matches: sameAll('leadId', 'phoneNumber', 'typeId'),
     },
-    updated: { fetch: () => dataSource.getLeadPhones(), holds: holdsAll((b) => ({ ...b })) },
+    updated: { holds: holdsAll((b) => ({ ...b })) },
   },
   saveLeadTag: {
     slice: 'leadTags',
@@ -240,8 +243,9 @@ export const outboxOperations: Record<string, OutboxOperation> = {
     fields: ['id', 'leadId', 'text'],
     send: (b) => dataSource.saveLeadTag(decodeBody(b)),
     toRecord: (b) => ({ ...b }),
+    list: () => dataSource.getLeadTags(),
     // A tag is the one of that contact and text.
-    existing: { fetch: () => dataSource.getLeadTags(), matches: sameAll('leadId', 'text') },
+    existing: { matches: sameAll('leadId', 'text') },
   },
   deleteLeadTag: {
     slice: 'leadTags',
@@ -277,13 +281,13 @@ export const outboxOperations: Record<string, OutboxOperation> = {
     fields: ['id', 'leadId', 'deleted', 'type', 'startDate'],
     send: (b) => dataSource.saveLeadAnniversary(decodeBody(b)),
     toRecord: anniversaryRecord,
+    list: () => dataSource.getLeadAnniversaries(),
     // A date is the one of that contact and type.
     existing: {
-      fetch: () => dataSource.getLeadAnniversaries(),
       matches: (record, change) =>
         sameAll('leadId')(record, change) && same(record.typeId, idOf(change.type)),
     },
-    updated: { fetch: () => dataSource.getLeadAnniversaries(), holds: holdsAll(anniversaryRecord) },
+    updated: { holds: holdsAll(anniversaryRecord) },
   },
   saveCampaignSubscription: {
     slice: 'campaignSubscriptions',
@@ -293,14 +297,13 @@ export const outboxOperations: Record<string, OutboxOperation> = {
     fields: ['id', 'leadId', 'campaign', 'status'],
     send: (b) => dataSource.saveCampaignSubscription(decodeBody(b)),
     toRecord: campaignSubscriptionRecord,
+    list: () => dataSource.getCampaignSubscriptions(),
     // A subscription is the one of that contact and campaign.
     existing: {
-      fetch: () => dataSource.getCampaignSubscriptions(),
       matches: (record, change) =>
         same(record.leadId, change.leadId) && same(record.campaignId, idOf(change.campaign)),
     },
     updated: {
-      fetch: () => dataSource.getCampaignSubscriptions(),
       holds: holdsAll(campaignSubscriptionRecord),
     },
   },
@@ -312,14 +315,13 @@ export const outboxOperations: Record<string, OutboxOperation> = {
     fields: ['id', 'leadId', 'inactive', 'report'],
     send: (b) => dataSource.saveMarketReportSubscription(decodeBody(b)),
     toRecord: reportSubscriptionRecord,
+    list: () => dataSource.getMarketReportSubscriptions(),
     // A subscription is the one of that contact and report.
     existing: {
-      fetch: () => dataSource.getMarketReportSubscriptions(),
       matches: (record, change) =>
         same(record.leadId, change.leadId) && same(record.marketReportId, idOf(change.report)),
     },
     updated: {
-      fetch: () => dataSource.getMarketReportSubscriptions(),
       holds: holdsAll(reportSubscriptionRecord),
     },
   },
@@ -331,9 +333,10 @@ export const outboxOperations: Record<string, OutboxOperation> = {
     fields: ['id', 'leadId', 'name', 'recieveEmails', 'comments', 'inactive', 'criteria'],
     send: (b) => dataSource.saveSavedSearch(decodeBody(b)),
     toRecord: (b) => ({ ...b }),
+    list: () => dataSource.getSavedSearches(),
     // A saved search is the one of that contact and name.
-    existing: { fetch: () => dataSource.getSavedSearches(), matches: sameAll('leadId', 'name') },
-    updated: { fetch: () => dataSource.getSavedSearches(), holds: holdsAll((b) => ({ ...b })) },
+    existing: { matches: sameAll('leadId', 'name') },
+    updated: { holds: holdsAll((b) => ({ ...b })) },
   },
 };
 

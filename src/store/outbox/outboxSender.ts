@@ -177,8 +177,8 @@ async function sendItem(
   let answer: unknown;
   try {
     // A create that may have reached the service is taken from its list rather than sent again.
-    if (creates && item.uncertain && operation.existing) {
-      answer = findExisting(operation, await operation.existing.fetch(), body);
+    if (creates && item.uncertain && operation.existing && operation.list) {
+      answer = findExisting(operation, await operation.list(), body);
       if (answer === undefined) {
         if (session !== currentSession()) return 'ended';
         const over = stillOnItsWay(item, now());
@@ -187,8 +187,8 @@ async function sendItem(
       }
     }
     // So is an edit the service's copy already holds; one it may hold only in part goes again.
-    if (!creates && item.uncertain && operation.updated) {
-      answer = findUpdated(operation, await operation.updated.fetch(), body);
+    if (!creates && item.uncertain && operation.updated && operation.list) {
+      answer = findUpdated(operation, await operation.list(), body);
       if (answer === undefined) {
         if (session !== currentSession()) return 'ended';
         const over = stillOnItsWay(item, now());

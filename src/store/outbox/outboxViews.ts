@@ -53,8 +53,10 @@ export function localKeysOf(state: WithOutbox, id: Id | null | undefined): strin
   return Object.keys(serverIds).filter((key) => String(serverIds[key]) === wanted);
 }
 
-/** How a record's queued changes stand: the worst of them, and the refusal's message. */
-/** A refused change names its record type (`kind`): the screen it can be made again on depends on it. */
+/**
+ * How a record's queued changes stand: the worst of them, and the refusal's message. A refusal
+ * names its record type (`kind`): the screen it can be made again on depends on it.
+ */
 export type PendingMark =
   { state: 'waiting'; message: null } | { state: 'refused'; message: string | null; kind: string };
 
