@@ -85,6 +85,13 @@ test.describe('in a browser set to dark', () => {
     await page.getByLabel('menu icon').click();
     await expect(page.getByText('Settings', { exact: true })).toBeVisible();
     await expectAccessible(page, 'menu');
+    await page
+      .getByLabel('Menu container')
+      .getByText(/^Waiting to send/)
+      .click();
+    await expect(page.getByText('Every change has been sent.', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'waiting changes');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByText('Sign out').click();
     await expect(page.getByText('Are you sure?')).toBeVisible();
     await expectAccessible(page, 'sign-out dialog');
